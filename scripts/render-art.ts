@@ -1,0 +1,75 @@
+// Renders the raster artwork (app icons, the QR centre mark, bank avatars, the header watermark) from
+// the SVG sources in assets/art/ into assets/images/. Run after editing a source:
+//
+//   npx tsx scripts/render-art.ts
+//
+// With `--preview <dir>` it also renders every SVG under assets/images/ and assets/art/ to a PNG in <dir>
+// (at twice its drawn size, at most 1024 px), which is the quickest way to eyeball the artwork.
+import fs from 'node:fs';
+import path from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+
+const root = path.resolve(__dirname, '..');
+const artDir = path.join(root, 'assets', 'art');
+const imagesDir = path.join(root, 'assets', 'images');
+
+type Target = { source: string; output: string; size: number };
+
+// Every output is square; size is its width and height in pixels.
+const targets: Target[] = [
+  { source: 'icon.svg', output: 'icon.png', size: 1024 },
+  { source: 'adaptive-icon.svg', output: 'adaptive-icon.png', size: 1024 },
+  { source: 'favicon.svg', output: 'favicon.png', size: 48 },
+  { source: 'splash-icon.svg', output: 'splash-icon.png', size: 512 },
+  { source: 'icon_for_qr.svg', output: 'icon_for_qr.png', size: 128 },
+  { source: 'vkrs_logo_opacity.svg', output: 'vkrs_logo_opacity.png', size: 400 },
+  { source: 'banks/cimb.svg', output: 'banks/cimb.png', size: 96 },
+  { source: 'banks/maybank.svg', output: 'banks/maybank.png', size: 96 },
+  { source: 'banks/default.svg', output: 'banks/default.png', size: 96 },
+];
+
+function render(svg: string, width: number): Buffer {
+  // The artwork is shapes only, so system fonts are never needed; a transparent background is kept.
+  const resvg = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } });
+  return Buffer.from(resvg.render().asPng());
+}
+
+function svgFilesUnder(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return svgFilesUnder(full);
+    return entry.name.endsWith('.svg') ? [full] : [];
+  });
+}
+
+function drawnWidth(svg: string): number {
+  const match = /<svg[^>]*\swidth="(\d+(?:\.\d+)?)"/.exec(svg);
+  return match ? Number(match[1]) : 100;
+}
+
+function main(): void {
+  for (const target of targets) {
+    const svg = fs.readFileSync(path.join(artDir, target.source), 'utf8');
+    const output = path.join(imagesDir, target.output);
+    fs.mkdirSync(path.dirname(output), { recursive: true });
+    fs.writeFileSync(output, render(svg, target.size));
+    console.log(`${path.relative(root, output)} (${target.size}×${target.size})`);
+  }
+
+  const previewFlag = process.argv.indexOf('--preview');
+  if (previewFlag !== -1) {
+    const previewDir = path.resolve(process.argv[previewFlag + 1] ?? 'art-preview');
+    fs.mkdirSync(previewDir, { recursive: true });
+    for (const file of [...svgFilesUnder(imagesDir), ...svgFilesUnder(artDir)]) {
+      const svg = fs.readFileSync(file, 'utf8');
+      const name = path
+        .relative(root, file)
+        .replace(/[\\/]/g, '__')
+        .replace(/\.svg$/, '.png');
+      fs.writeFileSync(path.join(previewDir, name), render(svg, Math.min(drawnWidth(svg) * 2, 1024)));
+    }
+    console.log(`previews in ${previewDir}`);
+  }
+}
+
+main();
