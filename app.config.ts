@@ -1,0 +1,57 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import pkg from './package.json';
+
+// Every deployment setting comes from the environment; the defaults suit a local development backend.
+function setting(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+// The environment file travels inside the built app. An absent file is carried as an empty text, which
+// start-up refuses with a clear message.
+function readEnvironmentFile(): string {
+  const file = path.resolve(__dirname, setting('KALVORO_ENV_FILE', '.env'));
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+}
+
+const appId = setting('KALVORO_APP_ID', 'my.kalvoro.app');
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kalvoro',
+  slug: 'kalvoro',
+  version: pkg.version,
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: appId, supportsTablet: false },
+  android: {
+    package: appId,
+    adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#0099C3' },
+  },
+  web: { favicon: './assets/images/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-image',
+    ['expo-camera', { cameraPermission: 'Kalvoro needs the camera to scan QR codes.' }],
+    ['expo-image-picker', { photosPermission: 'Kalvoro needs your photos to attach evidence.' }],
+    'expo-sharing',
+  ],
+  extra: {
+    apiOrigin: setting('KALVORO_API_ORIGIN', 'http://127.0.0.1:8787'),
+    webHost: setting('KALVORO_WEB_HOST', 'kalvoro.my'),
+    appStoreUrl: setting('KALVORO_APP_STORE_URL', 'https://apps.apple.com/my/app/kalvoro/id6400000000'),
+    playStoreUrl: setting('KALVORO_PLAY_STORE_URL', `https://play.google.com/store/apps/details?id=${appId}`),
+    appId,
+    hashPrefix: setting('KALVORO_HASH_PREFIX', 'Kalvoro'),
+    hashSuffix: setting('KALVORO_HASH_SUFFIX', '~^&862'),
+    firebaseWebConfig: setting('KALVORO_FIREBASE_WEB_CONFIG', ''),
+    storeVersionIos: setting('KALVORO_STORE_VERSION_IOS', ''),
+    storeVersionAndroid: setting('KALVORO_STORE_VERSION_ANDROID', ''),
+    environmentFile: readEnvironmentFile(),
+  },
+});

@@ -1,0 +1,154 @@
+import type { AddressInfo } from 'node:net';
+
+import Fastify, { type FastifyInstance, type FastifySchemaValidationError } from 'fastify';
+
+import { Sessions } from './auth';
+import { loadConfig, type Config } from './config';
+import { openDatabase, type Db } from './db';
+import { installErrorHandling } from './errors';
+import { accountRoutes } from './routes/accounts';
+import { complaintRoutes } from './routes/complaints';
+import { lookupRoutes } from './routes/lookups';
+import { mediaRoutes } from './routes/media';
+import { newsRoutes } from './routes/news';
+import { planRoutes } from './routes/plans';
+import { profileRoutes } from './routes/profile';
+import { reportRoutes } from './routes/reports';
+
+export const API_PREFIX = '/prod/api/src/api/app';
+
+export interface BuildOptions {
+  /** Overrides of the environment settings (tests pass dbFile ":memory:"). */
+  config?: Partial<Config>;
+  /** Fastify's log; off unless a level is given. */
+  logLevel?: 'info' | 'warn' | 'error';
+  /** Clock in epoch milliseconds, replaceable so tests can let tokens expire. */
+  now?: () => number;
+  /** Where notices of queued e-mails and texts are printed. */
+  print?: (line: string) => void;
+}
+
+export type Channel = 'email' | 'sms';
+
+export interface AppContext {
+  db: Db;
+  config: Config;
+  sessions: Sessions;
+  now: () => number;
+  /** Records a message that a real deployment would send, and prints a notice without its body. */
+  queueMessage(channel: Channel, recipient: string, subject: string, body: string): void;
+  /** Absolute URL of a file under /media. */
+  mediaUrl(relativePath: string): string;
+}
+
+const where: Readonly<Record<string, string>> = {
+  body: 'Request body',
+  querystring: 'Query',
+  params: 'Path',
+  headers: 'Headers',
+};
+
+// Ajv's own wording ("body/x must be string") is fine for developers but names no key for
+// missing or unexpected properties; this names it, since the message is shown to the user as is.
+function formatSchemaError(errors: FastifySchemaValidationError[], dataVar: string): Error {
+  const first = errors[0];
+  const subject = where[dataVar] ?? dataVar;
+  if (first === undefined) return new Error(`${subject} is invalid.`);
+  const field = first.instancePath.replace(/^\//, '').replace(/\//g, '.');
+  const param = (name: string): string => String(first.params[name]);
+  if (first.keyword === 'required') return new Error(`${subject} is missing "${param('missingProperty')}".`);
+  if (first.keyword === 'additionalProperties') {
+    return new Error(`${subject} has an unexpected key "${param('additionalProperty')}".`);
+  }
+  if (field === '' && first.keyword === 'type') return new Error(`${subject} must be a JSON object.`);
+  return new Error(`${subject}: "${field}" ${first.message ?? 'is invalid'}.`);
+}
+
+const preflightHeaders = {
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': 'Authorization, Content-Type',
+  'access-control-max-age': '600',
+};
+
+export function buildServer(options: BuildOptions = {}): FastifyInstance {
+  const config: Config = { ...loadConfig(), ...options.config };
+  const now = options.now ?? Date.now;
+  const print = options.print ?? ((line: string) => console.log(line));
+
+  const app = Fastify({
+    logger: options.logLevel === undefined ? false : { level: options.logLevel },
+    bodyLimit: 256 * 1024,
+    // No coercion and no silent stripping: a number where text belongs, or an extra key, is refused.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
+    schemaErrorFormatter: formatSchemaError,
+  });
+
+  const db = openDatabase(config.dbFile, config);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  const ctx: AppContext = {
+    db,
+    config,
+    now,
+    sessions: new Sessions(db, config.tokenTtlSeconds * 1000, config.refreshTtlSeconds * 1000, now),
+    queueMessage(channel, recipient, subject, body) {
+      const row = db
+        .prepare(`INSERT INTO outbox (channel, recipient, subject, body, created_at) VALUES (?, ?, ?, ?, ?)`)
+        .run(channel, recipient, subject, body, now());
+      print(`[outbox #${String(row.lastInsertRowid)}] ${channel} to ${recipient}: ${subject}`);
+    },
+    mediaUrl(relativePath) {
+      let origin = config.publicOrigin;
+      if (origin === undefined) {
+        const address = app.server.address() as AddressInfo | null;
+        const port = address === null ? config.port : address.port;
+        const host = config.host.includes(':') ? `[${config.host}]` : config.host;
+        origin = `http://${host}:${port}`;
+      }
+      return `${origin}/media/${relativePath}`;
+    },
+  };
+
+  app.decorateRequest('auth', null);
+
+  // The app's "token" and "info" requests carry a JSON content type but no body; that is not an error.
+  const defaultJsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const textBody = typeof body === 'string' ? body : body.toString('utf8');
+    if (textBody === '') done(null, undefined);
+    else defaultJsonParser(request, textBody, done);
+  });
+
+  // The web build calls from another origin with bearer tokens only, so a wildcard origin is safe.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') {
+      await reply.code(204).headers(preflightHeaders).send();
+      return reply;
+    }
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('access-control-allow-origin', '*');
+    return payload;
+  });
+
+  installErrorHandling(app);
+
+  app.register(
+    async (api) => {
+      accountRoutes(api, ctx);
+      lookupRoutes(api, ctx);
+      reportRoutes(api, ctx);
+      complaintRoutes(api, ctx);
+      profileRoutes(api, ctx);
+      planRoutes(api, ctx);
+      newsRoutes(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+  mediaRoutes(app);
+
+  return app;
+}

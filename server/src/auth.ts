@@ -1,0 +1,167 @@
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+
+import type Database from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
+
+import { unauthorized } from './errors';
+
+// Passwords reach us already digested by the app (64 hex digits), which makes that digest the real
+// secret: it is stretched with scrypt before storage so a leaked table does not log anyone in.
+const SCRYPT_PARAMS = { N: 32768, r: 8, p: 1 } as const;
+const KEY_LENGTH = 32;
+const SALT_LENGTH = 16;
+
+function scryptOptions(N: number, r: number, p: number): ScryptOptions {
+  return { N, r, p, maxmem: 256 * N * r };
+}
+
+function encode(salt: Buffer, key: Buffer): string {
+  const { N, r, p } = SCRYPT_PARAMS;
+  return `scrypt$${N}$${r}$${p}$${salt.toString('base64')}$${key.toString('base64')}`;
+}
+
+export function hashPasswordSync(secret: string): string {
+  const salt = randomBytes(SALT_LENGTH);
+  const { N, r, p } = SCRYPT_PARAMS;
+  return encode(salt, scryptSync(secret, salt, KEY_LENGTH, scryptOptions(N, r, p)));
+}
+
+function scryptAsync(secret: string, salt: Buffer, length: number, options: ScryptOptions): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(secret, salt, length, options, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+export async function hashPassword(secret: string): Promise<string> {
+  const salt = randomBytes(SALT_LENGTH);
+  const { N, r, p } = SCRYPT_PARAMS;
+  return encode(salt, await scryptAsync(secret, salt, KEY_LENGTH, scryptOptions(N, r, p)));
+}
+
+export async function verifyPassword(secret: string, stored: string): Promise<boolean> {
+  const parts = stored.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  const [N, r, p] = parts.slice(1, 4).map(Number);
+  if (N === undefined || r === undefined || p === undefined) return false;
+  const salt = Buffer.from(parts[4] ?? '', 'base64');
+  const expected = Buffer.from(parts[5] ?? '', 'base64');
+  const actual = await scryptAsync(secret, salt, expected.length, scryptOptions(N, r, p));
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+// Hashing against this when the e-mail is unknown keeps a failed login as slow as a wrong password.
+const decoyHash = hashPasswordSync(randomBytes(32).toString('hex'));
+
+export function verifyDecoy(secret: string): Promise<boolean> {
+  return verifyPassword(secret, decoyHash);
+}
+
+export function sha256Hex(text: string): string {
+  return createHash('sha256').update(text, 'utf8').digest('hex');
+}
+
+function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+export interface IssuedTokens {
+  sessionId: number;
+  accessToken: string;
+  refreshToken: string;
+  accessExpiresAt: number;
+}
+
+export interface AuthenticatedUser {
+  userId: number;
+  sessionId: number;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by the access-token guard on routes that need a signed-in user. */
+    auth: AuthenticatedUser | null;
+  }
+}
+
+interface SessionRow {
+  id: number;
+  user_id: number;
+  access_expires_at: number;
+}
+
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  const match = header === undefined ? null : /^Bearer (\S+)$/i.exec(header.trim());
+  return match?.[1];
+}
+
+/** Access and refresh tokens live only as SHA-256 hashes; a refresh retires its whole session. */
+export class Sessions {
+  constructor(
+    private readonly db: Database.Database,
+    private readonly accessTtlMs: number,
+    private readonly refreshTtlMs: number,
+    private readonly now: () => number,
+  ) {}
+
+  issue(userId: number): IssuedTokens {
+    const accessToken = newToken();
+    const refreshToken = newToken();
+    const now = this.now();
+    const accessExpiresAt = now + this.accessTtlMs;
+    const row = this.db
+      .prepare(
+        `INSERT INTO sessions (user_id, access_hash, refresh_hash, access_expires_at, refresh_expires_at, created_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(userId, sha256Hex(accessToken), sha256Hex(refreshToken), accessExpiresAt, now + this.refreshTtlMs, now);
+    return { sessionId: Number(row.lastInsertRowid), accessToken, refreshToken, accessExpiresAt };
+  }
+
+  /** Swaps a live refresh token for a new pair; undefined when it is unknown, retired or too old. */
+  refresh(refreshToken: string): { userId: number; tokens: IssuedTokens } | undefined {
+    return this.db.transaction(() => {
+      const now = this.now();
+      const row = this.db
+        .prepare(
+          `SELECT id, user_id FROM sessions
+           WHERE refresh_hash = ? AND revoked_at IS NULL AND refresh_expires_at > ?`,
+        )
+        .get(sha256Hex(refreshToken), now) as { id: number; user_id: number } | undefined;
+      if (row === undefined) return undefined;
+      this.db.prepare(`UPDATE sessions SET revoked_at = ? WHERE id = ?`).run(now, row.id);
+      return { userId: row.user_id, tokens: this.issue(row.user_id) };
+    })();
+  }
+
+  authenticate(accessToken: string): AuthenticatedUser | 'unknown' | 'expired' {
+    const row = this.db
+      .prepare(`SELECT id, user_id, access_expires_at FROM sessions WHERE access_hash = ? AND revoked_at IS NULL`)
+      .get(sha256Hex(accessToken)) as SessionRow | undefined;
+    if (row === undefined) return 'unknown';
+    if (row.access_expires_at <= this.now()) return 'expired';
+    return { userId: row.user_id, sessionId: row.id };
+  }
+
+  /** After a password change only the session that made it stays signed in. */
+  revokeOthers(userId: number, keepSessionId: number): void {
+    this.db
+      .prepare(`UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND id <> ? AND revoked_at IS NULL`)
+      .run(this.now(), userId, keepSessionId);
+  }
+
+  /** onRequest hook for routes that act for the signed-in user; runs before the body is read. */
+  readonly requireAccessToken = async (request: FastifyRequest): Promise<void> => {
+    const token = bearerToken(request);
+    if (token === undefined) throw unauthorized();
+    const result = this.authenticate(token);
+    if (result === 'unknown') throw unauthorized();
+    if (result === 'expired') throw unauthorized('Token expired.');
+    request.auth = result;
+  };
+}
+
+export function requireAuth(request: FastifyRequest): AuthenticatedUser {
+  if (request.auth === null) throw new Error('route is missing the access-token guard');
+  return request.auth;
+}

@@ -1,0 +1,276 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { hashPasswordSync } from './auth';
+
+export type Db = Database.Database;
+
+export interface SeedSettings {
+  hashPrefix: string;
+  hashSuffix: string;
+}
+
+const SCHEMA_VERSION = 1;
+
+const schema = `
+CREATE TABLE users (
+  id            INTEGER PRIMARY KEY,
+  nickname      TEXT NOT NULL,
+  email         TEXT NOT NULL,
+  email_key     TEXT NOT NULL UNIQUE,         -- lower-cased e-mail, so addresses are unique in any case
+  password_hash TEXT NOT NULL,                -- scrypt of the digest the app sends, never the digest itself
+  phone_no      TEXT NOT NULL DEFAULT '',
+  enc_id        TEXT NOT NULL UNIQUE,         -- opaque public id for invitation links
+  gender        TEXT CHECK (gender IN ('male', 'female')),
+  dob           TEXT,                         -- yyyy-MM-dd
+  created_at    INTEGER NOT NULL
+);
+
+CREATE TABLE sessions (
+  id                 INTEGER PRIMARY KEY,
+  user_id            INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  access_hash        TEXT NOT NULL UNIQUE,    -- SHA-256 of the access token
+  refresh_hash       TEXT NOT NULL UNIQUE,    -- SHA-256 of the refresh token
+  access_expires_at  INTEGER NOT NULL,
+  refresh_expires_at INTEGER NOT NULL,
+  created_at         INTEGER NOT NULL,
+  revoked_at         INTEGER
+);
+CREATE INDEX sessions_user ON sessions (user_id);
+
+CREATE TABLE bank_accounts (
+  id             INTEGER PRIMARY KEY,
+  account_no     TEXT NOT NULL UNIQUE,
+  account_status TEXT NOT NULL DEFAULT 'unknown',
+  holder_name    TEXT NOT NULL DEFAULT '',
+  holder_type    TEXT NOT NULL DEFAULT '',
+  bank_name      TEXT NOT NULL DEFAULT '',
+  bank_image     TEXT NOT NULL DEFAULT '',    -- path under /media, '' for none
+  is_ngo         INTEGER NOT NULL DEFAULT 0,
+  no_of_search   INTEGER NOT NULL DEFAULT 0,
+  hash           TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE reports (
+  id                INTEGER PRIMARY KEY,
+  user_id           INTEGER REFERENCES users (id) ON DELETE SET NULL,  -- NULL for reports taken over from elsewhere
+  bank_id           TEXT NOT NULL,
+  bank_name         TEXT NOT NULL,
+  account_no        TEXT NOT NULL,
+  holder_name       TEXT NOT NULL,
+  description       TEXT NOT NULL,
+  amount            TEXT NOT NULL,            -- as typed by the reporter
+  police_report_url TEXT NOT NULL,            -- JSON arrays of uploaded file names
+  bank_slip_url     TEXT NOT NULL,
+  others_url        TEXT NOT NULL,
+  status            TEXT NOT NULL DEFAULT 'pending',
+  created_at        INTEGER NOT NULL,
+  updated_at        INTEGER NOT NULL
+);
+CREATE INDEX reports_account ON reports (account_no);
+CREATE INDEX reports_user ON reports (user_id);
+
+CREATE TABLE verified_parties (
+  id             INTEGER PRIMARY KEY,
+  verify_id      TEXT NOT NULL UNIQUE,
+  type           TEXT NOT NULL,
+  overall_status TEXT NOT NULL
+);
+
+CREATE TABLE verified_accounts (
+  party_id            INTEGER NOT NULL REFERENCES verified_parties (id) ON DELETE CASCADE,
+  position            INTEGER NOT NULL,
+  account_no          TEXT NOT NULL,
+  account_holder_name TEXT NOT NULL,
+  world_bank_id       TEXT NOT NULL,
+  bank_name           TEXT NOT NULL,
+  account_status      TEXT NOT NULL,
+  PRIMARY KEY (party_id, position)
+);
+
+CREATE TABLE complaints (
+  id             INTEGER PRIMARY KEY,
+  name           TEXT NOT NULL,
+  ic             TEXT NOT NULL,
+  email          TEXT NOT NULL,
+  phone          TEXT NOT NULL,
+  subject        TEXT NOT NULL,
+  description    TEXT NOT NULL,
+  supporting_doc TEXT NOT NULL,               -- JSON array of uploaded file names
+  created_at     INTEGER NOT NULL
+);
+
+CREATE TABLE interest_forms (
+  id         INTEGER PRIMARY KEY,
+  name       TEXT NOT NULL,
+  email      TEXT NOT NULL,
+  phone      TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE infographics (
+  id          INTEGER PRIMARY KEY,
+  title       TEXT NOT NULL,
+  posted_date TEXT NOT NULL,                  -- shown by the app exactly as stored
+  contents    TEXT NOT NULL
+);
+
+CREATE TABLE infographic_media (
+  infographic_id INTEGER NOT NULL REFERENCES infographics (id) ON DELETE CASCADE,
+  position       INTEGER NOT NULL,
+  media_type     TEXT NOT NULL,
+  path           TEXT NOT NULL,               -- under /media
+  PRIMARY KEY (infographic_id, position)
+);
+
+-- What would have been e-mailed or texted; there is no mail or SMS gateway behind this backend.
+CREATE TABLE outbox (
+  id         INTEGER PRIMARY KEY,
+  channel    TEXT NOT NULL CHECK (channel IN ('email', 'sms')),
+  recipient  TEXT NOT NULL,
+  subject    TEXT NOT NULL,
+  body       TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`;
+
+export const DEMO_EMAIL = 'demo@kalvoro.test';
+export const DEMO_PASSWORD = 'demo1234';
+
+const greenHolder = '陈美玲 Café Enterprise';
+
+function ledgerHash(...parts: string[]): string {
+  return createHash('sha256').update(parts.join('|'), 'utf8').digest('hex');
+}
+
+/** The digest the app sends for a password; used here only to give the demo user a known password. */
+export function appPasswordDigest(password: string, settings: SeedSettings): string {
+  return createHash('sha256')
+    .update(settings.hashPrefix + password + settings.hashSuffix, 'utf8')
+    .digest('hex');
+}
+
+function seed(db: Db, settings: SeedSettings): void {
+  const now = Date.now();
+
+  db.prepare(
+    `INSERT INTO users (nickname, email, email_key, password_hash, enc_id, dob, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    'Demo',
+    DEMO_EMAIL,
+    DEMO_EMAIL,
+    hashPasswordSync(appPasswordDigest(DEMO_PASSWORD, settings)),
+    'demo-invite',
+    '1990-05-17',
+    now,
+  );
+
+  const account = db.prepare(
+    `INSERT INTO bank_accounts
+       (account_no, account_status, holder_name, holder_type, bank_name, bank_image, no_of_search, hash)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  account.run(
+    '5550100001',
+    'red',
+    'Syarikat Untung Cepat',
+    'company',
+    'Maybank',
+    'banks/maybank.png',
+    27,
+    ledgerHash('5550100001', 'Syarikat Untung Cepat', 'Maybank', 'red'),
+  );
+  account.run(
+    '5550100002',
+    'green',
+    greenHolder,
+    'individual',
+    'CIMB Bank',
+    'banks/cimb.png',
+    12,
+    ledgerHash('5550100002', greenHolder, 'CIMB Bank', 'green'),
+  );
+  account.run('5550100003', 'unknown', '', '', '', '', 0, '');
+
+  // Reports about the red account that came in before this database existed; nobody here filed them.
+  const report = db.prepare(
+    `INSERT INTO reports (user_id, bank_id, bank_name, account_no, holder_name, description, amount,
+                          police_report_url, bank_slip_url, others_url, status, created_at, updated_at)
+     VALUES (NULL, '11', 'MAYBANK BERHAD', '5550100001', 'Syarikat Untung Cepat', ?, ?, '[]', '[]', '[]', ?, ?, ?)`,
+  );
+  report.run('Paid a deposit for a rental unit that does not exist.', '1500', 'confirmed', Date.UTC(2024, 8, 2, 9, 14, 0), Date.UTC(2024, 8, 4, 11, 0, 0));
+  report.run('Online shop took payment and stopped answering.', '289.90', 'confirmed', Date.UTC(2024, 9, 21, 15, 40, 12), Date.UTC(2024, 9, 23, 8, 30, 0));
+  report.run('Investment group promised 30% monthly returns.', '5000', 'pending', Date.UTC(2024, 11, 5, 20, 3, 45), Date.UTC(2024, 11, 5, 20, 3, 45));
+
+  const party = db
+    .prepare(`INSERT INTO verified_parties (verify_id, type, overall_status) VALUES (?, ?, ?)`)
+    .run('kalvoro-demo-verified', 'company', 'green');
+  const verified = db.prepare(
+    `INSERT INTO verified_accounts
+       (party_id, position, account_no, account_holder_name, world_bank_id, bank_name, account_status)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  verified.run(party.lastInsertRowid, 0, '5550100002', greenHolder, 'cimb', 'CIMB Bank', 'green');
+  verified.run(party.lastInsertRowid, 1, '5550100004', greenHolder, 'maybank', 'Maybank', 'red');
+
+  const news = db.prepare(`INSERT INTO infographics (title, posted_date, contents) VALUES (?, ?, ?)`);
+  const picture = db.prepare(
+    `INSERT INTO infographic_media (infographic_id, position, media_type, path) VALUES (?, ?, 'image', ?)`,
+  );
+  const items: { title: string; postedDate: string; contents: string; pictures: string[] }[] = [
+    {
+      title: 'Check before you transfer',
+      postedDate: '2025-03-10',
+      contents:
+        'Search the account number in Kalvoro before paying someone you have not met.\n' +
+        'A red result means other people have reported the account. Do not pay it.',
+      pictures: ['news/check-before-transfer.png', 'news/check-before-transfer-2.png'],
+    },
+    {
+      title: 'Parcel calls that ask for payment',
+      postedDate: '2025-02-18',
+      contents:
+        'Couriers do not ask you to pay customs fees into a personal bank account.\n' +
+        'Hang up and call the courier on the number from its official website.',
+      pictures: ['news/parcel-scam.png'],
+    },
+    {
+      title: 'Returns that are too good to be true',
+      postedDate: '2025-01-27',
+      contents:
+        'Investment groups promising fixed monthly returns are a common scam.\n' +
+        'Report the account you were asked to pay, with screenshots of the chat.',
+      pictures: ['news/investment-scam.png'],
+    },
+  ];
+  for (const item of items) {
+    const row = news.run(item.title, item.postedDate, item.contents);
+    item.pictures.forEach((file, position) => picture.run(row.lastInsertRowid, position, file));
+  }
+}
+
+/** Opens (creating when needed) the database; a fresh one gets the schema and the demo data. */
+export function openDatabase(file: string, settings: SeedSettings): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+
+  const version = db.pragma('user_version', { simple: true });
+  if (version === 0) {
+    db.transaction(() => {
+      db.exec(schema);
+      seed(db, settings);
+      db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    })();
+  } else if (version !== SCHEMA_VERSION) {
+    db.close();
+    throw new Error(`${file} has schema version ${String(version)}; this backend knows ${SCHEMA_VERSION}.`);
+  }
+  return db;
+}

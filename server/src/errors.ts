@@ -1,0 +1,56 @@
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+
+/** A failure the client is meant to see: its message goes out unchanged in the error envelope. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+export const badRequest = (message: string): HttpError => new HttpError(400, message);
+export const unauthorized = (message = 'Unauthorized.'): HttpError => new HttpError(401, message);
+export const notFound = (message: string): HttpError => new HttpError(404, message);
+
+export interface ErrorEnvelope {
+  error: { message: string; code: number };
+}
+
+export function envelope(code: number, message: string): ErrorEnvelope {
+  return { error: { message, code } };
+}
+
+function sendEnvelope(reply: FastifyReply, code: number, message: string): FastifyReply {
+  return reply.code(code).type('application/json; charset=utf-8').send(envelope(code, message));
+}
+
+// Fastify's own request errors carry these codes; everything else it raises keeps its status and text.
+const frameworkMessages: Readonly<Record<string, string>> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: 'Request body is not valid JSON.',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Request body must be JSON (Content-Type: application/json).',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Request body does not match its Content-Length.',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'Request body is too large.',
+};
+
+/** Every failure, ours or the framework's, leaves as {"error": {"message", "code"}}. */
+export function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) {
+      return sendEnvelope(reply, error.statusCode, error.message);
+    }
+    if (error.validation !== undefined) {
+      return sendEnvelope(reply, 400, error.message);
+    }
+    const status = error.statusCode;
+    if (status !== undefined && status >= 400 && status < 500) {
+      return sendEnvelope(reply, status, frameworkMessages[error.code] ?? error.message);
+    }
+    request.log.error({ err: error }, 'request failed');
+    return sendEnvelope(reply, 500, 'Internal server error.');
+  });
+
+  app.setNotFoundHandler((request, reply) => sendEnvelope(reply, 404, 'Route not found.'));
+}

@@ -1,0 +1,89 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../app';
+import { badRequest, notFound } from '../errors';
+
+interface AccountQuery {
+  account?: string;
+}
+
+interface BankAccountRow {
+  id: number;
+  account_no: string;
+  account_status: string;
+  holder_name: string;
+  holder_type: string;
+  bank_name: string;
+  bank_image: string;
+  is_ngo: number;
+  no_of_search: number;
+  no_of_report: number;
+  hash: string;
+}
+
+interface VerifiedPartyRow {
+  id: number;
+  type: string;
+  overall_status: string;
+}
+
+const accountQuery = {
+  type: 'object',
+  properties: { account: { type: 'string', maxLength: 64 } },
+} as const;
+
+function accountParam(query: AccountQuery): string {
+  const account = (query.account ?? '').trim();
+  if (account === '') throw badRequest('Please give an account number in "account".');
+  return account;
+}
+
+export function lookupRoutes(api: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+  const countSearch = db.prepare(
+    `INSERT INTO bank_accounts (account_no, no_of_search) VALUES (?, 1)
+     ON CONFLICT (account_no) DO UPDATE SET no_of_search = no_of_search + 1`,
+  );
+  const accountRecord = db.prepare(
+    `SELECT a.*, (SELECT COUNT(*) FROM reports r WHERE r.account_no = a.account_no) AS no_of_report
+     FROM bank_accounts a WHERE a.account_no = ?`,
+  );
+  // Every search is counted, and an account nobody has seen before starts its record here.
+  const search = db.transaction((accountNo: string) => {
+    countSearch.run(accountNo);
+    return accountRecord.get(accountNo) as BankAccountRow;
+  });
+
+  api.get<{ Querystring: AccountQuery }>('/search', { schema: { querystring: accountQuery } }, async (request) => {
+    const row = search(accountParam(request.query));
+    return {
+      id: String(row.id),
+      account_no: row.account_no,
+      account_status: row.account_status,
+      account_holder_name: row.holder_name,
+      account_holder_type: row.holder_type,
+      bank_name: row.bank_name,
+      bank_image_url: row.bank_image === '' ? '' : ctx.mediaUrl(row.bank_image),
+      is_ngo: row.is_ngo,
+      no_of_search: row.no_of_search,
+      no_of_report: row.no_of_report,
+      hash: row.hash,
+    };
+  });
+
+  const party = db.prepare(`SELECT id, type, overall_status FROM verified_parties WHERE verify_id = ?`);
+  const partyAccounts = db.prepare(
+    `SELECT account_no, account_holder_name, world_bank_id, bank_name, account_status
+     FROM verified_accounts WHERE party_id = ? ORDER BY position`,
+  );
+
+  api.get<{ Querystring: AccountQuery }>(
+    '/search/verify',
+    { schema: { querystring: accountQuery } },
+    async (request) => {
+      const row = party.get(accountParam(request.query)) as VerifiedPartyRow | undefined;
+      if (row === undefined) throw notFound('No verified account has this id.');
+      return { type: row.type, overall_status: row.overall_status, acc_lists: partyAccounts.all(row.id) };
+    },
+  );
+}

@@ -1,0 +1,76 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../app';
+import { requireAuth } from '../auth';
+import { badRequest } from '../errors';
+import { exactObject, requiredText } from './schema';
+
+interface ProfileRow {
+  nickname: string;
+  email: string;
+  gender: 'male' | 'female' | null;
+  dob: string | null;
+}
+
+interface UpdateProfileBody {
+  gender: 'male' | 'female';
+  dob: string;
+  nickname: string;
+}
+
+const genderNames = { male: 'Male', female: 'Female' } as const;
+
+/** A real calendar date written yyyy-MM-dd, from 1900 up to today. */
+export function isBirthDate(text: string, now: number): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const date = new Date(`${text}T00:00:00Z`);
+  return (
+    !Number.isNaN(date.getTime()) &&
+    date.toISOString().slice(0, 10) === text &&
+    text >= '1900-01-01' &&
+    date.getTime() <= now
+  );
+}
+
+export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
+  const { db, sessions } = ctx;
+
+  api.post('/info', { onRequest: sessions.requireAccessToken }, async (request) => {
+    const row = db
+      .prepare(`SELECT nickname, email, gender, dob FROM users WHERE id = ?`)
+      .get(requireAuth(request).userId) as ProfileRow;
+    return {
+      nickname: row.nickname,
+      gender_name: row.gender === null ? null : genderNames[row.gender],
+      dob: row.dob,
+      email: row.email,
+    };
+  });
+
+  api.post<{ Body: UpdateProfileBody }>(
+    '/update/info',
+    {
+      onRequest: sessions.requireAccessToken,
+      schema: {
+        body: exactObject({
+          gender: { type: 'string', enum: ['male', 'female'] },
+          dob: requiredText(10),
+          nickname: requiredText(100),
+        }),
+      },
+    },
+    async (request) => {
+      const { gender, dob } = request.body;
+      const nickname = request.body.nickname.trim();
+      if (nickname === '') throw badRequest('Please enter a nickname.');
+      if (!isBirthDate(dob, ctx.now())) throw badRequest('Invalid date of birth.');
+      db.prepare(`UPDATE users SET nickname = ?, gender = ?, dob = ? WHERE id = ?`).run(
+        nickname,
+        gender,
+        dob,
+        requireAuth(request).userId,
+      );
+      return { message: 'Profile updated.' };
+    },
+  );
+}

@@ -1,0 +1,136 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../app';
+import { requireAuth } from '../auth';
+import { badRequest, notFound } from '../errors';
+import { exactObject, fileNames, requiredText } from './schema';
+
+// The report form's fixed bank list; the app sends the id.
+export const BANKS: Readonly<Record<string, string>> = {
+  '1': 'AFFIN BANK',
+  '2': 'ALLIANCE BANK',
+  '3': 'AMBANK',
+  '4': 'BANK ISLAM MALAYSIA',
+  '5': 'BANK RAKYAT',
+  '6': 'BANK SIMPANAN NASIONAL (BSN)',
+  '7': 'CIMB BANK',
+  '8': 'CITIBANK MALAYSIA',
+  '9': 'HONG LEONG BANK',
+  '10': 'HSBC BANK MALAYSIA',
+  '11': 'MAYBANK BERHAD',
+  '12': 'OCBC BANK MALAYSIA',
+  '13': 'PUBLIC BANK BERHAD',
+  '14': 'RHB BANK',
+  '15': 'STANDARD CHARTERED BANK MALAYSIA',
+  '16': 'UOB MALAYSIA BANK',
+  '17': 'AGROBANK',
+  '18': 'AL-RAJHI BANKING',
+  '19': 'BANK MUAMALAT',
+};
+
+interface ReportBody {
+  bank_id: string;
+  acc_no: string;
+  bank_holder_name: string;
+  description: string;
+  police_report_url: string[];
+  bank_slip_url: string[];
+  others_url: string[];
+  amount: string;
+}
+
+interface ReportRow {
+  id: number;
+  holder_name: string;
+  account_no: string;
+  bank_name: string;
+  status: string;
+  created_at: number;
+  updated_at: number;
+}
+
+// Decimal amounts as the form lets them through ("150.50", "1500", "5e3"); no signs, no hex.
+const amountPattern = /^(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+const MALAYSIA_OFFSET_MS = 8 * 3600 * 1000;
+
+/** "yyyy-MM-dd HH:mm:ss" in Malaysian time (UTC+8 all year), which is how users date their reports. */
+export function malaysiaTime(epochMs: number): string {
+  return new Date(epochMs + MALAYSIA_OFFSET_MS).toISOString().replace('T', ' ').slice(0, 19);
+}
+
+export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
+  const { db, sessions } = ctx;
+
+  api.post<{ Body: ReportBody }>(
+    '/report/create',
+    {
+      onRequest: sessions.requireAccessToken,
+      schema: {
+        body: exactObject({
+          bank_id: { type: 'string', maxLength: 2, pattern: '^([1-9]|1[0-9])$' },
+          acc_no: requiredText(64),
+          bank_holder_name: requiredText(200),
+          description: requiredText(5000),
+          police_report_url: fileNames,
+          bank_slip_url: fileNames,
+          others_url: fileNames,
+          amount: requiredText(32),
+        }),
+      },
+    },
+    async (request) => {
+      const auth = requireAuth(request);
+      const body = request.body;
+      const bankName = BANKS[body.bank_id];
+      if (bankName === undefined) throw badRequest('Unknown bank.');
+      const accountNo = body.acc_no.trim();
+      if (accountNo === '') throw badRequest('Invalid bank account number.');
+      if (!amountPattern.test(body.amount.trim())) throw badRequest('Invalid amount.');
+      const now = ctx.now();
+      const row = db
+        .prepare(
+          `INSERT INTO reports (user_id, bank_id, bank_name, account_no, holder_name, description, amount,
+                                police_report_url, bank_slip_url, others_url, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          auth.userId,
+          body.bank_id,
+          bankName,
+          accountNo,
+          body.bank_holder_name,
+          body.description,
+          body.amount,
+          JSON.stringify(body.police_report_url),
+          JSON.stringify(body.bank_slip_url),
+          JSON.stringify(body.others_url),
+          now,
+          now,
+        );
+      return { message: 'Report submitted.', report_id: String(row.lastInsertRowid) };
+    },
+  );
+
+  const reportsOf = db.prepare(
+    `SELECT id, holder_name, account_no, bank_name, status, created_at, updated_at
+     FROM reports WHERE user_id = ? ORDER BY created_at DESC, id DESC`,
+  );
+
+  api.get('/report/info', { onRequest: sessions.requireAccessToken }, async (request) => {
+    const rows = reportsOf.all(requireAuth(request).userId) as ReportRow[];
+    // The app reads exactly this message and code as "no reports yet".
+    if (rows.length === 0) throw notFound('Record not found.');
+    return {
+      report_list: rows.map((row) => ({
+        id: String(row.id),
+        account_holder_name: row.holder_name,
+        account_number: row.account_no,
+        bank_name: row.bank_name,
+        status: row.status,
+        created_date: malaysiaTime(row.created_at),
+        updated_date: malaysiaTime(row.updated_at),
+      })),
+    };
+  });
+}

@@ -1,0 +1,137 @@
+// Starts a backend on 127.0.0.1 with an in-memory database and talks to it over real HTTP.
+import { createHash } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+
+import { buildServer, type BuildOptions } from '../src/app';
+import type { Config } from '../src/config';
+
+export const PREFIX = '/prod/api/src/api/app/';
+
+export interface Reply {
+  status: number;
+  contentType: string;
+  headers: Headers;
+  text: string;
+  json: unknown;
+}
+
+export interface CallOptions {
+  method?: 'GET' | 'POST' | 'OPTIONS';
+  token?: string;
+  /** Sent as JSON with "Content-Type: application/json; charset=utf-8". */
+  body?: unknown;
+  /** Sent unchanged, for bodies that are not JSON. */
+  rawBody?: string;
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+export interface TestServer {
+  origin: string;
+  /** Moves the server's clock forward. */
+  advance(ms: number): void;
+  /** Lines the server printed (outbox notices). */
+  printed: string[];
+  call(path: string, options?: CallOptions): Promise<Reply>;
+  close(): Promise<void>;
+}
+
+export async function startServer(config: Partial<Config> = {}, options: BuildOptions = {}): Promise<TestServer> {
+  let offset = 0;
+  const printed: string[] = [];
+  const app = buildServer({
+    config: { dbFile: ':memory:', host: '127.0.0.1', publicOrigin: undefined, ...config },
+    now: () => Date.now() + offset,
+    print: (line) => printed.push(line),
+    ...options,
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+
+  return {
+    origin,
+    printed,
+    advance: (ms) => {
+      offset += ms;
+    },
+    async call(path, options = {}) {
+      const headers: Record<string, string> = { ...options.headers };
+      let body: string | undefined;
+      if (options.body !== undefined) {
+        body = JSON.stringify(options.body);
+        headers['content-type'] = 'application/json; charset=utf-8';
+      } else if (options.rawBody !== undefined) {
+        body = options.rawBody;
+      }
+      if (options.contentType !== undefined) headers['content-type'] = options.contentType;
+      if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
+      const method = options.method ?? (body === undefined ? 'GET' : 'POST');
+      const url = path.startsWith('/') ? origin + path : origin + PREFIX + path;
+      const response = await fetch(url, { method, headers, body });
+      const text = await response.text();
+      let json: unknown;
+      try {
+        json = text === '' ? undefined : JSON.parse(text);
+      } catch {
+        json = undefined;
+      }
+      return { status: response.status, contentType: response.headers.get('content-type') ?? '', headers: response.headers, text, json };
+    },
+    close: () => app.close(),
+  };
+}
+
+/** The digest the app sends in place of a password. */
+export function digest(password: string): string {
+  return createHash('sha256').update(`Kalvoro${password}~^&862`, 'utf8').digest('hex');
+}
+
+export const DEMO = { email: 'demo@kalvoro.test', password: 'demo1234' };
+
+export interface Session {
+  token: string;
+  refresh: string;
+  user: Record<string, unknown>;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads a JSON object, failing the test with the raw text when the reply is anything else. */
+export function objectOf(reply: Reply): Record<string, unknown> {
+  if (!isRecord(reply.json)) throw new Error(`expected a JSON object, got ${reply.status} ${reply.text}`);
+  return reply.json;
+}
+
+export function userOf(reply: Reply): Session {
+  const user = objectOf(reply).user;
+  if (!isRecord(user) || typeof user.token !== 'string' || typeof user.refresh_token !== 'string') {
+    throw new Error(`expected a user with tokens, got ${reply.status} ${reply.text}`);
+  }
+  return { token: user.token, refresh: user.refresh_token, user };
+}
+
+export async function login(server: TestServer, email = DEMO.email, password = DEMO.password): Promise<Session> {
+  return userOf(await server.call('login', { body: { email, password: digest(password) } }));
+}
+
+let counter = 0;
+
+/** Registers a fresh user and logs in as it. */
+export async function newUser(server: TestServer, nickname = 'Tester'): Promise<Session & { email: string }> {
+  counter += 1;
+  const email = `user${counter}@example.test`;
+  const registered = await server.call('register', { body: { nickname, email, password: digest('secret-1') } });
+  if (registered.status !== 200) throw new Error(`register failed: ${registered.text}`);
+  return { ...(await login(server, email, 'secret-1')), email };
+}
+
+/** The error envelope of a failure reply, or a thrown error naming what came back instead. */
+export function errorOf(reply: Reply): { message: string; code: number } {
+  const error = objectOf(reply).error;
+  if (!isRecord(error) || typeof error.message !== 'string' || typeof error.code !== 'number') {
+    throw new Error(`expected an error envelope, got ${reply.status} ${reply.text}`);
+  }
+  return { message: error.message, code: error.code };
+}

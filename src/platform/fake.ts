@@ -1,0 +1,81 @@
+import type { KeyValueStore, PlatformServices, RemoteConfigSettings } from './index';
+
+/** An in-memory key-value store. */
+export class MemoryStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+
+  async getItem(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  async setItem(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async removeItem(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+  async clear(): Promise<void> {
+    this.values.clear();
+  }
+}
+
+export interface FakePlatform extends PlatformServices {
+  preferences: MemoryStore;
+  secureStore: MemoryStore;
+  remoteValues: Map<string, string>;
+  /** Set to make the next fetches fail. */
+  remoteFailure: Error | undefined;
+  remoteSettings: RemoteConfigSettings | undefined;
+  version: string;
+  opened: string[];
+  shared: { message: string; subject: string }[];
+  /** Simulates the app returning to the foreground. */
+  resume(): void;
+}
+
+/** Fakes for what cannot run in tests: the phone's stores, Remote Config, the share sheet, the launcher. */
+export function createFakePlatform(os: PlatformServices['os'] = 'android'): FakePlatform {
+  const resumeListeners = new Set<() => void>();
+  const fake: FakePlatform = {
+    os,
+    preferences: new MemoryStore(),
+    secureStore: new MemoryStore(),
+    remoteValues: new Map(),
+    remoteFailure: undefined,
+    remoteSettings: undefined,
+    version: '1.0.0',
+    opened: [],
+    shared: [],
+    remoteConfig: {
+      initialize: async () => {},
+      setConfigSettings: async (settings) => {
+        fake.remoteSettings = settings;
+      },
+      fetchAndActivate: async () => {
+        if (fake.remoteFailure) throw fake.remoteFailure;
+      },
+      getString: (key) => fake.remoteValues.get(key) ?? '',
+    },
+    appVersion: async () => fake.version,
+    launcher: {
+      canOpenUrl: async () => true,
+      openUrl: async (url) => {
+        fake.opened.push(url);
+      },
+    },
+    lifecycle: {
+      onResume: (listener) => {
+        resumeListeners.add(listener);
+        return () => resumeListeners.delete(listener);
+      },
+    },
+    textShare: {
+      shareText: async (message, subject) => {
+        fake.shared.push({ message, subject });
+      },
+    },
+    resume: () => {
+      for (const listener of [...resumeListeners]) listener();
+    },
+  };
+  return fake;
+}

@@ -1,0 +1,64 @@
+// The platform facilities the app relies on. Start-up installs the real ones; tests install fakes.
+
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /** Removes every key of this store. */
+  clear(): Promise<void>;
+}
+
+export interface RemoteConfigSettings {
+  fetchTimeoutMillis: number;
+  minimumFetchIntervalMillis: number;
+}
+
+export interface RemoteConfig {
+  /** Connects to the service with the app's own configuration. */
+  initialize(): Promise<void>;
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  fetchAndActivate(): Promise<void>;
+  /** "" when the key has no value. */
+  getString(key: string): string;
+}
+
+export interface Launcher {
+  canOpenUrl(url: string): Promise<boolean>;
+  /** Opens the address outside the app (store app or browser). */
+  openUrl(url: string): Promise<void>;
+}
+
+export interface Lifecycle {
+  /** Calls the listener whenever the app returns to the foreground; returns the unsubscribe. */
+  onResume(listener: () => void): () => void;
+}
+
+export interface TextShare {
+  /** Opens the system share sheet for a text with a subject. */
+  shareText(message: string, subject: string): Promise<void>;
+}
+
+export interface PlatformServices {
+  os: 'ios' | 'android' | 'web';
+  /** Ordinary preferences ("intro_showed" and the like). */
+  preferences: KeyValueStore;
+  /** Where secrets live (the stored user record with its tokens). */
+  secureStore: KeyValueStore;
+  remoteConfig: RemoteConfig;
+  /** The installed version text, e.g. "1.2.3". */
+  appVersion(): Promise<string>;
+  launcher: Launcher;
+  lifecycle: Lifecycle;
+  textShare: TextShare;
+}
+
+let installed: PlatformServices | undefined;
+
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+export function platform(): PlatformServices {
+  if (!installed) throw new Error('Platform facilities are used before start-up installed them');
+  return installed;
+}
