@@ -1,4 +1,11 @@
-import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import {
+  createHash,
+  randomBytes,
+  scrypt,
+  scryptSync,
+  timingSafeEqual,
+  type ScryptOptions,
+} from 'node:crypto';
 
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
@@ -114,7 +121,14 @@ export class Sessions {
         `INSERT INTO sessions (user_id, access_hash, refresh_hash, access_expires_at, refresh_expires_at, created_at)
          VALUES (?, ?, ?, ?, ?, ?)`,
       )
-      .run(userId, sha256Hex(accessToken), sha256Hex(refreshToken), accessExpiresAt, now + this.refreshTtlMs, now);
+      .run(
+        userId,
+        sha256Hex(accessToken),
+        sha256Hex(refreshToken),
+        accessExpiresAt,
+        now + this.refreshTtlMs,
+        now,
+      );
     return { sessionId: Number(row.lastInsertRowid), accessToken, refreshToken, accessExpiresAt };
   }
 
@@ -136,7 +150,9 @@ export class Sessions {
 
   authenticate(accessToken: string): AuthenticatedUser | 'unknown' | 'expired' {
     const row = this.db
-      .prepare(`SELECT id, user_id, access_expires_at FROM sessions WHERE access_hash = ? AND revoked_at IS NULL`)
+      .prepare(
+        `SELECT id, user_id, access_expires_at FROM sessions WHERE access_hash = ? AND revoked_at IS NULL`,
+      )
       .get(sha256Hex(accessToken)) as SessionRow | undefined;
     if (row === undefined) return 'unknown';
     if (row.access_expires_at <= this.now()) return 'expired';

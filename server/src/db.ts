@@ -202,9 +202,27 @@ function seed(db: Db, settings: SeedSettings): void {
                           police_report_url, bank_slip_url, others_url, status, created_at, updated_at)
      VALUES (NULL, '11', 'MAYBANK BERHAD', '5550100001', 'Syarikat Untung Cepat', ?, ?, '[]', '[]', '[]', ?, ?, ?)`,
   );
-  report.run('Paid a deposit for a rental unit that does not exist.', '1500', 'confirmed', Date.UTC(2024, 8, 2, 9, 14, 0), Date.UTC(2024, 8, 4, 11, 0, 0));
-  report.run('Online shop took payment and stopped answering.', '289.90', 'confirmed', Date.UTC(2024, 9, 21, 15, 40, 12), Date.UTC(2024, 9, 23, 8, 30, 0));
-  report.run('Investment group promised 30% monthly returns.', '5000', 'pending', Date.UTC(2024, 11, 5, 20, 3, 45), Date.UTC(2024, 11, 5, 20, 3, 45));
+  report.run(
+    'Paid a deposit for a rental unit that does not exist.',
+    '1500',
+    'confirmed',
+    Date.UTC(2024, 8, 2, 9, 14, 0),
+    Date.UTC(2024, 8, 4, 11, 0, 0),
+  );
+  report.run(
+    'Online shop took payment and stopped answering.',
+    '289.90',
+    'confirmed',
+    Date.UTC(2024, 9, 21, 15, 40, 12),
+    Date.UTC(2024, 9, 23, 8, 30, 0),
+  );
+  report.run(
+    'Investment group promised 30% monthly returns.',
+    '5000',
+    'pending',
+    Date.UTC(2024, 11, 5, 20, 3, 45),
+    Date.UTC(2024, 11, 5, 20, 3, 45),
+  );
 
   const party = db
     .prepare(`INSERT INTO verified_parties (verify_id, type, overall_status) VALUES (?, ?, ?)`)

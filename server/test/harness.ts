@@ -36,7 +36,10 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startServer(config: Partial<Config> = {}, options: BuildOptions = {}): Promise<TestServer> {
+export async function startServer(
+  config: Partial<Config> = {},
+  options: BuildOptions = {},
+): Promise<TestServer> {
   let offset = 0;
   const printed: string[] = [];
   const app = buildServer({
@@ -75,7 +78,13 @@ export async function startServer(config: Partial<Config> = {}, options: BuildOp
       } catch {
         json = undefined;
       }
-      return { status: response.status, contentType: response.headers.get('content-type') ?? '', headers: response.headers, text, json };
+      return {
+        status: response.status,
+        contentType: response.headers.get('content-type') ?? '',
+        headers: response.headers,
+        text,
+        json,
+      };
     },
     close: () => app.close(),
   };
@@ -112,7 +121,11 @@ export function userOf(reply: Reply): Session {
   return { token: user.token, refresh: user.refresh_token, user };
 }
 
-export async function login(server: TestServer, email = DEMO.email, password = DEMO.password): Promise<Session> {
+export async function login(
+  server: TestServer,
+  email = DEMO.email,
+  password = DEMO.password,
+): Promise<Session> {
   return userOf(await server.call('login', { body: { email, password: digest(password) } }));
 }
 
@@ -122,7 +135,9 @@ let counter = 0;
 export async function newUser(server: TestServer, nickname = 'Tester'): Promise<Session & { email: string }> {
   counter += 1;
   const email = `user${counter}@example.test`;
-  const registered = await server.call('register', { body: { nickname, email, password: digest('secret-1') } });
+  const registered = await server.call('register', {
+    body: { nickname, email, password: digest('secret-1') },
+  });
   if (registered.status !== 200) throw new Error(`register failed: ${registered.text}`);
   return { ...(await login(server, email, 'secret-1')), email };
 }

@@ -3,7 +3,14 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../app';
-import { bearerToken, hashPassword, requireAuth, verifyDecoy, verifyPassword, type IssuedTokens } from '../auth';
+import {
+  bearerToken,
+  hashPassword,
+  requireAuth,
+  verifyDecoy,
+  verifyPassword,
+  type IssuedTokens,
+} from '../auth';
 import { badRequest, HttpError, unauthorized } from '../errors';
 import { exactObject, passwordDigest, requiredText } from './schema';
 
@@ -67,7 +74,8 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const { email, password } = request.body;
       const row = userByEmail.get(email.toLowerCase()) as UserRow | undefined;
-      const valid = row === undefined ? await verifyDecoy(password) : await verifyPassword(password, row.password_hash);
+      const valid =
+        row === undefined ? await verifyDecoy(password) : await verifyPassword(password, row.password_hash);
       if (row === undefined || !valid) throw new HttpError(401, 'Invalid email or password.');
       return { user: userReply(row, sessions.issue(row.id)) };
     },
@@ -77,7 +85,11 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     '/register',
     {
       schema: {
-        body: exactObject({ nickname: requiredText(100), email: requiredText(254), password: passwordDigest }),
+        body: exactObject({
+          nickname: requiredText(100),
+          email: requiredText(254),
+          password: passwordDigest,
+        }),
       },
     },
     async (request) => {
@@ -91,10 +103,18 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
       try {
         db.prepare(
           `INSERT INTO users (nickname, email, email_key, password_hash, enc_id, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
-        ).run(nickname, email, email.toLowerCase(), passwordHash, randomBytes(12).toString('base64url'), ctx.now());
+        ).run(
+          nickname,
+          email,
+          email.toLowerCase(),
+          passwordHash,
+          randomBytes(12).toString('base64url'),
+          ctx.now(),
+        );
       } catch (error) {
         // Another registration for the same address may have landed while the password was hashing.
-        if (error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE') throw taken;
+        if (error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE')
+          throw taken;
         throw error;
       }
       return { message: 'Registration successful. You can log in now.' };

@@ -54,22 +54,26 @@ export function lookupRoutes(api: FastifyInstance, ctx: AppContext): void {
     return accountRecord.get(accountNo) as BankAccountRow;
   });
 
-  api.get<{ Querystring: AccountQuery }>('/search', { schema: { querystring: accountQuery } }, async (request) => {
-    const row = search(accountParam(request.query));
-    return {
-      id: String(row.id),
-      account_no: row.account_no,
-      account_status: row.account_status,
-      account_holder_name: row.holder_name,
-      account_holder_type: row.holder_type,
-      bank_name: row.bank_name,
-      bank_image_url: row.bank_image === '' ? '' : ctx.mediaUrl(row.bank_image),
-      is_ngo: row.is_ngo,
-      no_of_search: row.no_of_search,
-      no_of_report: row.no_of_report,
-      hash: row.hash,
-    };
-  });
+  api.get<{ Querystring: AccountQuery }>(
+    '/search',
+    { schema: { querystring: accountQuery } },
+    async (request) => {
+      const row = search(accountParam(request.query));
+      return {
+        id: String(row.id),
+        account_no: row.account_no,
+        account_status: row.account_status,
+        account_holder_name: row.holder_name,
+        account_holder_type: row.holder_type,
+        bank_name: row.bank_name,
+        bank_image_url: row.bank_image === '' ? '' : ctx.mediaUrl(row.bank_image),
+        is_ngo: row.is_ngo,
+        no_of_search: row.no_of_search,
+        no_of_report: row.no_of_report,
+        hash: row.hash,
+      };
+    },
+  );
 
   const party = db.prepare(`SELECT id, type, overall_status FROM verified_parties WHERE verify_id = ?`);
   const partyAccounts = db.prepare(

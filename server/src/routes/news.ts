@@ -16,7 +16,9 @@ interface MediaRow {
 }
 
 export function newsRoutes(api: FastifyInstance, ctx: AppContext): void {
-  const items = ctx.db.prepare(`SELECT id, title, posted_date, contents FROM infographics ORDER BY posted_date DESC, id`);
+  const items = ctx.db.prepare(
+    `SELECT id, title, posted_date, contents FROM infographics ORDER BY posted_date DESC, id`,
+  );
   const media = ctx.db.prepare(
     `SELECT infographic_id, media_type, path FROM infographic_media ORDER BY infographic_id, position`,
   );

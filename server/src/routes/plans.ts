@@ -13,7 +13,11 @@ interface InterestBody {
 export function planRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Body: InterestBody }>(
     '/form/interest',
-    { schema: { body: exactObject({ name: requiredText(200), email: requiredText(254), phone: requiredText(32) }) } },
+    {
+      schema: {
+        body: exactObject({ name: requiredText(200), email: requiredText(254), phone: requiredText(32) }),
+      },
+    },
     async (request) => {
       const { name, email, phone } = request.body;
       ctx.db

@@ -11,7 +11,12 @@ export const text = (maxLength = 2000): StringSchema => ({ type: 'string', maxLe
 export const requiredText = (maxLength = 2000): StringSchema => ({ type: 'string', minLength: 1, maxLength });
 
 /** The 64 lower-case hex digits the app sends in place of a password. */
-export const passwordDigest: StringSchema = { type: 'string', minLength: 64, maxLength: 64, pattern: '^[0-9a-f]{64}$' };
+export const passwordDigest: StringSchema = {
+  type: 'string',
+  minLength: 64,
+  maxLength: 64,
+  pattern: '^[0-9a-f]{64}$',
+};
 
 /** Uploaded file names: names only, never paths or URLs. */
 export const fileNames = {

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { errorOf, login, newUser, objectOf, startServer, type TestServer } from './harness';
+
+let server: TestServer;
+before(async () => {
+  server = await startServer();
+});
+after(() => server.close());
+
+describe('e_aduan/create', () => {
+  const complaint = {
+    name: 'Siti Aminah',
+    ic: '900517105566',
+    email: 'siti@example.test',
+    phone: '012-3456789',
+    subject: 'Faulty washing machine',
+    description: 'The shop refuses to honour the warranty.',
+    supporting_doc: ['0123456789abcdef0123456789abcdef_1234567890.pdf'],
+  };
+
+  test('a complaint is taken without any sign-in, also without documents', async () => {
+    for (const body of [complaint, { ...complaint, supporting_doc: [], ic: '900517-10-5566', phone: ' ' }]) {
+      const reply = await server.call('e_aduan/create', { body });
+      assert.equal(reply.status, 200, reply.text);
+      assert.equal(typeof objectOf(reply).message, 'string');
+    }
+  });
+
+  for (const [name, change, message] of [
+    ['an NRIC of eleven digits', { ic: '90051710556' }, 'Invalid NRIC number.'],
+    ['an e-mail without a domain dot', { email: 'siti@example' }, 'Invalid email.'],
+    ['an empty subject', { subject: '' }, undefined],
+    ['documents as one text', { supporting_doc: 'a.pdf' }, undefined],
+  ] as const) {
+    test(`${name} is refused with 400`, async () => {
+      const reply = await server.call('e_aduan/create', { body: { ...complaint, ...change } });
+      assert.equal(reply.status, 400);
+      if (message !== undefined) assert.equal(errorOf(reply).message, message);
+    });
+  }
+});
+
+describe('form/interest', () => {
+  test('an interest form is taken without sign-in', async () => {
+    const body = { name: "Ah Kow's Kopitiam", email: 'owner@kopitiam.test', phone: '+60123456789' };
+    assert.equal((await server.call('form/interest', { body })).status, 200);
+  });
+
+  test('a phone number sent as a number is refused', async () => {
+    const reply = await server.call('form/interest', {
+      body: { name: 'A', email: 'a@b.test', phone: 60123456789 },
+    });
+    assert.equal(reply.status, 400);
+  });
+});
+
+describe('profile', () => {
+  const info = async (token: string): Promise<Record<string, unknown>> =>
+    objectOf(await server.call('info', { method: 'POST', token, contentType: 'application/json' }));
+
+  test('the demo profile carries a birth date and no gender yet', async () => {
+    const { token } = await login(server);
+    assert.deepEqual(await info(token), {
+      nickname: 'Demo',
+      gender_name: null,
+      dob: '1990-05-17',
+      email: 'demo@kalvoro.test',
+    });
+  });
+
+  test('an update is what the next read returns, and the next login carries the nickname', async () => {
+    const me = await newUser(server);
+    const reply = await server.call('update/info', {
+      token: me.token,
+      body: { gender: 'female', dob: '2001-03-03', nickname: '  Mei Ling  ' },
+    });
+    assert.equal(reply.status, 200);
+    assert.deepEqual(await info(me.token), {
+      nickname: 'Mei Ling',
+      gender_name: 'Female',
+      dob: '2001-03-03',
+      email: me.email,
+    });
+    assert.equal((await login(server, me.email, 'secret-1')).user.nickname, 'Mei Ling');
+  });
+
+  for (const [name, body] of [
+    ['an upper-case gender', { gender: 'Female', dob: '2001-03-03', nickname: 'Someone' }],
+    ['the date picker hint as date', { gender: 'male', dob: 'Select Date of Birth', nickname: 'Someone' }],
+    ['a date that does not exist', { gender: 'male', dob: '2001-02-30', nickname: 'Someone' }],
+    ['a date in the future', { gender: 'male', dob: '2999-01-01', nickname: 'Someone' }],
+    ['a blank nickname', { gender: 'male', dob: '2001-03-03', nickname: '   ' }],
+    [
+      'the e-mail among the keys',
+      { gender: 'male', dob: '2001-03-03', nickname: 'Someone', email: 'x@y.test' },
+    ],
+  ]) {
+    test(`${name} is refused with 400`, async () => {
+      const { token } = await login(server);
+      const reply = await server.call('update/info', { token, body });
+      assert.equal(reply.status, 400, reply.text);
+    });
+  }
+});
+
+describe('infographic/info', () => {
+  test('news items have every key as text and pictures this server serves', async () => {
+    const reply = await server.call('infographic/info');
+    assert.equal(reply.status, 200);
+    const list = objectOf(reply).infographic_list;
+    assert.ok(Array.isArray(list) && list.length >= 2);
+    const urls: string[] = [];
+    for (const item of list as Record<string, unknown>[]) {
+      for (const key of ['id', 'title', 'posted_date', 'contents'])
+        assert.equal(typeof item[key], 'string', key);
+      assert.ok(Array.isArray(item.media) && item.media.length >= 1);
+      for (const medium of item.media as Record<string, unknown>[]) {
+        assert.equal(medium.media_type, 'image');
+        urls.push(String(medium.url));
+      }
+    }
+    for (const url of urls) {
+      const picture = await fetch(url);
+      assert.equal(picture.status, 200, url);
+      assert.equal(picture.headers.get('content-type'), 'image/png');
+    }
+  });
+});
