@@ -43,7 +43,8 @@ export function parseEnvironmentFile(text: string): Map<string, string> {
     const line = raw.trim();
     if (line === '' || line.startsWith('#')) continue;
     const at = line.indexOf('=');
-    if (at <= 0) throw new EnvironmentFileError(`The environment file ".env" has a line without KEY=VALUE: ${line}`);
+    if (at <= 0)
+      throw new EnvironmentFileError(`The environment file ".env" has a line without KEY=VALUE: ${line}`);
     const key = line.slice(0, at).trim();
     let value = line.slice(at + 1).trim();
     const quoted = /^(["']).*\1$/.test(value) && value.length >= 2;
@@ -62,6 +63,7 @@ export function loadEnvironment(text: string): void {
 
 /** A value of the environment file, or "" when the key is absent. */
 export function environmentValue(key: string): string {
-  if (!environmentMap) throw new TypeError('Null check: the environment file is read before start-up loaded it');
+  if (!environmentMap)
+    throw new TypeError('Null check: the environment file is read before start-up loaded it');
   return environmentMap.get(key) ?? '';
 }

@@ -18,7 +18,8 @@ export interface ApiRequest {
 
 export interface ApiReply {
   status: number;
-  text: string;
+  /** The body decoded by its charset; decoded on first read, so a caller that never reads it never fails on it. */
+  readonly text: string;
 }
 
 export function requestUrl(path: string, query?: Record<string, string>): string {
@@ -45,11 +46,21 @@ export async function send(request: ApiRequest): Promise<ApiReply> {
   const response = await fetch(requestUrl(request.path, request.query), {
     method: request.method,
     headers: requestHeaders(request),
+    // A 3xx is a failure to judge, not a detour to follow.
+    redirect: 'manual',
     // A text body always goes out as UTF-8.
     body: request.body ? JSON.stringify(request.body) : undefined,
   });
   const bytes = new Uint8Array(await response.arrayBuffer());
-  return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+  const contentType = response.headers.get('content-type');
+  let text: string | undefined;
+  return {
+    status: response.status,
+    get text() {
+      text ??= decodeBody(bytes, contentType);
+      return text;
+    },
+  };
 }
 
 export interface Failure {

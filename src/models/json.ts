@@ -7,11 +7,12 @@ export class FormatError extends Error {
   override name = 'FormatError';
 }
 
-export function parseJson(text: string): JsonValue {
+/** `what` names the text in the error, e.g. "The stored user record". */
+export function parseJson(text: string, what = 'Reply'): JsonValue {
   try {
     return JSON.parse(text) as JsonValue;
   } catch {
-    throw new FormatError('Reply is not JSON');
+    throw new FormatError(`${what} is not JSON`);
   }
 }
 

@@ -8,6 +8,9 @@ export interface KeyValueStore {
   clear(): Promise<void>;
 }
 
+/** Secrets; a keychain cannot list its keys, so each secret is removed by name. */
+export type SecretStore = Omit<KeyValueStore, 'clear'>;
+
 export interface RemoteConfigSettings {
   fetchTimeoutMillis: number;
   minimumFetchIntervalMillis: number;
@@ -43,7 +46,7 @@ export interface PlatformServices {
   /** Ordinary preferences ("intro_showed" and the like). */
   preferences: KeyValueStore;
   /** Where secrets live (the stored user record with its tokens). */
-  secureStore: KeyValueStore;
+  secureStore: SecretStore;
   remoteConfig: RemoteConfig;
   /** The installed version text, e.g. "1.2.3". */
   appVersion(): Promise<string>;

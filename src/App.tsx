@@ -1,0 +1,82 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from './navigation';
+import { StoreRegistry } from './providers/store';
+import { StoreContext } from './providers/storeHooks';
+import { appStores } from './providers/stores';
+import { notFoundRoute, type RouteName, type StackParams } from './routes';
+import { HomeScreen } from './screens/HomeScreen';
+import { IntroScreen } from './screens/IntroScreen';
+import { NotFoundScreen } from './screens/NotFoundScreen';
+import { ResultScreen } from './screens/ResultScreen';
+import { SearchScreen } from './screens/SearchScreen';
+import { SplashScreen } from './screens/SplashScreen';
+import { colors, fonts } from './theme';
+import { DialogHost } from './widgets/dialogs';
+import { SnackBarHost } from './widgets/snackBar';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+// The screens built so far; a name of the route table without an entry opens "Page not found".
+const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
+  '/': SplashScreen,
+  '/home': HomeScreen,
+  '/intro': IntroScreen,
+  '/search': SearchScreen,
+  '/result': ResultScreen,
+};
+const registeredRoutes = Object.keys(screens) as RouteName[];
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: '#FFFFFF' },
+  fonts: {
+    regular: { fontFamily: fonts.regular, fontWeight: 'normal' },
+    medium: { fontFamily: fonts.regular, fontWeight: 'normal' },
+    bold: { fontFamily: fonts.bold, fontWeight: 'normal' },
+    heavy: { fontFamily: fonts.bold, fontWeight: 'normal' },
+  },
+};
+
+interface Props<N extends RouteName> {
+  /** The first screen; "/" (the splash screen) unless a test starts elsewhere. */
+  initialRoute?: N;
+  initialParams?: StackParams[N];
+}
+
+/** The root view: the eight stores, theme, title and the route table, starting at the splash screen. */
+export function App<N extends RouteName = '/'>({ initialRoute, initialParams }: Props<N>) {
+  const [stores] = useState(() => new StoreRegistry(appStores));
+  useEffect(() => () => stores.dispose(), [stores]);
+
+  return (
+    <SafeAreaProvider>
+      <StoreContext.Provider value={stores}>
+        <SnackBarHost>
+          <DialogHost>
+            <NavigationContainer theme={theme} documentTitle={{ formatter: () => 'Kalvoro' }}>
+              <Stack.Navigator
+                initialRouteName={initialRoute ?? '/'}
+                screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+              >
+                {registeredRoutes.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={screens[name] as ComponentType}
+                    initialParams={name === initialRoute ? initialParams : undefined}
+                    options={name === '/intro' ? { gestureEnabled: false } : undefined}
+                  />
+                ))}
+                <Stack.Screen name={notFoundRoute} component={NotFoundScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </DialogHost>
+        </SnackBarHost>
+      </StoreContext.Provider>
+    </SafeAreaProvider>
+  );
+}

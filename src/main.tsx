@@ -1,0 +1,62 @@
+import Constants from 'expo-constants';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { App } from './App';
+import { BuildEnvironment, loadEnvironment } from './env';
+import { installPlatform, platform } from './platform';
+import { createRealPlatform } from './platform/real';
+import { configureSettings, readSettings, settings } from './settings';
+import { fonts } from './theme';
+
+/** Start-up, in order; each step finishes before the next begins. */
+export async function startUp(): Promise<void> {
+  // 1. The platform: settings, facilities and the font files.
+  configureSettings(readSettings(Constants.expoConfig?.extra));
+  installPlatform(createRealPlatform());
+  await Font.loadAsync({
+    [fonts.regular]: require('../assets/fonts/NotoSans-Regular.ttf'),
+    [fonts.bold]: require('../assets/fonts/NotoSans-Bold.ttf'),
+    [fonts.italic]: require('../assets/fonts/NotoSans-Italic.ttf'),
+  });
+  // 2. The environment file carried by the build.
+  loadEnvironment(settings().environmentFile);
+  // 3. The production environment and its API base URL.
+  BuildEnvironment.init(settings().apiOrigin);
+  // 4. Firebase, used by the version check.
+  await platform().remoteConfig.initialize();
+}
+
+type State = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; error: unknown };
+
+/** Runs start-up and then shows the root view; a failed step stops there with its error. */
+export function Main() {
+  const [state, setState] = useState<State>({ phase: 'starting' });
+  useEffect(() => {
+    startUp().then(
+      () => setState({ phase: 'ready' }),
+      (error: unknown) => {
+        console.error('Start-up failed:', error);
+        setState({ phase: 'failed', error });
+      },
+    );
+  }, []);
+
+  if (state.phase === 'ready') return <App />;
+  if (state.phase === 'starting') return <View style={styles.page} />;
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>Kalvoro could not start</Text>
+      <Text style={styles.message}>
+        {state.error instanceof Error ? state.error.message : String(state.error)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#0075C3' },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
+  message: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+});

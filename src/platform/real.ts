@@ -1,0 +1,23 @@
+import { Platform } from 'react-native';
+
+import { appVersion } from './appVersion';
+import type { PlatformServices } from './index';
+import { launcher } from './launcher';
+import { lifecycle } from './lifecycle';
+import { asyncStoragePreferences } from './preferences';
+import { createRemoteConfig } from './remoteConfig';
+import { secureStore } from './secureStore';
+import { textShare } from './textShare';
+
+export function createRealPlatform(): PlatformServices {
+  return {
+    os: Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web',
+    preferences: asyncStoragePreferences,
+    secureStore,
+    remoteConfig: createRemoteConfig(),
+    appVersion,
+    launcher,
+    lifecycle,
+    textShare,
+  };
+}

@@ -1,0 +1,18 @@
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { fonts } from '../theme';
+
+interface Props extends TextProps {
+  bold?: boolean;
+  italic?: boolean;
+}
+
+/** All text of the app, in the theme's family; weight and slant pick the matching font file. */
+export function AppText({ bold, italic, style, ...rest }: Props) {
+  const family = bold ? fonts.bold : italic ? fonts.italic : fonts.regular;
+  return <Text {...rest} style={[styles.base, { fontFamily: family }, style]} />;
+}
+
+const styles = StyleSheet.create({
+  base: { color: '#000000' },
+});

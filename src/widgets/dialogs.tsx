@@ -1,0 +1,102 @@
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+
+export interface DialogSpec {
+  title: string;
+  text: string;
+  /** Button labels, in order; the promise resolves with the label tapped. */
+  buttons: readonly string[];
+  /** Whether a tap outside closes the dialog (resolving with undefined). */
+  dismissible: boolean;
+}
+
+type ShowDialog = (spec: DialogSpec) => Promise<string | undefined>;
+
+const DialogContext = createContext<ShowDialog | undefined>(undefined);
+
+interface Open {
+  spec: DialogSpec;
+  resolve: (button: string | undefined) => void;
+}
+
+/** The one modal dialog of the app; screens call useDialog() and await the button. */
+export function DialogHost({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState<Open | undefined>(undefined);
+  const openRef = useRef<Open | undefined>(undefined);
+
+  const close = useCallback((button: string | undefined) => {
+    const current = openRef.current;
+    openRef.current = undefined;
+    setOpen(undefined);
+    current?.resolve(button);
+  }, []);
+
+  const show = useCallback<ShowDialog>(
+    (spec) =>
+      new Promise((resolve) => {
+        openRef.current?.resolve(undefined);
+        openRef.current = { spec, resolve };
+        setOpen(openRef.current);
+      }),
+    [],
+  );
+
+  const value = useMemo(() => show, [show]);
+  return (
+    <DialogContext.Provider value={value}>
+      {children}
+      {open && (
+        <Modal
+          transparent
+          animationType="fade"
+          onRequestClose={() => open.spec.dismissible && close(undefined)}
+        >
+          <Pressable
+            style={styles.scrim}
+            accessibilityLabel="Dialog background"
+            onPress={() => open.spec.dismissible && close(undefined)}
+          >
+            <Pressable style={styles.card} accessibilityRole="alert" onPress={() => {}}>
+              <AppText bold style={styles.title}>
+                {open.spec.title}
+              </AppText>
+              <AppText style={styles.text}>{open.spec.text}</AppText>
+              <View style={styles.buttons}>
+                {open.spec.buttons.map((label) => (
+                  <Pressable
+                    key={label}
+                    accessibilityRole="button"
+                    onPress={() => close(label)}
+                    style={styles.button}
+                  >
+                    <AppText bold style={styles.buttonText}>
+                      {label}
+                    </AppText>
+                  </Pressable>
+                ))}
+              </View>
+            </Pressable>
+          </Pressable>
+        </Modal>
+      )}
+    </DialogContext.Provider>
+  );
+}
+
+export function useDialog(): ShowDialog {
+  const show = useContext(DialogContext);
+  if (!show) throw new Error('useDialog is used outside the DialogHost');
+  return show;
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: '80%', maxWidth: 400, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 24 },
+  title: { fontSize: 20, marginBottom: 16 },
+  text: { fontSize: 16, color: '#424242' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { fontSize: 15, color: '#0099C3' },
+});
