@@ -1,9 +1,12 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { render, userEvent } from '@testing-library/react-native';
 
 import { App } from '../App';
 import { BuildEnvironment } from '../env';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { StoreRegistry } from '../providers/store';
+import { appStores } from '../providers/stores';
 import type { RouteName, StackParams } from '../routes';
 import { configureSettings } from '../settings';
 import { testSettings } from './settings';
@@ -18,9 +21,21 @@ export function setUpApp(options: { apiOrigin?: string; os?: FakePlatform['os'] 
   return fake;
 }
 
-/** Renders the whole root view (stores, dialogs, snack bars, route table) starting at one route. */
+/**
+ * Renders the whole root view (stores, dialogs, snack bars, route table) starting at one route. The stores
+ * and the navigation ref are the ones the view uses, so a test can sign in and read the route stack.
+ */
 export function renderApp<N extends RouteName>(initialRoute: N, initialParams?: StackParams[N]) {
   const user = userEvent.setup();
-  const view = render(<App initialRoute={initialRoute} initialParams={initialParams} />);
-  return { ...view, user };
+  const stores = new StoreRegistry(appStores);
+  const navigation = createNavigationContainerRef<StackParams>();
+  const view = render(
+    <App
+      initialRoute={initialRoute}
+      initialParams={initialParams}
+      stores={stores}
+      navigationRef={navigation}
+    />,
+  );
+  return { ...view, user, stores, navigation };
 }

@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { BankAccount } from '../models/bankAccount';
+import { BankAccountProvider } from '../providers/bankAccountProvider';
+import { useStore } from '../providers/storeHooks';
+
+export type AccountLookup =
+  { phase: 'loading' } | { phase: 'failed' } | { phase: 'shown'; record: BankAccount };
+
+/**
+ * Runs the plain lookup for one account text and says what the result screen may show. A verdict is only
+ * ever the record answered for this very text: a failed lookup (any status but 200, an unreadable reply,
+ * no connection) is a failure, never the store's earlier record, and a late reply of an older attempt is
+ * ignored. While shown, a newer record of the same account made elsewhere replaces it.
+ */
+export function useAccountLookup(account: string): { lookup: AccountLookup; retry: () => void } {
+  const store = useStore(BankAccountProvider);
+  const [lookup, setLookup] = useState<AccountLookup>({ phase: 'loading' });
+  const attempt = useRef(0);
+
+  const run = useCallback(() => {
+    attempt.current += 1;
+    const current = attempt.current;
+    setLookup({ phase: 'loading' });
+    store.searchBankAccount(account).then(
+      (record) => {
+        if (current === attempt.current) setLookup(record ? { phase: 'shown', record } : { phase: 'failed' });
+      },
+      (error: unknown) => {
+        console.warn('Account lookup failed:', error);
+        if (current === attempt.current) setLookup({ phase: 'failed' });
+      },
+    );
+  }, [store, account]);
+
+  useEffect(() => {
+    run();
+    return () => {
+      attempt.current += 1;
+    };
+  }, [run]);
+
+  if (lookup.phase === 'shown' && store.bankAccountFor === account) {
+    return { lookup: { phase: 'shown', record: store.bankAccount }, retry: run };
+  }
+  return { lookup, retry: run };
+}
