@@ -18,10 +18,9 @@ export function useAccountLookup(account: string): { lookup: AccountLookup; retr
   const [lookup, setLookup] = useState<AccountLookup>({ phase: 'loading' });
   const attempt = useRef(0);
 
-  const run = useCallback(() => {
+  const start = useCallback(() => {
     attempt.current += 1;
     const current = attempt.current;
-    setLookup({ phase: 'loading' });
     store.searchBankAccount(account).then(
       (record) => {
         if (current === attempt.current) setLookup(record ? { phase: 'shown', record } : { phase: 'failed' });
@@ -34,14 +33,19 @@ export function useAccountLookup(account: string): { lookup: AccountLookup; retr
   }, [store, account]);
 
   useEffect(() => {
-    run();
+    start();
     return () => {
       attempt.current += 1;
     };
-  }, [run]);
+  }, [start]);
+
+  const retry = useCallback(() => {
+    setLookup({ phase: 'loading' });
+    start();
+  }, [start]);
 
   if (lookup.phase === 'shown' && store.bankAccountFor === account) {
-    return { lookup: { phase: 'shown', record: store.bankAccount }, retry: run };
+    return { lookup: { phase: 'shown', record: store.bankAccount }, retry };
   }
-  return { lookup, retry: run };
+  return { lookup, retry };
 }
