@@ -54,10 +54,12 @@ export function StatusHeader({
           <CloseIcon color="#FFFFFF" size={30} />
         </Pressable>
       </View>
-      {image && <Image source={image} style={styles.image} contentFit="contain" />}
-      <AppText bold style={styles.text}>
-        {text}
-      </AppText>
+      <View style={image ? styles.body : [styles.body, styles.textOnly, { paddingBottom: curveDepth ?? 0 }]}>
+        {image && <Image source={image} style={styles.image} contentFit="contain" />}
+        <AppText bold style={styles.text}>
+          {text}
+        </AppText>
+      </View>
     </GradientBox>
   );
 }
@@ -73,6 +75,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  body: { flex: 1 },
+  textOnly: { justifyContent: 'center' },
   image: { width: 150, height: 150, alignSelf: 'center' },
   text: { color: '#FFFFFF', fontSize: 18, textAlign: 'center', marginTop: 10 },
 });
