@@ -11,6 +11,7 @@ const latin1Labels = new Set([
   'ascii',
 ]);
 const utf8Labels = new Set(['utf-8', 'utf8']);
+const cp1252Labels = new Set(['windows-1252', 'cp1252', 'x-cp1252']);
 
 /** The charset parameter of a Content-Type header, lower-cased, or undefined when it names none. */
 export function charsetOf(contentType: string | null): string | undefined {
@@ -39,6 +40,23 @@ export function decodeLatin1(bytes: Uint8Array): string {
   return text;
 }
 
+// Where windows-1252 differs from ISO-8859-1: the code points of bytes 0x80 to 0x9F (0 where undefined, so the
+// byte keeps its own code point). Platforms disagree on this range, so it is decoded here too.
+const cp1252High = [
+  0x20ac, 0, 0x201a, 0x0192, 0x201e, 0x2026, 0x2020, 0x2021, 0x02c6, 0x2030, 0x0160, 0x2039, 0x0152, 0,
+  0x017d, 0, 0, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x02dc, 0x2122, 0x0161, 0x203a,
+  0x0153, 0, 0x017e, 0x0178,
+];
+
+export function decodeWindows1252(bytes: Uint8Array): string {
+  const codes = Array.from(bytes, (byte) =>
+    byte >= 0x80 && byte <= 0x9f ? cp1252High[byte - 0x80] || byte : byte,
+  );
+  let text = '';
+  for (let i = 0; i < codes.length; i += 4096) text += String.fromCharCode(...codes.slice(i, i + 4096));
+  return text;
+}
+
 function decodeUtf8(bytes: Uint8Array): string {
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
@@ -55,6 +73,7 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   const charset = charsetOf(contentType);
   if (charset === undefined || utf8Labels.has(charset)) return decodeUtf8(bytes);
   if (latin1Labels.has(charset)) return decodeLatin1(bytes);
+  if (cp1252Labels.has(charset)) return decodeWindows1252(bytes);
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charset);

@@ -2,10 +2,6 @@
 export class HttpException extends Error {
   override name = 'HttpException';
 
-  constructor(message: string) {
-    super(message);
-  }
-
   override toString(): string {
     return this.message;
   }

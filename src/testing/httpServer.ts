@@ -18,6 +18,8 @@ export interface ScriptedReply {
   headers?: Record<string, string>;
   /** Sent as is; a text goes out as UTF-8 bytes. */
   body?: string | Uint8Array;
+  /** Drops the connection without answering, as a failing network would. */
+  hangUp?: boolean;
 }
 
 export type ReplyScript = (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>;
@@ -57,6 +59,10 @@ export class TestHttpServer {
     const server = createServer((request, response) => {
       void instance?.handle(request).then(
         (reply) => {
+          if (reply.hangUp) {
+            request.socket.destroy();
+            return;
+          }
           response.writeHead(reply.status, reply.headers);
           response.end(reply.body === undefined ? undefined : Buffer.from(reply.body));
         },
