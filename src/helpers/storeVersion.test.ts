@@ -12,7 +12,7 @@ import {
 
 describe('isStoreVersionNewer', () => {
   it.each([
-    // installed, store, newer — the cases of Part 1.3
+    // installed, store, newer
     ['1.2.3', '1.2.4', true],
     ['1.2.3', '1.2.3', false],
     ['1.2.10', '1.2.9', false], // numbers, not text
