@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -45,11 +50,19 @@ interface Props<N extends RouteName> {
   /** The first screen; "/" (the splash screen) unless a test starts elsewhere. */
   initialRoute?: N;
   initialParams?: StackParams[N];
+  /** Tests hand in their own stores and navigation ref to act on the session and read the route stack. */
+  stores?: StoreRegistry;
+  navigationRef?: NavigationContainerRefWithCurrent<StackParams>;
 }
 
 /** The root view: the eight stores, theme, title and the route table, starting at the splash screen. */
-export function App<N extends RouteName = '/'>({ initialRoute, initialParams }: Props<N>) {
-  const [stores] = useState(() => new StoreRegistry(appStores));
+export function App<N extends RouteName = '/'>({
+  initialRoute,
+  initialParams,
+  stores: givenStores,
+  navigationRef,
+}: Props<N>) {
+  const [stores] = useState(() => givenStores ?? new StoreRegistry(appStores));
   useEffect(() => () => stores.dispose(), [stores]);
 
   return (
@@ -57,7 +70,11 @@ export function App<N extends RouteName = '/'>({ initialRoute, initialParams }: 
       <StoreContext.Provider value={stores}>
         <SnackBarHost>
           <DialogHost>
-            <NavigationContainer theme={theme} documentTitle={{ formatter: () => 'Kalvoro' }}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              documentTitle={{ formatter: () => 'Kalvoro' }}
+            >
               <Stack.Navigator
                 initialRouteName={initialRoute ?? '/'}
                 screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}

@@ -7,7 +7,7 @@ import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { StoreRegistry } from '../providers/store';
 import { appStores } from '../providers/stores';
-import type { RouteName, StackParams } from '../routes';
+import { notFoundRoute, type RouteName, type StackParams } from '../routes';
 import { configureSettings } from '../settings';
 import { testSettings } from './settings';
 
@@ -23,7 +23,8 @@ export function setUpApp(options: { apiOrigin?: string; os?: FakePlatform['os'] 
 
 /**
  * Renders the whole root view (stores, dialogs, snack bars, route table) starting at one route. The stores
- * and the navigation ref are the ones the view uses, so a test can sign in and read the route stack.
+ * and the navigation ref are the ones the view uses, so a test can sign in and read the route stack;
+ * `routes()` lists the stack bottom first, a name opened without a screen showing as that name.
  */
 export function renderApp<N extends RouteName>(initialRoute: N, initialParams?: StackParams[N]) {
   const user = userEvent.setup();
@@ -37,5 +38,9 @@ export function renderApp<N extends RouteName>(initialRoute: N, initialParams?: 
       navigationRef={navigation}
     />,
   );
-  return { ...view, user, stores, navigation };
+  const routes = () =>
+    (navigation.getRootState()?.routes ?? []).map(({ name, params }) =>
+      name === notFoundRoute && params && 'name' in params ? { name: String(params.name) } : { name, params },
+    );
+  return { ...view, user, stores, navigation, routes };
 }

@@ -1,0 +1,87 @@
+import { Image, type ImageProps } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+
+type Picture = ImageProps['source'];
+
+export const lightShadow = '0px 2px 6px rgba(0, 0, 0, 0.12)';
+
+interface MenuTileProps {
+  label: string;
+  icon: Picture;
+  onPress: () => void;
+}
+
+/** A square 70 × 70 tile with its icon and the label below it. */
+export function MenuTile({ label, icon, onPress }: MenuTileProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.menuItem}>
+      <View style={styles.menuTile}>
+        <Image source={icon} style={styles.menuIcon} />
+      </View>
+      <AppText style={styles.menuLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+interface ListTileProps {
+  title: string;
+  subtitle: string;
+  icon: Picture;
+  onPress: () => void;
+}
+
+/** A rounded row with a circular icon, a bold title and a subtitle. */
+export function ListTile({ title, subtitle, icon, onPress }: ListTileProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.entry}>
+      <View style={styles.entryIcon}>
+        <Image source={icon} style={styles.entryImage} />
+      </View>
+      <View style={styles.entryTexts}>
+        <AppText bold style={styles.entryTitle}>
+          {title}
+        </AppText>
+        <AppText style={styles.entrySubtitle}>{subtitle}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  menuItem: { alignItems: 'center', gap: 6 },
+  menuTile: {
+    width: 70,
+    height: 70,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    boxShadow: lightShadow,
+  },
+  menuIcon: { width: 35, height: 35 },
+  menuLabel: { fontSize: 14 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    boxShadow: lightShadow,
+  },
+  entryIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E6F7F9',
+    overflow: 'hidden',
+  },
+  entryImage: { width: 32, height: 32 },
+  entryTexts: { flex: 1, gap: 2 },
+  entryTitle: { fontSize: 16 },
+  entrySubtitle: { fontSize: 13, color: '#757575' },
+});
