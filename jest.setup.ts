@@ -1,3 +1,5 @@
+// jest.mock factories are hoisted above imports, so they load the mocks with require.
+/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
