@@ -11,18 +11,18 @@ import { settings } from '../settings';
 import { colors, gradients } from '../theme';
 import { AppText } from '../widgets/AppText';
 import { homeClipperDepth } from '../widgets/clippers';
-import { useDialog } from '../widgets/dialogs';
 import { fromTopLeft, GradientBox } from '../widgets/GradientBox';
 import { SearchIcon } from '../widgets/icons';
 import { lightShadow, ListTile, MenuTile } from '../widgets/tiles';
 import { greetingText, invitationSubject, invitationText } from './homeTexts';
+import { useReportGate } from './useReportGate';
 
 const headerHeight = 230;
 
 export function HomeScreen() {
   const auth = useStore(AuthProvider);
   const navigator = useNavigator();
-  const showDialog = useDialog();
+  const openReport = useReportGate();
   const insets = useSafeAreaInsets();
 
   // Sign-in is checked again at each tap: a token can expire while the screen stays up.
@@ -31,19 +31,7 @@ export function HomeScreen() {
   // The QR scan flow is wired in with the scanner.
   const scan = () => {};
 
-  const report = async () => {
-    if (auth.isAuth) {
-      navigator.open('/report');
-      return;
-    }
-    const button = await showDialog({
-      title: 'Login Required',
-      text: 'Please login to proceed Report.',
-      buttons: ['Login'],
-      dismissible: true,
-    });
-    if (button === 'Login') navigator.open('/auth');
-  };
+  const report = () => void openReport();
 
   const invite = () => {
     const text = invitationText(settings().webHost, auth.user);

@@ -10,8 +10,6 @@ import {
 
 import type { BankAccount } from '../models/bankAccount';
 import { type ScreenProps, useNavigator } from '../navigation';
-import { AuthProvider } from '../providers/authProvider';
-import { useReadStore } from '../providers/storeHooks';
 import { settings } from '../settings';
 import { colors } from '../theme';
 import { AppText } from '../widgets/AppText';
@@ -21,6 +19,7 @@ import { resultClipperDepth } from '../widgets/clippers';
 import { StatusHeader } from '../widgets/StatusHeader';
 import { bankQrLink, statusKind, statusPresentations } from './accountStatus';
 import { useAccountLookup } from './useAccountLookup';
+import { useReportGate } from './useReportGate';
 
 const headerHeight = 330;
 
@@ -63,7 +62,7 @@ export function ResultScreen({ route }: ScreenProps<'/result'>) {
 
 function AccountRecord({ record, account }: { record: BankAccount; account: string }) {
   const navigator = useNavigator();
-  const auth = useReadStore(AuthProvider);
+  const openReport = useReportGate();
   const showDialog = useDialog();
   const { width } = useWindowDimensions();
   const presentation = statusPresentations[statusKind(record.accountStatus)];
@@ -72,19 +71,7 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
   const onPlatforms = () => {
     void showDialog({ title: 'Coming Soon', text: 'Stay Tune.', buttons: ['Ok'], dismissible: true });
   };
-  const onReport = async () => {
-    if (auth.isAuth) {
-      navigator.open('/report', { account });
-      return;
-    }
-    const button = await showDialog({
-      title: 'Login Required',
-      text: 'Please login to proceed Report.',
-      buttons: ['Login'],
-      dismissible: true,
-    });
-    if (button === 'Login') navigator.open('/auth');
-  };
+  const onReport = () => void openReport(account);
   const onShare = () =>
     navigator.open('/result-qr', { link: bankQrLink(settings().webHost, record.accountNo) });
 
