@@ -1,0 +1,257 @@
+// Browser journeys: Debian Chromium driven by playwright-core against the exported web build and a real
+// reference backend. scripts/test.sh builds and serves the app and sets the addresses below; each journey
+// starts its own backend on a fresh database, so search counts and sessions never leak between journeys.
+import { type ChildProcess, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before } from 'node:test';
+
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+
+export const repoRoot = path.resolve(__dirname, '..');
+export const screenshotDir = path.join(repoRoot, 'test-results', 'screenshots');
+
+/** The app build served for the journeys; its API origin is 127.0.0.1 on apiPort. */
+export const webUrl = process.env.KALVORO_E2E_WEB_URL ?? 'http://127.0.0.1:18081';
+/** The same app built with a store version newer than its own. */
+export const updateWebUrl = process.env.KALVORO_E2E_UPDATE_WEB_URL ?? 'http://127.0.0.1:18082';
+export const apiPort = Number(process.env.KALVORO_E2E_API_PORT ?? '18787');
+export const apiBase = `http://127.0.0.1:${apiPort}/prod/api/src/api/app/`;
+
+/** Chromium from KALVORO_CHROMIUM, or chromium / chromium-browser on PATH. */
+export function findChromium(): string {
+  const configured = process.env.KALVORO_CHROMIUM;
+  if (configured !== undefined && configured !== '') {
+    fs.accessSync(configured, fs.constants.X_OK);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+      const candidate = path.join(dir, name);
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK);
+        return candidate;
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (Debian: apt-get install chromium) or set KALVORO_CHROMIUM.',
+  );
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    // Without the background-networking flags Chromium keeps trying hosts this machine cannot reach.
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+function portOpen(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect({ host: '127.0.0.1', port });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+async function until(what: string, condition: () => Promise<boolean>, ms: number): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * One reference backend on apiPort with its own database file, which survives stop() so a restarted
+ * backend serves the same records.
+ */
+export class Backend {
+  private child: ChildProcess | undefined;
+  private readonly dir = fs.mkdtempSync(path.join(process.env.KALVORO_E2E_TMP ?? os.tmpdir(), 'backend-'));
+  readonly logFile = path.join(this.dir, 'backend.log');
+  private exited: Promise<void> = Promise.resolve();
+
+  constructor(private readonly env: Record<string, string> = {}) {}
+
+  async start(): Promise<void> {
+    if (this.child) throw new Error('The backend is already running');
+    if (await portOpen(apiPort)) throw new Error(`Port ${apiPort} is taken; the backend cannot start there.`);
+    const log = fs.openSync(this.logFile, 'a');
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      cwd: repoRoot,
+      env: {
+        ...process.env,
+        KALVORO_SERVER_HOST: '127.0.0.1',
+        KALVORO_SERVER_PORT: String(apiPort),
+        KALVORO_DB_FILE: path.join(this.dir, 'kalvoro.sqlite'),
+        ...this.env,
+      },
+      stdio: ['ignore', log, log],
+    });
+    fs.closeSync(log);
+    this.child = child;
+    recordPid(child.pid);
+    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+    await until(
+      `the backend listens on ${apiPort} (log: ${this.logFile})`,
+      async () => {
+        if (child.exitCode !== null)
+          throw new Error(`The backend exited:\n${fs.readFileSync(this.logFile, 'utf8')}`);
+        return portOpen(apiPort);
+      },
+      30_000,
+    );
+    this.exited = exited;
+  }
+
+  async stop(): Promise<void> {
+    const child = this.child;
+    if (!child) return;
+    this.child = undefined;
+    if (child.exitCode === null) {
+      child.kill('SIGTERM');
+      const timer = setTimeout(() => child.kill('SIGKILL'), 5_000);
+      await this.exited;
+      clearTimeout(timer);
+    }
+    await until(`port ${apiPort} is free again`, async () => !(await portOpen(apiPort)), 10_000);
+  }
+
+  /** A lookup made from outside the app, to know what the backend holds (it counts as a search too). */
+  async lookup(account: string): Promise<{ [key: string]: unknown }> {
+    const response = await fetch(`${apiBase}search?account=${encodeURIComponent(account)}`);
+    if (response.status !== 200) throw new Error(`Lookup of ${account} answered ${response.status}`);
+    return (await response.json()) as { [key: string]: unknown };
+  }
+}
+
+// test.sh stops every process a journey left behind, by the ids listed here.
+function recordPid(pid: number | undefined): void {
+  const file = process.env.KALVORO_E2E_PID_FILE;
+  if (pid !== undefined && file !== undefined && file !== '') fs.appendFileSync(file, `${pid}\n`);
+}
+
+export interface Journey {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly backend: Backend;
+  /** Saves test-results/screenshots/<journey>-<step>.png. */
+  shot(step: string): Promise<void>;
+  /** Errors the page threw or logged, for the failure message of a step. */
+  readonly pageErrors: string[];
+}
+
+/**
+ * Sets up one journey for the tests of this file: a browser, a fresh context with a phone-sized viewport
+ * and a backend on a fresh database. Read the fields inside tests, after `before` has run.
+ */
+export function journey(
+  name: string,
+  options: {
+    backendEnv?: Record<string, string>;
+    /** Starts as a user who has already left the introduction. */
+    returningUser?: boolean;
+  } = {},
+): Journey {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  const backend = new Backend(options.backendEnv);
+  const pageErrors: string[] = [];
+
+  before(async () => {
+    fs.mkdirSync(screenshotDir, { recursive: true });
+    await backend.start();
+    browser = await launchBrowser();
+    context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'en-US',
+    });
+    if (options.returningUser) await asReturningUser(context);
+    page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') pageErrors.push(message.text());
+    });
+  });
+
+  after(async () => {
+    await context?.close();
+    await browser?.close();
+    await backend.stop();
+    if (pageErrors.length > 0) console.log(`[${name}] page errors:\n  ${pageErrors.join('\n  ')}`);
+  });
+
+  const need = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The journey is used before its set-up ran');
+    return value;
+  };
+  return {
+    get page() {
+      return need(page);
+    },
+    get context() {
+      return need(context);
+    },
+    backend,
+    pageErrors,
+    async shot(step) {
+      await need(page).screenshot({ path: path.join(screenshotDir, `${name}-${step}.png`) });
+    },
+  };
+}
+
+/** Waits until the locator shows exactly one visible element. */
+export async function see(locator: Locator, timeout = 15_000): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout });
+}
+
+/** Waits until nothing that the locator matches is visible. */
+export async function notSee(locator: Locator, timeout = 15_000): Promise<void> {
+  await locator.waitFor({ state: 'hidden', timeout });
+}
+
+/** A user who has already left the introduction, as kept in the browser's storage by the app. */
+export async function asReturningUser(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => window.localStorage.setItem('intro_showed', 'true'));
+}
+
+/** A finger swipe across the middle of the element, dx pixels sideways, as touch events. */
+export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element to swipe is not on screen');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2 - dx / 2;
+  const session = await page.context().newCDPSession(page);
+  const steps = 10;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / steps, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}

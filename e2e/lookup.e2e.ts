@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { journey, notSee, see, webUrl } from './harness';
+
+const j = journey('lookup', { returningUser: true });
+
+interface Expected {
+  account: string;
+  verdict: string;
+  /** undefined: the holder row is absent. */
+  holder?: string;
+  holderType?: 'Company' | 'Individual';
+  bank: string;
+  reports?: string;
+}
+
+// The seeded demo accounts.
+const accounts: Expected[] = [
+  {
+    account: '5550100001',
+    verdict: 'This account is unsafe. *',
+    holder: 'Syarikat Untung Cepat',
+    holderType: 'Company',
+    bank: 'Maybank',
+    reports: '3',
+  },
+  {
+    account: '5550100002',
+    verdict: 'This account is verified. *',
+    holder: '陈美玲 Café Enterprise',
+    holderType: 'Individual',
+    bank: 'CIMB Bank',
+  },
+  { account: '5550100003', verdict: 'This account has no record. *', bank: 'Unknown' },
+];
+const verdicts = accounts.map((a) => a.verdict);
+
+for (const expected of accounts) {
+  test(`search ${expected.account} from the home screen: ${expected.verdict}`, async () => {
+    const { page } = j;
+    // What the backend holds now; the app's own search then counts one more.
+    const before = await j.backend.lookup(expected.account);
+
+    if (!page.url().startsWith(webUrl)) await page.goto(webUrl);
+    await page.getByRole('button', { name: 'Search the bank account here', exact: true }).click();
+    const field = page.getByPlaceholder('Search the bank account here', { exact: true });
+    await see(field);
+    await field.fill(expected.account);
+    await j.shot(`${expected.account}-1-search`);
+    await field.press('Enter');
+
+    await see(page.getByText(expected.verdict, { exact: true }));
+    for (const other of verdicts.filter((v) => v !== expected.verdict)) {
+      assert.equal(await page.getByText(other, { exact: true }).count(), 0, `also shows "${other}"`);
+    }
+    await see(page.getByText(expected.account, { exact: true }));
+    await see(page.getByText(expected.bank, { exact: true }));
+    await see(page.getByText('searched', { exact: true }));
+    await see(page.getByText(String(Number(before.no_of_search) + 1), { exact: true }));
+
+    if (expected.holder === undefined) {
+      assert.equal(await page.getByRole('img', { name: 'Company', exact: true }).count(), 0);
+      assert.equal(await page.getByRole('img', { name: 'Individual', exact: true }).count(), 0);
+    } else {
+      await see(page.getByText(expected.holder, { exact: true }));
+      await see(page.getByRole('img', { name: expected.holderType, exact: true }));
+    }
+
+    const hash = String(before.hash);
+    if (hash === '') assert.equal(await page.getByText(/^[0-9a-f]{64}$/).count(), 0);
+    else await see(page.getByText(hash, { exact: true }));
+
+    if (expected.reports === undefined) {
+      assert.equal(await page.getByText('Reported Cases', { exact: true }).count(), 0);
+    } else {
+      await see(page.getByText('Reported Cases', { exact: true }));
+      await see(page.getByText(expected.reports, { exact: true }));
+    }
+    for (const action of ['Platforms', 'Report', 'Share']) {
+      await see(page.getByRole('button', { name: action, exact: true }));
+    }
+    await j.shot(`${expected.account}-2-result`);
+
+    // Back to the home screen, ready for the next search.
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await notSee(page.getByText(expected.verdict, { exact: true }));
+    await see(page.getByText('Search for your safety', { exact: true }));
+  });
+}

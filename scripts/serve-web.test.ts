@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { serveStatic, type StaticServer } from './serve-web';
+
+const SECRET = 'outside the build';
+let base: string;
+let server: StaticServer;
+
+before(async () => {
+  base = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-web-'));
+  const dist = path.join(base, 'dist');
+  const write = (file: string, content: string | Buffer): void => {
+    fs.mkdirSync(path.dirname(path.join(base, file)), { recursive: true });
+    fs.writeFileSync(path.join(base, file), content);
+  };
+  write('dist/index.html', '<!doctype html><div id="root"></div>');
+  write('dist/_expo/static/js/web/index-abc.js', 'console.log(1);');
+  write('dist/zxing_reader.wasm', Buffer.from([0, 0x61, 0x73, 0x6d]));
+  write('dist/assets/fonts/NotoSans.ttf', 'font');
+  write('dist/docs/index.html', '<p>docs</p>');
+  write('secret.txt', SECRET);
+  // A sibling whose name starts with the build folder's name must not pass for a part of it.
+  write('dist-private/secret.txt', SECRET);
+  fs.symlinkSync(path.join(base, 'secret.txt'), path.join(dist, 'linked.txt'));
+  server = await serveStatic({ root: dist, port: 0 });
+});
+
+after(async () => {
+  await server.close();
+  fs.rmSync(base, { recursive: true, force: true });
+});
+
+async function get(
+  urlPath: string,
+  init?: RequestInit,
+): Promise<{ status: number; type: string; body: string }> {
+  const response = await fetch(server.url + urlPath, init);
+  return {
+    status: response.status,
+    type: response.headers.get('content-type') ?? '',
+    body: await response.text(),
+  };
+}
+
+describe('files of the build', () => {
+  const cases: [string, number, string, string | RegExp][] = [
+    ['/', 200, 'text/html; charset=utf-8', /id="root"/],
+    ['/index.html', 200, 'text/html; charset=utf-8', /id="root"/],
+    ['/_expo/static/js/web/index-abc.js', 200, 'text/javascript; charset=utf-8', 'console.log(1);'],
+    ['/zxing_reader.wasm', 200, 'application/wasm', /asm/],
+    ['/assets/fonts/NotoSans.ttf', 200, 'font/ttf', 'font'],
+    ['/docs/', 200, 'text/html; charset=utf-8', '<p>docs</p>'],
+    ['/index.html?v=2#top', 200, 'text/html; charset=utf-8', /id="root"/],
+  ];
+  for (const [urlPath, status, type, body] of cases) {
+    test(`${urlPath} → ${status} ${type}`, async () => {
+      const reply = await get(urlPath);
+      assert.equal(reply.status, status);
+      assert.equal(reply.type, type);
+      if (typeof body === 'string') assert.equal(reply.body, body);
+      else assert.match(reply.body, body);
+    });
+  }
+
+  test('app routes fall back to index.html; missing assets stay 404', async () => {
+    for (const route of ['/home', '/result/verified', '/about-vkrs/AboutRudivo']) {
+      const reply = await get(route);
+      assert.equal(reply.status, 200, route);
+      assert.match(reply.body, /id="root"/, route);
+    }
+    assert.equal((await get('/_expo/static/js/web/missing.js')).status, 404);
+    assert.equal((await get('/logo.png')).status, 404);
+  });
+
+  test('HEAD has headers and no body; other methods are refused', async () => {
+    const head = await fetch(server.url + '/zxing_reader.wasm', { method: 'HEAD' });
+    assert.equal(head.status, 200);
+    assert.equal(head.headers.get('content-length'), '4');
+    assert.equal(await head.text(), '');
+    const post = await get('/index.html', { method: 'POST', body: 'x' });
+    assert.equal(post.status, 405);
+  });
+});
+
+describe('nothing outside the build is served', () => {
+  const attempts = [
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/%2e%2e%2f%2e%2e%2fsecret.txt',
+    '/../dist-private/secret.txt',
+    '/%2e%2e/dist-private/secret.txt',
+    '/linked.txt',
+    '/secret.txt%00.html',
+    '/%E0%A4%A',
+  ];
+  for (const attempt of attempts) {
+    test(attempt, async () => {
+      // fetch() would resolve dot segments itself, so the path is sent as written over a raw request.
+      const { status, body } = await rawGet(attempt);
+      assert.notEqual(status, 200, `${attempt} answered 200`);
+      assert.ok(!body.includes(SECRET), `${attempt} leaked the file`);
+    });
+  }
+});
+
+async function rawGet(urlPath: string): Promise<{ status: number; body: string }> {
+  const { port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const request = http.request({ host: '127.0.0.1', port, path: urlPath, method: 'GET' }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}

@@ -1,0 +1,158 @@
+// Serves the exported web build on 127.0.0.1:
+//
+//   npx tsx scripts/serve-web.ts [--dir dist] [--port 8081]
+//
+// The port may also come from KALVORO_WEB_PORT. Paths that name no file and have no extension get
+// index.html, so a reload on any app route still starts the app.
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+export function contentTypeOf(file: string): string {
+  return contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+type Found = { file: string; size: number } | 'not-found' | 'forbidden';
+
+function isInside(root: string, candidate: string): boolean {
+  const relative = path.relative(root, candidate);
+  return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
+}
+
+/** The file a URL path names inside root, after decoding; symbolic links may not lead outside root. */
+function locate(root: string, urlPath: string): Found {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return 'forbidden';
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return 'forbidden';
+  let candidate = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  if (!isInside(root, candidate)) return 'forbidden';
+  try {
+    if (fs.statSync(candidate).isDirectory()) candidate = path.join(candidate, 'index.html');
+    const real = fs.realpathSync(candidate);
+    if (!isInside(root, real)) return 'forbidden';
+    const stat = fs.statSync(real);
+    return stat.isFile() ? { file: real, size: stat.size } : 'not-found';
+  } catch {
+    return 'not-found';
+  }
+}
+
+export interface StaticServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function serveStatic(options: { root: string; port: number }): Promise<StaticServer> {
+  const root = fs.realpathSync(options.root);
+  const index = path.join(root, 'index.html');
+  if (!fs.existsSync(index)) throw new Error(`${root} holds no index.html; export the web build first.`);
+
+  const server = http.createServer((request, response) => {
+    const send = (status: number, text: string, headers: Record<string, string> = {}): void => {
+      response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers });
+      response.end(request.method === 'HEAD' ? undefined : text);
+    };
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      send(405, 'Method not allowed\n', { allow: 'GET, HEAD' });
+      return;
+    }
+    const urlPath = (request.url ?? '/').split(/[?#]/, 1)[0] ?? '/';
+    let found = locate(root, urlPath);
+    if (found === 'forbidden') {
+      send(403, 'Forbidden\n');
+      return;
+    }
+    // A missing path without an extension is an app route; a missing asset stays a 404.
+    if (found === 'not-found' && path.posix.extname(urlPath) === '') found = locate(root, '/index.html');
+    if (typeof found === 'string') {
+      send(404, 'Not found\n');
+      return;
+    }
+    const hashed = found.file.startsWith(path.join(root, '_expo', 'static') + path.sep);
+    response.writeHead(200, {
+      'content-type': contentTypeOf(found.file),
+      'content-length': String(found.size),
+      'x-content-type-options': 'nosniff',
+      // Bundle names carry their content hash; everything else may change with the next export.
+      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
+    if (request.method === 'HEAD') {
+      response.end();
+      return;
+    }
+    const stream = fs.createReadStream(found.file);
+    stream.on('error', () => response.destroy());
+    stream.pipe(response);
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function option(args: string[], name: string): string | undefined {
+  const at = args.indexOf(name);
+  return at === -1 ? undefined : args[at + 1];
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const root = path.resolve(option(args, '--dir') ?? 'dist');
+  const portText = option(args, '--port') ?? process.env.KALVORO_WEB_PORT ?? '8081';
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`Not a port number: "${portText}"`);
+
+  const served = await serveStatic({ root, port });
+  console.log(`Serving ${path.relative(process.cwd(), root) || '.'} on ${served.url}`);
+  const stop = (): void => {
+    served.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,154 @@
+#!/usr/bin/env bash
+# npm test: every check, in order, stopping at the first failure with its status.
+#
+#   bash scripts/test.sh [static] [unit] [server] [e2e]     (no argument: all of them)
+#
+# The browser stage builds the web app with a test environment file in a temporary folder, serves it on
+# 127.0.0.1 and runs e2e/*.e2e.ts in Chromium; each journey starts its own backend (see e2e/harness.ts).
+set -uo pipefail
+cd "$(dirname "$0")/.."
+source scripts/lib.sh
+
+E2E_API_PORT=${KALVORO_E2E_API_PORT:-18787}
+E2E_WEB_PORT=${KALVORO_E2E_WEB_PORT:-18081}
+E2E_UPDATE_WEB_PORT=${KALVORO_E2E_UPDATE_WEB_PORT:-18082}
+
+stages=("$@")
+((${#stages[@]} > 0)) || stages=(static unit server e2e)
+
+tmp=""
+cleanup() {
+  stop_started
+  # Backends that a journey started and could not stop itself.
+  if [ -n "$tmp" ] && [ -f "$tmp/e2e.pids" ]; then
+    while read -r pid; do
+      kill -TERM "$pid" 2>/dev/null || true
+    done <"$tmp/e2e.pids"
+  fi
+  [ -z "$tmp" ] || rm -rf "$tmp"
+}
+trap cleanup EXIT
+trap 'exit 130' INT
+trap 'exit 143' TERM
+
+suite_start=$SECONDS
+step() {
+  local name=$1 start=$SECONDS status
+  shift
+  echo
+  echo "▶ $name"
+  "$@"
+  status=$?
+  if ((status != 0)); then
+    echo "✖ $name failed (status $status) after $((SECONDS - start))s" >&2
+    exit "$status"
+  fi
+  echo "✔ $name ($((SECONDS - start))s)"
+}
+
+find_chromium() {
+  if [ -n "${KALVORO_CHROMIUM:-}" ]; then
+    [ -x "$KALVORO_CHROMIUM" ] && echo "$KALVORO_CHROMIUM" && return 0
+    echo "KALVORO_CHROMIUM is set to $KALVORO_CHROMIUM, which is not an executable file." >&2
+    return 1
+  fi
+  command -v chromium || command -v chromium-browser
+}
+
+ensure_chromium() {
+  local found
+  if found=$(find_chromium); then
+    chromium_path=$found
+    return 0
+  fi
+  [ -z "${KALVORO_CHROMIUM:-}" ] || return 1
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
+    echo "No Chromium on PATH; installing Debian's chromium."
+    apt-get update -q && apt-get install -y -q --no-install-recommends chromium || return 1
+    chromium_path=$(find_chromium) || return 1
+    return 0
+  fi
+  echo "The browser tests need Chromium: install it (Debian: sudo apt-get install chromium)," >&2
+  echo "or set KALVORO_CHROMIUM to the path of a Chromium or Chrome executable." >&2
+  return 1
+}
+
+build_test_web() {
+  tmp=$(mktemp -d "${TMPDIR:-/tmp}/kalvoro-e2e.XXXXXX")
+  # Never the developer's own .env: the build reads this file instead.
+  cat >"$tmp/test.env" <<'ENV'
+AWS_S3_KEY=S3RVER
+AWS_S3_SECRET=S3RVER
+AWS_S3_REGION=us-east-1
+ENV
+  local settings=(KALVORO_ENV_FILE="$tmp/test.env" KALVORO_API_ORIGIN="http://127.0.0.1:$E2E_API_PORT")
+  local main_pid update_pid main_status=0 update_status=0
+  export_web "$tmp/web" "$tmp/export.log" "${settings[@]}" &
+  main_pid=$!
+  # Web counts as "another platform", so it reads the Android store version.
+  export_web "$tmp/web-update" "$tmp/export-update.log" "${settings[@]}" KALVORO_STORE_VERSION_ANDROID=99.0.0 &
+  update_pid=$!
+  wait "$main_pid" || main_status=$?
+  wait "$update_pid" || update_status=$?
+  ((main_status == 0)) || return "$main_status"
+  ((update_status == 0)) || return "$update_status"
+  if ! grep -q "127.0.0.1:$E2E_API_PORT" "$tmp"/web/_expo/static/js/web/*.js; then
+    echo "The test build does not carry the API origin it was made with." >&2
+    return 1
+  fi
+}
+
+serve_test_web() {
+  require_free_port "$E2E_API_PORT" "the journeys' backend" || return 1
+  require_free_port "$E2E_WEB_PORT" "the test web build" || return 1
+  require_free_port "$E2E_UPDATE_WEB_PORT" "the update web build" || return 1
+  node --import tsx scripts/serve-web.ts --dir "$tmp/web" --port "$E2E_WEB_PORT" >"$tmp/serve.log" 2>&1 &
+  started_pids+=($!)
+  wait_for_port "The test web server" "$E2E_WEB_PORT" "$!" || return 1
+  node --import tsx scripts/serve-web.ts --dir "$tmp/web-update" --port "$E2E_UPDATE_WEB_PORT" \
+    >"$tmp/serve-update.log" 2>&1 &
+  started_pids+=($!)
+  wait_for_port "The update web server" "$E2E_UPDATE_WEB_PORT" "$!"
+}
+
+run_journeys() {
+  rm -rf test-results/screenshots
+  # One journey at a time: they share the backend port that the build was made for.
+  env KALVORO_CHROMIUM="$chromium_path" \
+    KALVORO_E2E_WEB_URL="http://127.0.0.1:$E2E_WEB_PORT" \
+    KALVORO_E2E_UPDATE_WEB_URL="http://127.0.0.1:$E2E_UPDATE_WEB_PORT" \
+    KALVORO_E2E_API_PORT="$E2E_API_PORT" \
+    KALVORO_E2E_TMP="$tmp" \
+    KALVORO_E2E_PID_FILE="$tmp/e2e.pids" \
+    node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
+}
+
+for stage in "${stages[@]}"; do
+  case $stage in
+    static)
+      step "Type check" npm run --silent typecheck
+      step "Lint and format" npm run --silent lint
+      ;;
+    unit)
+      step "Unit and screen tests" npx jest
+      ;;
+    server)
+      step "Backend tests" node --import tsx --test server/test/*.test.ts
+      step "Script tests" node --import tsx --test scripts/*.test.ts
+      ;;
+    e2e)
+      step "Chromium" ensure_chromium
+      step "Web builds for the journeys" build_test_web
+      step "Serve the builds" serve_test_web
+      step "Browser journeys" run_journeys
+      stop_started
+      ;;
+    *)
+      echo "Unknown stage \"$stage\"; the stages are static, unit, server and e2e." >&2
+      exit 2
+      ;;
+  esac
+done
+
+echo
+echo "All checks passed in $((SECONDS - suite_start))s."
