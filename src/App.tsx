@@ -17,6 +17,7 @@ import { HomeScreen } from './screens/HomeScreen';
 import { IntroScreen } from './screens/IntroScreen';
 import { NotFoundScreen } from './screens/NotFoundScreen';
 import { ResultScreen } from './screens/ResultScreen';
+import { ResultVerifyScreen } from './screens/ResultVerifyScreen';
 import { SearchScreen } from './screens/SearchScreen';
 import { SplashScreen } from './screens/SplashScreen';
 import { colors, fonts } from './theme';
@@ -32,6 +33,7 @@ const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   '/intro': IntroScreen,
   '/search': SearchScreen,
   '/result': ResultScreen,
+  '/result/verified': ResultVerifyScreen,
 };
 const registeredRoutes = Object.keys(screens) as RouteName[];
 

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { colors } from '../theme';
+
 // Small line icons of the app's own controls (back, close, search, share) and the row status marks.
 
 interface IconProps {
@@ -39,6 +41,43 @@ export function ShareIcon({ color, size }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M14 5l7 7-7 7v-4.1c-5 0-8.5 1.6-11 5.1 1-5 4-10 11-11V5z" fill={color} />
+    </Svg>
+  );
+}
+
+/** A row of the verified result whose account was reported: a solid red circle with "!". */
+export function ReportedMark({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="Reported">
+      <Circle cx="12" cy="12" r="10" fill={colors.red} />
+      <Path d="M11 6h2v8h-2zM11 16h2v2h-2z" fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+/** A verified row: an outlined green circle with a check mark. */
+export function VerifiedMark({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="Verified">
+      <Circle cx="12" cy="12" r="9" stroke={colors.green} strokeWidth="2" fill="none" />
+      <Path
+        d="M7.5 12.5l3 3 6-6.5"
+        stroke={colors.green}
+        strokeWidth="2"
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** A row with nothing on record: a solid yellow warning triangle with "!". */
+export function NoRecordMark({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="No record">
+      <Path d="M12 2 1 21h22L12 2z" fill={colors.yellow} />
+      <Path d="M11 9h2v6h-2zM11 17h2v2h-2z" fill="#FFFFFF" />
     </Svg>
   );
 }
