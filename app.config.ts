@@ -40,6 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-camera', { cameraPermission: 'Kalvoro needs the camera to scan QR codes.' }],
     ['expo-image-picker', { photosPermission: 'Kalvoro needs your photos to attach evidence.' }],
     'expo-sharing',
+    '@react-native-community/datetimepicker',
   ],
   extra: {
     apiOrigin: setting('KALVORO_API_ORIGIN', 'http://127.0.0.1:8787'),
