@@ -18,7 +18,6 @@ export const webUrl = process.env.KALVORO_E2E_WEB_URL ?? 'http://127.0.0.1:18081
 /** The same app built with a store version newer than its own. */
 export const updateWebUrl = process.env.KALVORO_E2E_UPDATE_WEB_URL ?? 'http://127.0.0.1:18082';
 export const apiPort = Number(process.env.KALVORO_E2E_API_PORT ?? '18787');
-export const apiBase = `http://127.0.0.1:${apiPort}/prod/api/src/api/app/`;
 
 /** Chromium from KALVORO_CHROMIUM, or chromium / chromium-browser on PATH. */
 export function findChromium(): string {
@@ -59,7 +58,7 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-function portOpen(port: number): Promise<boolean> {
+export function portOpen(port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const socket = net.connect({ host: '127.0.0.1', port });
     socket.once('connect', () => {
@@ -79,27 +78,38 @@ async function until(what: string, condition: () => Promise<boolean>, ms: number
 }
 
 /**
- * One reference backend on apiPort with its own database file, which survives stop() so a restarted
+ * One reference backend on 127.0.0.1 with its own database file, which survives stop() so a restarted
  * backend serves the same records.
  */
 export class Backend {
   private child: ChildProcess | undefined;
+  private exited: Promise<void> = Promise.resolve();
   private readonly dir = fs.mkdtempSync(path.join(process.env.KALVORO_E2E_TMP ?? os.tmpdir(), 'backend-'));
   readonly logFile = path.join(this.dir, 'backend.log');
-  private exited: Promise<void> = Promise.resolve();
+  readonly port: number;
+  private readonly env: Record<string, string>;
 
-  constructor(private readonly env: Record<string, string> = {}) {}
+  constructor(options: { port?: number; env?: Record<string, string> } = {}) {
+    this.port = options.port ?? apiPort;
+    this.env = options.env ?? {};
+  }
+
+  /** The API base URL the app appends endpoint paths to. */
+  get base(): string {
+    return `http://127.0.0.1:${this.port}/prod/api/src/api/app/`;
+  }
 
   async start(): Promise<void> {
     if (this.child) throw new Error('The backend is already running');
-    if (await portOpen(apiPort)) throw new Error(`Port ${apiPort} is taken; the backend cannot start there.`);
+    const { port } = this;
+    if (await portOpen(port)) throw new Error(`Port ${port} is taken; the backend cannot start there.`);
     const log = fs.openSync(this.logFile, 'a');
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
       cwd: repoRoot,
       env: {
         ...process.env,
         KALVORO_SERVER_HOST: '127.0.0.1',
-        KALVORO_SERVER_PORT: String(apiPort),
+        KALVORO_SERVER_PORT: String(port),
         KALVORO_DB_FILE: path.join(this.dir, 'kalvoro.sqlite'),
         ...this.env,
       },
@@ -108,17 +118,16 @@ export class Backend {
     fs.closeSync(log);
     this.child = child;
     recordPid(child.pid);
-    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+    this.exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
     await until(
-      `the backend listens on ${apiPort} (log: ${this.logFile})`,
+      `the backend listens on ${port} (log: ${this.logFile})`,
       async () => {
         if (child.exitCode !== null)
           throw new Error(`The backend exited:\n${fs.readFileSync(this.logFile, 'utf8')}`);
-        return portOpen(apiPort);
+        return portOpen(port);
       },
       30_000,
     );
-    this.exited = exited;
   }
 
   async stop(): Promise<void> {
@@ -131,12 +140,12 @@ export class Backend {
       await this.exited;
       clearTimeout(timer);
     }
-    await until(`port ${apiPort} is free again`, async () => !(await portOpen(apiPort)), 10_000);
+    await until(`port ${this.port} is free again`, async () => !(await portOpen(this.port)), 10_000);
   }
 
   /** A lookup made from outside the app, to know what the backend holds (it counts as a search too). */
   async lookup(account: string): Promise<{ [key: string]: unknown }> {
-    const response = await fetch(`${apiBase}search?account=${encodeURIComponent(account)}`);
+    const response = await fetch(`${this.base}search?account=${encodeURIComponent(account)}`);
     if (response.status !== 200) throw new Error(`Lookup of ${account} answered ${response.status}`);
     return (await response.json()) as { [key: string]: unknown };
   }
@@ -173,7 +182,7 @@ export function journey(
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
-  const backend = new Backend(options.backendEnv);
+  const backend = new Backend({ env: options.backendEnv });
   const pageErrors: string[] = [];
 
   before(async () => {
