@@ -13,6 +13,7 @@ import { StoreRegistry } from './providers/store';
 import { StoreContext } from './providers/storeHooks';
 import { appStores } from './providers/stores';
 import { notFoundRoute, type RouteName, type StackParams } from './routes';
+import { GenerateQrScreen } from './screens/GenerateQrScreen';
 import { HomeScreen } from './screens/HomeScreen';
 import { IntroScreen } from './screens/IntroScreen';
 import { NotFoundScreen } from './screens/NotFoundScreen';
@@ -34,6 +35,7 @@ const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   '/search': SearchScreen,
   '/result': ResultScreen,
   '/result/verified': ResultVerifyScreen,
+  '/result-qr': GenerateQrScreen,
 };
 const registeredRoutes = Object.keys(screens) as RouteName[];
 

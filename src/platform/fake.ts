@@ -28,11 +28,24 @@ export interface FakePlatform extends PlatformServices {
   version: string;
   opened: string[];
   shared: { message: string; subject: string }[];
+  /** What the next capture yields (Base64 PNG); an Error makes it fail. */
+  nextCapture: string | Error;
+  /** The temporary-files directory: name → Base64 content. */
+  cacheFiles: Map<string, string>;
+  /** Set to make writes into the temporary-files directory fail. */
+  cacheWriteFailure: Error | undefined;
+  /** The file names handed to the share channel, in order. */
+  sharedFiles: string[];
+  /** Every capture, write and file share, in the order they ran. */
+  fileSteps: string[];
   /** Simulates the app returning to the foreground. */
   resume(): void;
 }
 
-/** Fakes for what cannot run in tests: the phone's stores, Remote Config, the share sheet, the launcher. */
+/**
+ * Fakes for what cannot run in tests: the phone's stores, Remote Config, the share sheets, the launcher,
+ * the capture of a drawn view and the temporary-files directory.
+ */
 export function createFakePlatform(os: PlatformServices['os'] = 'android'): FakePlatform {
   const resumeListeners = new Set<() => void>();
   const fake: FakePlatform = {
@@ -45,6 +58,11 @@ export function createFakePlatform(os: PlatformServices['os'] = 'android'): Fake
     version: '1.0.0',
     opened: [],
     shared: [],
+    nextCapture: 'iVBORw0KGgo=',
+    cacheFiles: new Map(),
+    cacheWriteFailure: undefined,
+    sharedFiles: [],
+    fileSteps: [],
     remoteConfig: {
       initialize: async () => {},
       setConfigSettings: async (settings) => {
@@ -71,6 +89,25 @@ export function createFakePlatform(os: PlatformServices['os'] = 'android'): Fake
     textShare: {
       shareText: async (message, subject) => {
         fake.shared.push({ message, subject });
+      },
+    },
+    viewCapture: {
+      capturePng: async (_view, { width, height }) => {
+        fake.fileSteps.push(`capture ${width}x${height}`);
+        if (fake.nextCapture instanceof Error) throw fake.nextCapture;
+        return fake.nextCapture;
+      },
+    },
+    shareChannel: {
+      writeCacheFile: async (fileName, base64) => {
+        fake.fileSteps.push(`write ${fileName}`);
+        if (fake.cacheWriteFailure) throw fake.cacheWriteFailure;
+        fake.cacheFiles.set(fileName, base64);
+      },
+      shareFile: async (fileName) => {
+        fake.fileSteps.push(`share ${fileName}`);
+        if (!fake.cacheFiles.has(fileName)) throw new Error(`No file "${fileName}" was written`);
+        fake.sharedFiles.push(fileName);
       },
     },
     resume: () => {

@@ -1,3 +1,5 @@
+import type { View } from 'react-native';
+
 // The platform facilities the app relies on. Start-up installs the real ones; tests install fakes.
 
 export interface KeyValueStore {
@@ -41,6 +43,24 @@ export interface TextShare {
   shareText(message: string, subject: string): Promise<void>;
 }
 
+export interface CaptureSize {
+  width: number;
+  height: number;
+}
+
+export interface ViewCapture {
+  /** The drawn view as PNG, Base64-encoded, at one image pixel per logical pixel of `size`. */
+  capturePng(view: View, size: CaptureSize): Promise<string>;
+}
+
+/** The app's own share channel for files in the temporary-files directory. */
+export interface ShareChannel {
+  /** Writes the Base64 bytes as `fileName` in the temporary-files directory, replacing earlier content. */
+  writeCacheFile(fileName: string, base64: string): Promise<void>;
+  /** Offers that file to the system share sheet as an image. */
+  shareFile(fileName: string): Promise<void>;
+}
+
 export interface PlatformServices {
   os: 'ios' | 'android' | 'web';
   /** Ordinary preferences ("intro_showed" and the like). */
@@ -53,6 +73,8 @@ export interface PlatformServices {
   launcher: Launcher;
   lifecycle: Lifecycle;
   textShare: TextShare;
+  viewCapture: ViewCapture;
+  shareChannel: ShareChannel;
 }
 
 let installed: PlatformServices | undefined;

@@ -7,7 +7,9 @@ import { lifecycle } from './lifecycle';
 import { asyncStoragePreferences } from './preferences';
 import { createRemoteConfig } from './remoteConfig';
 import { secureStore } from './secureStore';
+import { shareChannel } from './shareChannel';
 import { textShare } from './textShare';
+import { viewCapture } from './viewCapture';
 
 export function createRealPlatform(): PlatformServices {
   return {
@@ -19,5 +21,7 @@ export function createRealPlatform(): PlatformServices {
     launcher,
     lifecycle,
     textShare,
+    viewCapture,
+    shareChannel,
   };
 }

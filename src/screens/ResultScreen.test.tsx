@@ -162,9 +162,13 @@ describe('actions', () => {
     expect(await screen.findByText('/report')).toBeTruthy();
   });
 
-  it('Share opens the QR route', async () => {
-    const { user } = renderApp('/result', { account: '5550100001' });
+  it('Share opens the QR screen with the bank link of the shown account', async () => {
+    const { user, routes } = renderApp('/result', { account: '5550100001' });
     await user.press(await screen.findByLabelText('Share'));
-    expect(await screen.findByText('/result-qr')).toBeTruthy();
+    expect(await screen.findByLabelText('qr code')).toBeTruthy();
+    expect(routes().at(-1)).toEqual({
+      name: '/result-qr',
+      params: { link: 'https://kalvoro.test/en/qr/bank/5550100001' },
+    });
   });
 });
