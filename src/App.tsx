@@ -9,6 +9,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from './navigation';
+import { QrScannerHost } from './platform/qrScanner';
 import { StoreRegistry } from './providers/store';
 import { StoreContext } from './providers/storeHooks';
 import { appStores } from './providers/stores';
@@ -95,6 +96,7 @@ export function App<N extends RouteName = '/'>({
                 <Stack.Screen name={notFoundRoute} component={NotFoundScreen} />
               </Stack.Navigator>
             </NavigationContainer>
+            <QrScannerHost />
           </DialogHost>
         </SnackBarHost>
       </StoreContext.Provider>

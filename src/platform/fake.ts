@@ -38,13 +38,23 @@ export interface FakePlatform extends PlatformServices {
   sharedFiles: string[];
   /** Every capture, write and file share, in the order they ran. */
   fileSteps: string[];
+  /** How often the app's page in the system settings was opened. */
+  appSettingsOpened: number;
+  camera: {
+    permanentlyDenied: boolean;
+    /** What the permission prompt answers. */
+    grants: boolean;
+    requests: number;
+    /** What the next scans read, in order ("" for a cancelled scan, an Error for a failing scanner). */
+    reads: (string | Error)[];
+  };
   /** Simulates the app returning to the foreground. */
   resume(): void;
 }
 
 /**
  * Fakes for what cannot run in tests: the phone's stores, Remote Config, the share sheets, the launcher,
- * the capture of a drawn view and the temporary-files directory.
+ * the capture of a drawn view, the temporary-files directory, the camera and its QR scanner.
  */
 export function createFakePlatform(os: PlatformServices['os'] = 'android'): FakePlatform {
   const resumeListeners = new Set<() => void>();
@@ -63,6 +73,8 @@ export function createFakePlatform(os: PlatformServices['os'] = 'android'): Fake
     cacheWriteFailure: undefined,
     sharedFiles: [],
     fileSteps: [],
+    appSettingsOpened: 0,
+    camera: { permanentlyDenied: false, grants: true, requests: 0, reads: [] },
     remoteConfig: {
       initialize: async () => {},
       setConfigSettings: async (settings) => {
@@ -78,6 +90,9 @@ export function createFakePlatform(os: PlatformServices['os'] = 'android'): Fake
       canOpenUrl: async () => true,
       openUrl: async (url) => {
         fake.opened.push(url);
+      },
+      openAppSettings: async () => {
+        fake.appSettingsOpened += 1;
       },
     },
     lifecycle: {
@@ -108,6 +123,19 @@ export function createFakePlatform(os: PlatformServices['os'] = 'android'): Fake
         fake.fileSteps.push(`share ${fileName}`);
         if (!fake.cacheFiles.has(fileName)) throw new Error(`No file "${fileName}" was written`);
         fake.sharedFiles.push(fileName);
+      },
+    },
+    qrScanner: {
+      isCameraPermanentlyDenied: async () => fake.camera.permanentlyDenied,
+      requestCameraPermission: async () => {
+        fake.camera.requests += 1;
+        return fake.camera.grants;
+      },
+      scan: async () => {
+        const read = fake.camera.reads.shift();
+        if (read === undefined) throw new Error('The test scripted no scan');
+        if (read instanceof Error) throw read;
+        return read;
       },
     },
     resume: () => {

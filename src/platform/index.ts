@@ -31,6 +31,8 @@ export interface Launcher {
   canOpenUrl(url: string): Promise<boolean>;
   /** Opens the address outside the app (store app or browser). */
   openUrl(url: string): Promise<void>;
+  /** Opens this app's page in the system settings. */
+  openAppSettings(): Promise<void>;
 }
 
 export interface Lifecycle {
@@ -41,6 +43,15 @@ export interface Lifecycle {
 export interface TextShare {
   /** Opens the system share sheet for a text with a subject. */
   shareText(message: string, subject: string): Promise<void>;
+}
+
+export interface QrScanner {
+  /** Whether the user refused the camera and the system will no longer ask. */
+  isCameraPermanentlyDenied(): Promise<boolean>;
+  /** Asks for the camera where the system still can; whether it may now be used. */
+  requestCameraPermission(): Promise<boolean>;
+  /** Shows the full-screen QR scanner: the text of the code read, or "" when cancelled or nothing was read. */
+  scan(): Promise<string>;
 }
 
 export interface CaptureSize {
@@ -75,6 +86,7 @@ export interface PlatformServices {
   textShare: TextShare;
   viewCapture: ViewCapture;
   shareChannel: ShareChannel;
+  qrScanner: QrScanner;
 }
 
 let installed: PlatformServices | undefined;

@@ -7,4 +7,5 @@ export const launcher: Launcher = {
   openUrl: async (url) => {
     await Linking.openURL(url);
   },
+  openAppSettings: () => Linking.openSettings(),
 };

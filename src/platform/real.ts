@@ -5,6 +5,7 @@ import type { PlatformServices } from './index';
 import { launcher } from './launcher';
 import { lifecycle } from './lifecycle';
 import { asyncStoragePreferences } from './preferences';
+import { qrScanner } from './qrScanner';
 import { createRemoteConfig } from './remoteConfig';
 import { secureStore } from './secureStore';
 import { shareChannel } from './shareChannel';
@@ -23,5 +24,6 @@ export function createRealPlatform(): PlatformServices {
     textShare,
     viewCapture,
     shareChannel,
+    qrScanner,
   };
 }

@@ -15,6 +15,7 @@ import { fromTopLeft, GradientBox } from '../widgets/GradientBox';
 import { SearchIcon } from '../widgets/icons';
 import { lightShadow, ListTile, MenuTile } from '../widgets/tiles';
 import { greetingText, invitationSubject, invitationText } from './homeTexts';
+import { useCameraOnTap } from './useCameraOnTap';
 import { useReportGate } from './useReportGate';
 
 const headerHeight = 230;
@@ -28,8 +29,8 @@ export function HomeScreen() {
   // Sign-in is checked again at each tap: a token can expire while the screen stays up.
   const openProfile = () => (auth.isAuth ? navigator.open('/menu') : navigator.open('/auth'));
 
-  // The QR scan flow is wired in with the scanner.
-  const scan = () => {};
+  const cameraOnTap = useCameraOnTap();
+  const scan = () => void cameraOnTap();
 
   const report = () => void openReport();
 

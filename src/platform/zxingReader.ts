@@ -1,0 +1,2 @@
+// Phones read codes natively; only the web build loads a wasm reader.
+export {};
