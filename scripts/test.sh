@@ -64,7 +64,8 @@ ensure_chromium() {
   [ -z "${KALVORO_CHROMIUM:-}" ] || return 1
   if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
     echo "No Chromium on PATH; installing Debian's chromium."
-    apt-get update -q && apt-get install -y -q --no-install-recommends chromium || return 1
+    # A CJK font as well: holder names such as 陈美玲 would otherwise show as boxes in the screenshots.
+    apt-get update -q && apt-get install -y -q --no-install-recommends chromium fonts-wqy-microhei || return 1
     chromium_path=$(find_chromium) || return 1
     return 0
   fi
@@ -120,7 +121,7 @@ run_journeys() {
     KALVORO_E2E_API_PORT="$E2E_API_PORT" \
     KALVORO_E2E_TMP="$tmp" \
     KALVORO_E2E_PID_FILE="$tmp/e2e.pids" \
-    node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
+    node --import tsx --test --test-concurrency=1 --test-timeout=180000 e2e/*.e2e.ts
 }
 
 for stage in "${stages[@]}"; do
