@@ -42,11 +42,14 @@ for (const expected of accounts) {
     // What the backend holds now; the app's own search then counts one more.
     const before = await j.backend.lookup(expected.account);
 
-    if (!page.url().startsWith(webUrl)) await page.goto(webUrl);
+    await page.goto(webUrl);
     await page.getByRole('button', { name: 'Search the bank account here', exact: true }).click();
     const field = page.getByPlaceholder('Search the bank account here', { exact: true });
     await see(field);
-    await field.fill(expected.account);
+    // The field has the focus as soon as the screen opens: typing needs no tap.
+    await page.waitForFunction(() => document.activeElement instanceof HTMLInputElement);
+    await page.keyboard.type(expected.account);
+    assert.equal(await field.inputValue(), expected.account);
     await j.shot(`${expected.account}-1-search`);
     await field.press('Enter');
 
@@ -82,7 +85,7 @@ for (const expected of accounts) {
     }
     await j.shot(`${expected.account}-2-result`);
 
-    // Back to the home screen, ready for the next search.
+    // Close leads back to the home screen: the search screen was replaced by the result.
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await notSee(page.getByText(expected.verdict, { exact: true }));
     await see(page.getByText('Search for your safety', { exact: true }));
