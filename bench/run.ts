@@ -17,7 +17,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { Backend, launchBrowser, repoRoot } from '../e2e/harness';
 import { serveStatic } from '../scripts/serve-web';
 
-const runs = Number(process.env.KALVORO_BENCH_RUNS ?? '7');
+const runs = Number(process.env.KALVORO_BENCH_RUNS ?? '11');
 const splashWaitMs = 1000;
 const account = '5550100001';
 const homeText = 'Search for your safety';
