@@ -14,6 +14,9 @@ import { StoreRegistry } from './providers/store';
 import { StoreContext } from './providers/storeHooks';
 import { appStores } from './providers/stores';
 import { notFoundRoute, type RouteName, type StackParams } from './routes';
+import { AuthScreen } from './screens/AuthScreen';
+import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
+import { ChangePhoneScreen } from './screens/ChangePhoneScreen';
 import { GenerateQrScreen } from './screens/GenerateQrScreen';
 import { HomeScreen } from './screens/HomeScreen';
 import { IntroScreen } from './screens/IntroScreen';
@@ -22,6 +25,7 @@ import { ResultScreen } from './screens/ResultScreen';
 import { ResultVerifyScreen } from './screens/ResultVerifyScreen';
 import { SearchScreen } from './screens/SearchScreen';
 import { SplashScreen } from './screens/SplashScreen';
+import { VerifyOtpScreen } from './screens/VerifyOtpScreen';
 import { colors, fonts } from './theme';
 import { DialogHost } from './widgets/dialogs';
 import { SnackBarHost } from './widgets/snackBar';
@@ -37,6 +41,10 @@ const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   '/result': ResultScreen,
   '/result/verified': ResultVerifyScreen,
   '/result-qr': GenerateQrScreen,
+  '/auth': AuthScreen,
+  '/change-phone': ChangePhoneScreen,
+  '/change-phone/otp': VerifyOtpScreen,
+  '/change-password': ChangePasswordScreen,
 };
 const registeredRoutes = Object.keys(screens) as RouteName[];
 

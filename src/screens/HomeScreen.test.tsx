@@ -61,6 +61,11 @@ async function renderHome() {
   return app;
 }
 
+function expectSignIn() {
+  expect(screen.getByRole('tab', { name: 'Login', selected: true })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Forget Password?' })).toBeOnTheScreen();
+}
+
 function expectPageNotFound(route: string) {
   expect(screen.getByText('Page not found')).toBeOnTheScreen();
   expect(screen.getByText(route)).toBeOnTheScreen();
@@ -70,7 +75,7 @@ describe('signed out', () => {
   it('greets the guest and leads to sign-in', async () => {
     const { user } = await renderHome();
     await user.press(screen.getByText('Hi Guest >'));
-    expectPageNotFound('/auth');
+    expectSignIn();
   });
 
   it('asks to log in before Report; a tap outside closes the dialog and Login leads to sign-in', async () => {
@@ -86,7 +91,7 @@ describe('signed out', () => {
     await user.press(screen.getByText('Report'));
     await user.press(screen.getByRole('button', { name: 'Login' }));
     expect(screen.queryByText('Login Required')).not.toBeOnTheScreen();
-    expectPageNotFound('/auth');
+    expectSignIn();
   });
 
   it('shares the guest invitation, ending in "/en/invite/user" and a space', async () => {
@@ -161,7 +166,7 @@ describe('signed in', () => {
     await user.press(screen.getByText('Report'));
     expect(screen.getByText('Login Required')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Login' }));
-    expectPageNotFound('/auth');
+    expectSignIn();
   });
 });
 

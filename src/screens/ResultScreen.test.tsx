@@ -149,7 +149,7 @@ describe('actions', () => {
     await user.press(await screen.findByLabelText('Report'));
     expect(screen.getByText('Please login to proceed Report.')).toBeTruthy();
     await user.press(screen.getByText('Login'));
-    expect(await screen.findByText('/auth')).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Login', selected: true })).toBeTruthy();
     expect(screen.queryByText('Login Required')).toBeNull();
   });
 
