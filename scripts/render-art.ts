@@ -1,5 +1,5 @@
-// Renders the raster artwork (app icons, the QR centre mark, bank avatars, the header watermark) from
-// the SVG sources in assets/art/ into assets/images/. Run after editing a source:
+// Renders the raster artwork (app icons, the QR centre mark, bank avatars, the header watermark, the About
+// pictures) from the SVG sources in assets/art/ into assets/images/. Run after editing a source:
 //
 //   npx tsx scripts/render-art.ts
 //
@@ -26,6 +26,9 @@ const targets: Target[] = [
   { source: 'banks/cimb.svg', output: 'banks/cimb.png', size: 96 },
   { source: 'banks/maybank.svg', output: 'banks/maybank.png', size: 96 },
   { source: 'banks/default.svg', output: 'banks/default.png', size: 96 },
+  { source: 'about_page_1.svg', output: 'about_page_1.png', size: 400 },
+  { source: 'about_page_2.svg', output: 'about_page_2.png', size: 400 },
+  { source: 'about_page_3.svg', output: 'about_page_3.png', size: 400 },
 ];
 
 function render(svg: string, width: number): Buffer {

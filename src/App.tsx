@@ -14,13 +14,16 @@ import { StoreRegistry } from './providers/store';
 import { StoreContext } from './providers/storeHooks';
 import { appStores } from './providers/stores';
 import { notFoundRoute, type RouteName, type StackParams } from './routes';
+import { AboutScreen } from './screens/AboutScreen';
 import { AuthScreen } from './screens/AuthScreen';
 import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
 import { ChangePhoneScreen } from './screens/ChangePhoneScreen';
 import { GenerateQrScreen } from './screens/GenerateQrScreen';
 import { HomeScreen } from './screens/HomeScreen';
 import { IntroScreen } from './screens/IntroScreen';
+import { MenuScreen } from './screens/MenuScreen';
 import { NotFoundScreen } from './screens/NotFoundScreen';
+import { ProfileScreen } from './screens/ProfileScreen';
 import { ResultScreen } from './screens/ResultScreen';
 import { ResultVerifyScreen } from './screens/ResultVerifyScreen';
 import { SearchScreen } from './screens/SearchScreen';
@@ -45,6 +48,9 @@ const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   '/change-phone': ChangePhoneScreen,
   '/change-phone/otp': VerifyOtpScreen,
   '/change-password': ChangePasswordScreen,
+  '/menu': MenuScreen,
+  '/profile': ProfileScreen,
+  '/about': AboutScreen,
 };
 const registeredRoutes = Object.keys(screens) as RouteName[];
 

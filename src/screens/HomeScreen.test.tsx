@@ -136,7 +136,7 @@ describe('signed in', () => {
     keepStoredUser(hour);
     await act(() => app.stores.get(AuthProvider).tryAutoLogin());
     await app.user.press(screen.getByText('Hi Ana > ', untrimmed));
-    expectPageNotFound('/menu');
+    expect(screen.getByRole('header', { name: 'My Profile' })).toBeOnTheScreen();
   });
 
   it('opens the report form without the dialog', async () => {

@@ -81,3 +81,24 @@ export function NoRecordMark({ size }: { size: number }) {
     </Svg>
   );
 }
+
+/** A floppy disk, the save action of a form's app bar. */
+export function SaveIcon({ color, size }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M4 3h12.5L21 7.5V20a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zm3 2v4h9V5H7zm5 8.5a3 3 0 1 0 0 6 3 3 0 0 0 0-6z"
+        fill={color}
+        fillRule="evenodd"
+      />
+    </Svg>
+  );
+}
+
+export function ArrowDropDownIcon({ color, size }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M7 10l5 5 5-5z" fill={color} />
+    </Svg>
+  );
+}

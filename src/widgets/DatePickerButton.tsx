@@ -1,0 +1,81 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { CalendarDate, type DateRange } from '../helpers/calendarDate';
+import { AppText } from './AppText';
+import { styles as shared } from './datePickerStyles';
+
+export interface DatePickerButtonProps {
+  label: string;
+  range: DateRange;
+  /** The day the picker opens on. */
+  initial: CalendarDate;
+  onPick(date: CalendarDate): void;
+}
+
+/** A flat button that opens the phone's own date picker; cancelling picks nothing. */
+export function DatePickerButton({ label, range, initial, onPick }: DatePickerButtonProps) {
+  const [draft, setDraft] = useState<Date | undefined>(undefined);
+  const limits = { minimumDate: range.first.toLocalDate(), maximumDate: range.last.toLocalDate() };
+
+  const open = () => {
+    if (Platform.OS === 'android') {
+      DateTimePickerAndroid.open({
+        ...limits,
+        value: initial.toLocalDate(),
+        mode: 'date',
+        onChange: (event, date) => {
+          if (event.type === 'set' && date) onPick(CalendarDate.local(date));
+        },
+      });
+    } else setDraft(initial.toLocalDate());
+  };
+
+  const done = () => {
+    if (draft) onPick(CalendarDate.local(draft));
+    setDraft(undefined);
+  };
+
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={open} style={shared.button}>
+        <AppText style={shared.label}>{label}</AppText>
+      </Pressable>
+      {/* iOS shows its wheels in a sheet of ours, with the usual Cancel and Done. */}
+      {draft && (
+        <Modal transparent animationType="slide" onRequestClose={() => setDraft(undefined)}>
+          <View style={styles.scrim}>
+            <View style={styles.sheet}>
+              <View style={styles.actions}>
+                <Pressable accessibilityRole="button" onPress={() => setDraft(undefined)}>
+                  <AppText style={styles.action}>Cancel</AppText>
+                </Pressable>
+                <Pressable accessibilityRole="button" onPress={done}>
+                  <AppText bold style={styles.action}>
+                    Done
+                  </AppText>
+                </Pressable>
+              </View>
+              <DateTimePicker
+                {...limits}
+                testID="date-picker"
+                value={draft}
+                mode="date"
+                display="spinner"
+                onValueChange={(_, date) => setDraft(date)}
+              />
+            </View>
+          </View>
+        </Modal>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
+  action: { fontSize: 17, color: '#0099C3' },
+});

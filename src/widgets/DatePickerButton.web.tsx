@@ -1,0 +1,57 @@
+import { useRef } from 'react';
+import { Pressable } from 'react-native';
+
+import { dateInRange } from '../helpers/calendarDate';
+import { AppText } from './AppText';
+import type { DatePickerButtonProps } from './DatePickerButton';
+import { styles } from './datePickerStyles';
+
+/**
+ * The browser's own date input under a flat button. The input stays empty, so the browser's picker always
+ * opens on today; `initial` is today wherever this button is used.
+ */
+export function DatePickerButton({ label, range, onPick }: DatePickerButtonProps) {
+  const input = useRef<HTMLInputElement>(null);
+
+  const open = () => {
+    const element = input.current;
+    if (!element) return;
+    try {
+      element.showPicker();
+    } catch {
+      element.focus();
+    }
+  };
+
+  return (
+    <Pressable accessibilityRole="button" onPress={open} style={styles.button}>
+      <AppText style={styles.label}>{label}</AppText>
+      <input
+        ref={input}
+        type="date"
+        aria-label={label}
+        tabIndex={-1}
+        min={range.first.format()}
+        max={range.last.format()}
+        value=""
+        // A text typed past the limits is no pick.
+        onChange={(event) => {
+          const date = dateInRange(event.target.value, range);
+          if (date) onPick(date);
+        }}
+        style={hiddenInput}
+      />
+    </Pressable>
+  );
+}
+
+const hiddenInput = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0,
+  border: 0,
+  padding: 0,
+  pointerEvents: 'none',
+} as const;

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+import { AppText } from './AppText';
+import { ArrowDropDownIcon } from './icons';
+
+interface Props<T extends string> {
+  hint: string;
+  items: readonly { label: string; value: T }[];
+  value: T | undefined;
+  onChange(value: T): void;
+}
+
+/** A field that shows the chosen item, or the hint, and lists the items in a menu when tapped. */
+export function DropDown<T extends string>({ hint, items, value, onChange }: Props<T>) {
+  const [open, setOpen] = useState(false);
+  const chosen = items.find((item) => item.value === value);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.field}>
+        <AppText style={[styles.text, !chosen && styles.hint]}>{chosen?.label ?? hint}</AppText>
+        <ArrowDropDownIcon color={colors.grey} size={24} />
+      </Pressable>
+      {open && (
+        <Modal transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+          <Pressable style={styles.scrim} accessibilityLabel="Close the list" onPress={() => setOpen(false)}>
+            <View style={styles.menu} accessibilityRole="menu">
+              {items.map((item) => (
+                <Pressable
+                  key={item.value}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: item.value === value }}
+                  onPress={() => {
+                    setOpen(false);
+                    onChange(item.value);
+                  }}
+                  style={styles.item}
+                >
+                  <AppText style={styles.text}>{item.label}</AppText>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
+        </Modal>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  text: { fontSize: 16 },
+  hint: { color: colors.grey },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  menu: { width: '80%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 4, paddingVertical: 8 },
+  item: { paddingHorizontal: 24, paddingVertical: 14 },
+});
