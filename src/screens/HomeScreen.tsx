@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     width: '70%',
     marginTop: -20,
     marginRight: 60,
-    alignSelf: 'flex-end',
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,

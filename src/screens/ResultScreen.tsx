@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   accountNo: { fontSize: 24, color: '#000000', textAlign: 'center' },
   bankLogo: { width: 10, height: 10, marginRight: 6 },
   bank: { fontSize: 18, textAlign: 'center' },
-  hash: { fontSize: 14, color: '#000000', flexShrink: 1 },
+  hash: { fontSize: 14, color: '#000000', flexShrink: 1, textAlign: 'center' },
   reportCount: { fontSize: 20, color: colors.red },
   reportLabel: { color: colors.red },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },

@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   textOnly: { justifyContent: 'center' },
   image: { width: 150, height: 150, alignSelf: 'center' },
-  text: { color: '#FFFFFF', fontSize: 18, textAlign: 'center', marginTop: 10 },
+  text: { color: '#FFFFFF', fontSize: 18, textAlign: 'center', marginTop: 10, paddingHorizontal: 16 },
 });
