@@ -22,18 +22,18 @@ async function renderQr() {
   return app;
 }
 
-it('draws the link unchanged at level L in the square of 40 % of the height', async () => {
+it('draws the link unchanged at level L, 40 % of the height less its margin, in its quiet zone', async () => {
   const app = await renderQr();
   expect(screen.getByText('Share')).toBeTruthy();
   const code = app.UNSAFE_getByType(QRCode);
-  const { code: size, square } = layout();
+  const { code: size, captured } = layout();
   expect(code.props).toMatchObject({ value: link, ecl: 'L', size });
-  expect(screen.getByLabelText('qr code')).toHaveStyle({ width: square, height: square });
+  expect(screen.getByLabelText('qr code')).toHaveStyle({ width: captured, height: captured });
 });
 
 it('captures, writes "image.png" and shares it, once per tap; the later capture wins', async () => {
   const { user } = await renderQr();
-  const square = Math.round(layout().square);
+  const square = Math.round(layout().captured);
   fake.nextCapture = 'Zmlyc3Q=';
   await user.press(screen.getByLabelText('Share'));
   await waitFor(() => expect(fake.sharedFiles).toEqual(['image.png']));

@@ -36,7 +36,7 @@ export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
   const layout = qrLayout(height, insets.bottom, keyboardHeight);
   const square = useRef<View>(null);
 
-  const _captureAndSharePng = () => void captureAndShare(square.current, layout.square);
+  const _captureAndSharePng = () => void captureAndShare(square.current, layout.captured);
 
   return (
     <View style={styles.page}>
@@ -54,26 +54,18 @@ export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
         }
       />
       <View style={styles.area}>
-        {/* Not collapsed away, so the capture finds a real view. */}
+        {/* Android would otherwise flatten this view away, leaving nothing to capture. */}
         <View
           ref={square}
           collapsable={false}
           accessibilityLabel="qr code"
-          style={[styles.square, { width: layout.square, height: layout.square, padding: layout.margin }]}
+          style={[styles.square, { width: layout.captured, height: layout.captured }]}
         >
           <QRCode value={link} size={layout.code} ecl="L" color="#000000" backgroundColor="#FFFFFF" />
           <Image
             source={require('../../assets/images/icon_for_qr.png')}
             contentFit="contain"
-            style={[
-              styles.centre,
-              {
-                width: layout.centre,
-                height: layout.centre,
-                left: (layout.square - layout.centre) / 2,
-                top: (layout.square - layout.centre) / 2,
-              },
-            ]}
+            style={{ position: 'absolute', width: layout.centre, height: layout.centre }}
           />
         </View>
       </View>
@@ -85,6 +77,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  square: { backgroundColor: '#FFFFFF' },
-  centre: { position: 'absolute' },
+  square: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,8 @@ import { Keyboard } from 'react-native';
 
 /** The height the software keyboard covers at the bottom of the window; 0 while it is closed. */
 export function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(() => Keyboard.metrics()?.height ?? 0);
+  // Starts closed: the web has no Keyboard.metrics, and no screen using this opens with a field focused.
+  const [height, setHeight] = useState(0);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
