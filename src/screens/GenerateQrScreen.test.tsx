@@ -22,12 +22,12 @@ async function renderQr() {
   return app;
 }
 
-it('draws the link unchanged at level L, 40 % of the height less its margin, in its quiet zone', async () => {
+it('draws the link unchanged at level M, 40 % of the height less its margin, in its quiet zone', async () => {
   const app = await renderQr();
   expect(screen.getByText('Share')).toBeTruthy();
   const code = app.UNSAFE_getByType(QRCode);
   const { code: size, captured } = layout();
-  expect(code.props).toMatchObject({ value: link, ecl: 'L', size });
+  expect(code.props).toMatchObject({ value: link, ecl: 'M', size });
   expect(screen.getByLabelText('qr code')).toHaveStyle({ width: captured, height: captured });
 });
 

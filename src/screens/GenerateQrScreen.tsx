@@ -61,7 +61,9 @@ export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
           accessibilityLabel="qr code"
           style={[styles.square, { width: layout.captured, height: layout.captured }]}
         >
-          <QRCode value={link} size={layout.code} ecl="L" color="#000000" backgroundColor="#FFFFFF" />
+          {/* Level M: at level L the centre picture hides more of the smallest codes (short links) than
+              the error correction restores, and they no longer decode. */}
+          <QRCode value={link} size={layout.code} ecl="M" color="#000000" backgroundColor="#FFFFFF" />
           <Image
             source={require('../../assets/images/icon_for_qr.png')}
             contentFit="contain"

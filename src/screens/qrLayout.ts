@@ -16,7 +16,7 @@ export interface QrLayout {
  * Sizes from the height left to the screen: the window minus whatever covers its bottom (the keyboard
  * when raised, else the system inset). The quiet zone is four modules of the smallest code, hence at least
  * four for any payload, and grows outwards from the square rather than into it: shrinking the code would
- * let the centre picture hide more modules than level L restores.
+ * let the centre picture hide more modules than the error correction restores.
  */
 export function qrLayout(windowHeight: number, bottomInset: number, keyboardHeight: number): QrLayout {
   const height = windowHeight - Math.max(bottomInset, keyboardHeight);
