@@ -46,6 +46,7 @@ export function AboutScreen() {
   // While "Next" slides the pager, the scrolls on the way must not move the dots back.
   const sliding = useRef<number | undefined>(undefined);
   const last = aboutPages.length - 1;
+  const pagerHeight = window.height * 0.65;
 
   const onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
@@ -89,11 +90,15 @@ export function AboutScreen() {
         onMomentumScrollEnd={onScroll}
         onScrollBeginDrag={() => (sliding.current = undefined)}
         onLayout={onLayout}
-        style={{ height: window.height * 0.65, flexGrow: 0 }}
+        style={{ height: pagerHeight, flexGrow: 0 }}
         testID="about-pager"
       >
         {aboutPages.map((item, index) => (
-          <View key={index} style={[styles.page, { width: pageWidth }]} testID={`about-page-${index + 1}`}>
+          <View
+            key={index}
+            style={[styles.page, { width: pageWidth, height: pagerHeight }]}
+            testID={`about-page-${index + 1}`}
+          >
             <Image source={item.picture} style={styles.picture} contentFit="contain" />
             <AppText style={styles.text}>{item.text}</AppText>
           </View>
