@@ -2,7 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../navigation';
@@ -40,7 +49,9 @@ export function AuthScreen() {
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, { dx, dy }) => Math.abs(dx) > 20 && Math.abs(dx) > Math.abs(dy) * 2,
+        // Taken over from the fields and buttons underneath once a drag is clearly sideways.
+        onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
+          Math.abs(dx) > 20 && Math.abs(dx) > Math.abs(dy) * 2,
         onPanResponderRelease: (_, { dx }) => {
           if (dx <= -swipeDistance) setTab('Sign Up');
           else if (dx >= swipeDistance) setTab('Login');
@@ -115,7 +126,7 @@ export function AuthScreen() {
             <Pressable
               key={name}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === name }}
+              aria-selected={tab === name}
               onPress={() => setTab(name)}
               style={[styles.tab, tab === name && styles.selectedTab]}
             >
@@ -126,7 +137,7 @@ export function AuthScreen() {
           ))}
         </View>
         {/* Both forms stay mounted, so switching tabs keeps what was typed and the messages shown. */}
-        <View {...swipe.panHandlers} testID="auth-forms">
+        <View {...swipe.panHandlers} style={styles.swipeArea} testID="auth-forms">
           <View style={tab === 'Login' ? undefined : styles.hidden}>
             <LoginForm busy={busy} onLogin={login} onForgetPassword={() => setResetOpen(true)} />
           </View>
@@ -164,4 +175,6 @@ const styles = StyleSheet.create({
   tabText: { color: '#FFFFFF', fontSize: 17 },
   otherTabText: { color: '#BDBDBD' },
   hidden: { display: 'none' },
+  // Browsers would take a sideways drag as history navigation; here it changes the tab instead.
+  swipeArea: Platform.select<ViewStyle>({ web: { touchAction: 'pan-y' } as ViewStyle, default: {} }),
 });

@@ -28,6 +28,7 @@ export function VerifyOtpScreen({ route }: ScreenProps<'/change-phone/otp'>) {
           autoFocus
           accessibilityLabel="OTP code"
           rootStyle={styles.cells}
+          textInputStyle={styles.typing}
           renderCell={({ index, symbol, isFocused }) => (
             <View key={index} style={[styles.cell, isFocused && styles.focusedCell]}>
               <AppText style={styles.symbol}>{symbol || (isFocused ? <Cursor /> : '')}</AppText>
@@ -46,5 +47,7 @@ const styles = StyleSheet.create({
   cells: { marginTop: 32, gap: 12, justifyContent: 'center' },
   cell: { width: 40, height: 48, borderBottomWidth: 2, borderColor: colors.grey, justifyContent: 'center' },
   focusedCell: { borderColor: '#0099C3' },
+  // The field that takes the typing lies over the cells; browsers would still draw its text and focus ring.
+  typing: { color: 'transparent', outlineStyle: 'solid', outlineWidth: 0 },
   symbol: { fontSize: 24, textAlign: 'center' },
 });
