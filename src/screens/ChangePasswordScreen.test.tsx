@@ -121,3 +121,22 @@ it.each([
   expect(routes()).toEqual([{ name: '/home' }, { name: '/change-password' }]);
   warn.mockRestore();
 });
+
+it('leaves the screen below in place when the user went back before the reply', async () => {
+  let release: (reply: ScriptedReply) => void = () => {};
+  server.enqueue(() => new Promise<ScriptedReply>((resolve) => (release = resolve)));
+  const { fill, submit, user, navigation, routes } = await openChangePassword();
+  await act(async () => {
+    navigation.dispatch(StackActions.pop());
+    navigation.dispatch(StackActions.push('/search'));
+    navigation.dispatch(StackActions.push('/change-password'));
+  });
+  await fill('old-pass', 'new-pass', 'new-pass');
+  await submit();
+  await server.waitForRequests(1);
+  await user.press(screen.getByRole('button', { name: 'Back' }));
+
+  await act(async () => release(jsonReply(200, { message: 'Password updated.' })));
+  await user.press(within(screen.getByRole('alert')).getByRole('button', { name: 'Ok' }));
+  expect(routes()).toEqual([{ name: '/home' }, { name: '/search' }]);
+});

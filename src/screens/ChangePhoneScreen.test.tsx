@@ -71,6 +71,19 @@ it('marks an invalid number while typing', async () => {
   expect(screen.queryByText('Invalid phone number')).not.toBeOnTheScreen();
 });
 
+it('offers Malaysia alone in the country selector', async () => {
+  const { user } = await openChangePhone();
+  const selectors = screen.getAllByRole('button', { name: 'Country: Malaysia +60' });
+  // The current number's selector is fixed; only the new number's opens the list.
+  expect(selectors[0]).toBeDisabled();
+  expect(selectors[1]).toBeEnabled();
+  await user.press(selectors[1]!);
+  expect(screen.getByText('Malaysia')).toBeOnTheScreen();
+  await user.press(screen.getByText('Malaysia'));
+  expect(screen.queryByText('Malaysia')).not.toBeOnTheScreen();
+  expect(newPhone()).toHaveDisplayValue('');
+});
+
 it('does nothing when Submit is pressed before a number is typed', async () => {
   const { user, routes } = await openChangePhone();
   await user.press(submit());
