@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
 import { AuthProvider } from '../providers/authProvider';
@@ -118,6 +119,27 @@ describe('Login', () => {
     expect(field('Email')).toHaveProp('editable', true);
     expect(routes()).toEqual([{ name: '/home' }, { name: '/auth' }]);
     expect(stores.get(AuthProvider).storedUser).toBeUndefined();
+  });
+
+  it('closes nothing else when the user has left before the login succeeds', async () => {
+    const held = heldReply();
+    server.enqueue(held.script);
+    const { user, navigation, routes, stores } = await openAuth();
+    await act(async () => {
+      navigation.dispatch(StackActions.pop());
+      navigation.dispatch(StackActions.push('/search'));
+      navigation.dispatch(StackActions.push('/auth'));
+    });
+    await user.type(field('Email'), 'ana@example.my');
+    await user.type(field('Password'), 'abcde');
+    await user.press(screen.getByRole('button', { name: 'Login' }));
+    await server.waitForRequests(1);
+    // The overlay covers the close icon; the system's back control still works.
+    await act(async () => navigation.dispatch(StackActions.pop()));
+
+    await held.release(jsonReply(200, { user: ana }));
+    expect(routes()).toEqual([{ name: '/home' }, { name: '/search' }]);
+    expect(stores.get(AuthProvider).user?.email).toBe('ana@example.my');
   });
 });
 
