@@ -42,7 +42,8 @@ export function findChromium(): string {
   );
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** Chromium with the harness's flags, and extraArgs after them. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     // Without the background-networking flags Chromium keeps trying hosts this machine cannot reach.
@@ -54,6 +55,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -177,6 +179,8 @@ export function journey(
     backendEnv?: Record<string, string>;
     /** Starts as a user who has already left the introduction. */
     returningUser?: boolean;
+    /** More Chromium flags, such as a fake camera. */
+    browserArgs?: readonly string[];
   } = {},
 ): Journey {
   let browser: Browser | undefined;
@@ -188,7 +192,7 @@ export function journey(
   before(async () => {
     fs.mkdirSync(screenshotDir, { recursive: true });
     await backend.start();
-    browser = await launchBrowser();
+    browser = await launchBrowser(options.browserArgs);
     context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
