@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
+  // *.rgw.test.ts need the local object storage and run in the rgw stage of npm test.
+  testPathIgnorePatterns: ['/node_modules/', '\\.rgw\\.test\\.ts$'],
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [

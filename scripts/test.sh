@@ -1,10 +1,12 @@
 #!/usr/bin/env bash
 # npm test: every check, in order, stopping at the first failure with its status.
 #
-#   bash scripts/test.sh [static] [unit] [server] [e2e]     (no argument: all of them)
+#   bash scripts/test.sh [static] [unit] [server] [rgw] [e2e]     (no argument: all of them)
 #
 # The browser stage builds the web app with a test environment file in a temporary folder, serves it on
 # 127.0.0.1 and runs e2e/*.e2e.ts in Chromium; each journey starts its own backend (see e2e/harness.ts).
+# The rgw stage starts a one-node Ceph RADOS Gateway on 127.0.0.1:7480 in a temporary folder (scripts/rgw.sh,
+# which installs Ceph when run as root) and runs the upload tests, src/*/*.rgw.test.ts, against it.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
@@ -14,11 +16,17 @@ E2E_WEB_PORT=${KALVORO_E2E_WEB_PORT:-18081}
 E2E_UPDATE_WEB_PORT=${KALVORO_E2E_UPDATE_WEB_PORT:-18082}
 
 stages=("$@")
-((${#stages[@]} > 0)) || stages=(static unit server e2e)
+((${#stages[@]} > 0)) || stages=(static unit server rgw e2e)
 
 tmp=""
+rgw_dir=""
 cleanup() {
   stop_started
+  # A gateway left running by a failed rgw stage.
+  if [ -n "$rgw_dir" ]; then
+    bash scripts/rgw.sh stop "$rgw_dir/ceph"
+    rm -rf "$rgw_dir"
+  fi
   # Backends that a journey started and could not stop itself.
   if [ -n "$tmp" ] && [ -f "$tmp/e2e.pids" ]; then
     while read -r pid; do
@@ -137,6 +145,14 @@ for stage in "${stages[@]}"; do
       step "Backend tests" node --import tsx --test server/test/*.test.ts
       step "Script tests" node --import tsx --test scripts/*.test.ts
       ;;
+    rgw)
+      rgw_dir=$(mktemp -d "${TMPDIR:-/tmp}/kalvoro-rgw.XXXXXX")
+      step "RADOS Gateway" bash scripts/rgw.sh start "$rgw_dir/ceph"
+      step "Upload tests" node --import tsx --test src/*/*.rgw.test.ts
+      bash scripts/rgw.sh stop "$rgw_dir/ceph"
+      rm -rf "$rgw_dir"
+      rgw_dir=""
+      ;;
     e2e)
       step "Chromium" ensure_chromium
       step "Web builds for the journeys" build_test_web
@@ -145,7 +161,7 @@ for stage in "${stages[@]}"; do
       stop_started
       ;;
     *)
-      echo "Unknown stage \"$stage\"; the stages are static, unit, server and e2e." >&2
+      echo "Unknown stage \"$stage\"; the stages are static, unit, server, rgw and e2e." >&2
       exit 2
       ;;
   esac

@@ -138,6 +138,15 @@ export function createFakePlatform(os: PlatformServices['os'] = 'android'): Fake
         return read;
       },
     },
+    // Uploads are tested against a real object storage (the *.rgw.test.ts files); the fake device has no files.
+    uploads: {
+      size: async (file) => {
+        throw new Error(`No file at ${file.uri} on the fake device`);
+      },
+      postForm: async () => {
+        throw new Error('The fake platform sends no uploads');
+      },
+    },
     resume: () => {
       for (const listener of [...resumeListeners]) listener();
     },

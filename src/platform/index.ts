@@ -72,6 +72,38 @@ export interface ShareChannel {
   shareFile(fileName: string): Promise<void>;
 }
 
+/** A file picked on this device. */
+export interface LocalFile {
+  /** Its path or URI on the device. */
+  uri: string;
+  /** The name the device gave the file, e.g. IMG_0001.PNG. */
+  name: string;
+  /** On the web, the picked File itself: a page cannot reopen a file by its address. */
+  blob?: Blob;
+}
+
+export interface UploadReply {
+  status: number;
+  /** The whole reply body as text. */
+  body: string;
+}
+
+/** Multipart form uploads that stream a local file. */
+export interface FileUploads {
+  /** The file's size in bytes, from the file system; raises when the file is missing or unreadable. */
+  size(file: LocalFile): Promise<number>;
+  /**
+   * POSTs multipart/form-data to `url`: the text fields in their order, then the file as the last part,
+   * named "file", with the device's file name and type application/octet-stream, streamed from storage.
+   * Resolves once the reply has been read to its end, whatever its status; raises when sending fails.
+   */
+  postForm(
+    url: string,
+    fields: readonly (readonly [string, string])[],
+    file: LocalFile,
+  ): Promise<UploadReply>;
+}
+
 export interface PlatformServices {
   os: 'ios' | 'android' | 'web';
   /** Ordinary preferences ("intro_showed" and the like). */
@@ -87,6 +119,7 @@ export interface PlatformServices {
   viewCapture: ViewCapture;
   shareChannel: ShareChannel;
   qrScanner: QrScanner;
+  uploads: FileUploads;
 }
 
 let installed: PlatformServices | undefined;

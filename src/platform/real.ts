@@ -10,6 +10,7 @@ import { createRemoteConfig } from './remoteConfig';
 import { secureStore } from './secureStore';
 import { shareChannel } from './shareChannel';
 import { textShare } from './textShare';
+import { fileUploads } from './upload';
 import { viewCapture } from './viewCapture';
 
 export function createRealPlatform(): PlatformServices {
@@ -25,5 +26,6 @@ export function createRealPlatform(): PlatformServices {
     viewCapture,
     shareChannel,
     qrScanner,
+    uploads: fileUploads,
   };
 }
