@@ -34,7 +34,8 @@ wait_until() {
   until "$@" >/dev/null 2>&1; do
     tries=$((tries + 1))
     if ((tries > seconds * 2)); then
-      echo "$what did not happen within ${seconds}s; logs in $dir/log." >&2
+      echo "$what did not happen within ${seconds}s. The ends of the logs in $dir/log:" >&2
+      tail -n 15 "$dir"/log/*.log >&2
       return 1
     fi
     sleep 0.5

@@ -4,7 +4,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { AwsHelper } from '../helpers/awsHelper';
 import { formatYmdHis } from '../helpers/datePatterns';
 import { HttpException } from '../http/httpException';
-import { judge, readFailure, send } from '../http/request';
+import { call, readFailure, send } from '../http/request';
 import { asObject, parseJson, requireArray } from '../models/json';
 import { Report } from '../models/report';
 import type { LocalFile } from '../platform';
@@ -58,23 +58,21 @@ export class ReportProvider extends Store {
     const policeReportNames = await upload(policeReportGroup, policeReportFiles);
     const otherNames = await upload(othersGroup, otherFiles);
     const bankSlipNames = await upload(bankSlipGroup, bankSlipFiles);
-    judge(
-      await send({
-        method: 'POST',
-        path: 'report/create',
-        token,
-        body: {
-          bank_id: bankId,
-          acc_no: accountNumber,
-          bank_holder_name: accountHolderName,
-          description,
-          police_report_url: policeReportNames,
-          bank_slip_url: bankSlipNames,
-          others_url: otherNames,
-          amount,
-        },
-      }),
-    );
+    await call({
+      method: 'POST',
+      path: 'report/create',
+      token,
+      body: {
+        bank_id: bankId,
+        acc_no: accountNumber,
+        bank_holder_name: accountHolderName,
+        description,
+        police_report_url: policeReportNames,
+        bank_slip_url: bankSlipNames,
+        others_url: otherNames,
+        amount,
+      },
+    });
   }
 
   /** Replaces the list; the "Record not found." reply means the user has no reports. */
