@@ -4,6 +4,8 @@
 #
 #   bash scripts/rgw.sh start DIR    DIR must be new or empty: a restart in an old folder fails on its fsid
 #   bash scripts/rgw.sh stop DIR     stops what start left running in DIR, by the pids in DIR/run
+#
+# Objects live in the OSD's memory, KALVORO_RGW_MEMSTORE_BYTES of it (512 MiB unless set).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
@@ -76,7 +78,7 @@ mon data = $dir/mon-\$id
 [osd]
 osd data = $dir/osd\$id
 osd objectstore = memstore
-memstore device bytes = 536870912
+memstore device bytes = ${KALVORO_RGW_MEMSTORE_BYTES:-536870912}
 osd max object name len = 460
 osd max object namespace len = 64
 
