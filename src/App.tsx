@@ -24,6 +24,7 @@ import { IntroScreen } from './screens/IntroScreen';
 import { MenuScreen } from './screens/MenuScreen';
 import { NotFoundScreen } from './screens/NotFoundScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
+import { ReportsScreen } from './screens/ReportsScreen';
 import { ResultScreen } from './screens/ResultScreen';
 import { ResultVerifyScreen } from './screens/ResultVerifyScreen';
 import { SearchScreen } from './screens/SearchScreen';
@@ -51,6 +52,7 @@ const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   '/menu': MenuScreen,
   '/profile': ProfileScreen,
   '/about': AboutScreen,
+  '/reports': ReportsScreen,
 };
 const registeredRoutes = Object.keys(screens) as RouteName[];
 

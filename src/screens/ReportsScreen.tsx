@@ -1,0 +1,56 @@
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../widgets/AppText';
+import { CustomAppBar } from '../widgets/CustomAppBar';
+import { ReportListItem } from '../widgets/ReportListItem';
+import { useReportList } from './useReportList';
+
+/** "My Reports": the signed-in user's reports, fetched afresh at each opening, as the backend rates them. */
+export function ReportsScreen() {
+  const { list, retry } = useReportList();
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="My Reports" />
+      {list.phase === 'loading' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color="#0099C3" accessibilityLabel="Loading" />
+        </View>
+      ) : list.phase === 'failed' ? (
+        <View style={styles.centre}>
+          <AppText style={styles.message}>We couldn&apos;t load your reports.</AppText>
+          <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
+            <AppText bold style={styles.retryText}>
+              Try again
+            </AppText>
+          </Pressable>
+        </View>
+      ) : list.reports.length === 0 ? (
+        <View style={styles.centre}>
+          <AppText style={styles.message}>No Records Found</AppText>
+        </View>
+      ) : (
+        <FlatList
+          data={list.reports}
+          keyExtractor={(report, index) => `${report.id}-${index}`}
+          renderItem={({ item }) => <ReportListItem report={item} />}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  message: { fontSize: 16, textAlign: 'center' },
+  list: { padding: 16, gap: 12 },
+  retry: {
+    marginTop: 24,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: '#0099C3',
+  },
+  retryText: { color: '#FFFFFF', fontSize: 16 },
+});

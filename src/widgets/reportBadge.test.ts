@@ -1,0 +1,40 @@
+import { badgeLook, capitalize, reportDay } from './reportBadge';
+
+describe('status badge', () => {
+  it.each([
+    ['Resolved', 'Resolved', '#17D4A1'],
+    ['resolved', 'Resolved', '#17D4A1'],
+    ['PENDING', 'PENDING', '#E69740'],
+    ['pending', 'Pending', '#E69740'],
+    ['confirmed', 'Confirmed', '#E33238'],
+    ['CoNfIrMeD', 'CoNfIrMeD', '#E33238'],
+  ])('%s reads %s in white on %s, without a border', (status, word, fill) => {
+    expect(capitalize(status)).toBe(word);
+    expect(badgeLook(status)).toEqual({ fill, text: '#FFFFFF' });
+  });
+
+  it.each(['rejected', 'in review', ' pending', 'resolved.'])(
+    '"%s" gets the white badge with a black border and readable black text',
+    (status) => {
+      expect(badgeLook(status)).toEqual({ fill: '#FFFFFF', text: '#000000', border: '#000000' });
+    },
+  );
+});
+
+it.each([
+  ['iN review', 'IN review'],
+  ['élan', 'Élan'],
+  ['', ''],
+  ['1st', '1st'],
+])('capitalize(%j) is %j', (text, expected) => {
+  expect(capitalize(text)).toBe(expected);
+});
+
+it.each([
+  ['2021-07-15 10:22:31', '2021-07-15'],
+  ['2021-07-15', '2021-07-15'],
+  ['2021-7-5', '2021-7-5'],
+  ['', ''],
+])('the day of %j is %j', (created, day) => {
+  expect(reportDay(created)).toBe(day);
+});
