@@ -47,7 +47,8 @@ started_pids+=($!)
 api_pid=$!
 
 echo "Exporting the web app to dist/ …"
-export_web dist data/logs/export.log
+# Evidence uploads go to the local bucket, path style.
+export_web dist data/logs/export.log KALVORO_S3_ENDPOINT="http://127.0.0.1:$S3_PORT/kalvoro/"
 node --import tsx scripts/serve-web.ts --dir dist --port "$WEB_PORT" &
 started_pids+=($!)
 web_pid=$!

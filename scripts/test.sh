@@ -4,7 +4,8 @@
 #   bash scripts/test.sh [static] [unit] [server] [rgw] [e2e]     (no argument: all of them)
 #
 # The browser stage builds the web app with a test environment file in a temporary folder, serves it on
-# 127.0.0.1 and runs e2e/*.e2e.ts in Chromium; each journey starts its own backend (see e2e/harness.ts).
+# 127.0.0.1 and runs e2e/*.e2e.ts in Chromium; each journey starts its own backend (see e2e/harness.ts), and
+# evidence goes to a local S3 server (s3rver, port KALVORO_E2E_S3_PORT) that the stage starts.
 # The rgw stage starts a one-node Ceph RADOS Gateway on 127.0.0.1:7480 in a temporary folder (scripts/rgw.sh,
 # which installs Ceph when run as root) and runs the upload tests, src/*/*.rgw.test.ts, against it.
 set -uo pipefail
@@ -14,6 +15,7 @@ source scripts/lib.sh
 E2E_API_PORT=${KALVORO_E2E_API_PORT:-18787}
 E2E_WEB_PORT=${KALVORO_E2E_WEB_PORT:-18081}
 E2E_UPDATE_WEB_PORT=${KALVORO_E2E_UPDATE_WEB_PORT:-18082}
+E2E_S3_PORT=${KALVORO_E2E_S3_PORT:-18569}
 
 stages=("$@")
 ((${#stages[@]} > 0)) || stages=(static unit server rgw e2e)
@@ -90,7 +92,8 @@ AWS_S3_KEY=S3RVER
 AWS_S3_SECRET=S3RVER
 AWS_S3_REGION=us-east-1
 ENV
-  local settings=(KALVORO_ENV_FILE="$tmp/test.env" KALVORO_API_ORIGIN="http://127.0.0.1:$E2E_API_PORT")
+  local settings=(KALVORO_ENV_FILE="$tmp/test.env" KALVORO_API_ORIGIN="http://127.0.0.1:$E2E_API_PORT"
+    KALVORO_S3_ENDPOINT="http://127.0.0.1:$E2E_S3_PORT/kalvoro/")
   local main_pid update_pid main_status=0 update_status=0
   export_web "$tmp/web" "$tmp/export.log" "${settings[@]}" &
   main_pid=$!
@@ -120,6 +123,22 @@ serve_test_web() {
   wait_for_port "The update web server" "$E2E_UPDATE_WEB_PORT" "$!"
 }
 
+# The journeys' evidence goes to a local S3 server (path style, bucket "kalvoro") that lets the test
+# build's origin post to it; the journeys read what it stored from its folder.
+start_test_s3() {
+  require_free_port "$E2E_S3_PORT" "the journeys' local S3" || return 1
+  mkdir -p "$tmp/s3"
+  sed "s|http://127.0.0.1:8081|http://127.0.0.1:$E2E_WEB_PORT|" scripts/s3-cors.xml >"$tmp/s3-cors.xml"
+  grep -q "http://127.0.0.1:$E2E_WEB_PORT<" "$tmp/s3-cors.xml" || {
+    echo "scripts/s3-cors.xml no longer names the origin http://127.0.0.1:8081 to replace." >&2
+    return 1
+  }
+  node_modules/.bin/s3rver --directory "$tmp/s3" --address 127.0.0.1 --port "$E2E_S3_PORT" \
+    --configure-bucket kalvoro "$tmp/s3-cors.xml" >"$tmp/s3.log" 2>&1 &
+  started_pids+=($!)
+  wait_for_port "The journeys' local S3" "$E2E_S3_PORT" "$!" || { tail -n 20 "$tmp/s3.log" >&2; return 1; }
+}
+
 run_journeys() {
   rm -rf test-results/screenshots
   # One journey at a time: they share the backend port that the build was made for.
@@ -127,6 +146,7 @@ run_journeys() {
     KALVORO_E2E_WEB_URL="http://127.0.0.1:$E2E_WEB_PORT" \
     KALVORO_E2E_UPDATE_WEB_URL="http://127.0.0.1:$E2E_UPDATE_WEB_PORT" \
     KALVORO_E2E_API_PORT="$E2E_API_PORT" \
+    KALVORO_E2E_S3_DIR="$tmp/s3" \
     KALVORO_E2E_TMP="$tmp" \
     KALVORO_E2E_PID_FILE="$tmp/e2e.pids" \
     node --import tsx --test --test-concurrency=1 --test-timeout=180000 e2e/*.e2e.ts
@@ -157,6 +177,7 @@ for stage in "${stages[@]}"; do
       step "Chromium" ensure_chromium
       step "Web builds for the journeys" build_test_web
       step "Serve the builds" serve_test_web
+      step "Local S3 for the journeys" start_test_s3
       step "Browser journeys" run_journeys
       stop_started
       ;;
