@@ -53,6 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     firebaseWebConfig: setting('KALVORO_FIREBASE_WEB_CONFIG', ''),
     storeVersionIos: setting('KALVORO_STORE_VERSION_IOS', ''),
     storeVersionAndroid: setting('KALVORO_STORE_VERSION_ANDROID', ''),
+    // The evidence bucket's address; a local S3 server stands in for it in development and browser tests.
+    s3Endpoint: setting('KALVORO_S3_ENDPOINT', 'https://kalvoro.s3.ap-southeast-1.amazonaws.com/'),
     environmentFile: readEnvironmentFile(),
   },
 });

@@ -24,6 +24,7 @@ import { IntroScreen } from './screens/IntroScreen';
 import { MenuScreen } from './screens/MenuScreen';
 import { NotFoundScreen } from './screens/NotFoundScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
+import { ReportScreen } from './screens/ReportScreen';
 import { ReportsScreen } from './screens/ReportsScreen';
 import { ResultScreen } from './screens/ResultScreen';
 import { ResultVerifyScreen } from './screens/ResultVerifyScreen';
@@ -53,6 +54,7 @@ const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   '/profile': ProfileScreen,
   '/about': AboutScreen,
   '/reports': ReportsScreen,
+  '/report': ReportScreen,
 };
 const registeredRoutes = Object.keys(screens) as RouteName[];
 

@@ -12,6 +12,8 @@ export interface Settings {
   firebaseWebConfig: string;
   storeVersionIos: string;
   storeVersionAndroid: string;
+  /** The evidence bucket's upload address, ending in "/". */
+  s3Endpoint: string;
   environmentFile: string;
 }
 
@@ -26,6 +28,7 @@ const keys: (keyof Settings)[] = [
   'firebaseWebConfig',
   'storeVersionIos',
   'storeVersionAndroid',
+  's3Endpoint',
   'environmentFile',
 ];
 

@@ -4,10 +4,9 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { environmentValue } from '../env';
 import { platform, type LocalFile } from '../platform';
+import { settings } from '../settings';
 import { Policy, signingAlgorithm, uploadAcl } from './s3Policy';
 
-/** The bucket's virtual-hosted address in ap-southeast-1; AWS_S3_REGION must name that region. */
-export const uploadEndpoint = 'https://kalvoro.s3.ap-southeast-1.amazonaws.com/';
 export const reportKeyPrefix = 'documents/cases_report/';
 export const complaintKeyPrefix = 'documents/e_aduan/';
 
@@ -50,7 +49,8 @@ function uploadSettings(): { accessKeyId: string; secret: string; region: string
  * UploadRefusedError, a failure to send passes through as it is.
  */
 export class AwsHelper {
-  constructor(private readonly endpoint: string = uploadEndpoint) {}
+  /** Without an endpoint, the deployment's bucket address; AWS_S3_REGION must name the bucket's region. */
+  constructor(private readonly endpoint?: string) {}
 
   /** Report evidence, under documents/cases_report/<folder>/<fileName>. */
   uploadImageToS3(file: LocalFile, folder: string, fileName: string): Promise<string> {
@@ -78,7 +78,7 @@ export class AwsHelper {
       ['Policy', encoded],
       ['X-Amz-Signature', signature(signingKey(secret, policy.amzDate, region), encoded)],
     ] as const;
-    const reply = await uploads.postForm(this.endpoint, fields, file);
+    const reply = await uploads.postForm(this.endpoint ?? settings().s3Endpoint, fields, file);
     // The storage explains a refusal only in its reply body.
     if (reply.body !== '') console.log(reply.body);
     if (reply.status < 200 || reply.status > 299) throw new UploadRefusedError(reply.status);

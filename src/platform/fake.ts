@@ -1,4 +1,4 @@
-import type { KeyValueStore, PlatformServices, RemoteConfigSettings } from './index';
+import type { KeyValueStore, LocalFile, PlatformServices, RemoteConfigSettings } from './index';
 
 /** An in-memory key-value store. */
 export class MemoryStore implements KeyValueStore {
@@ -48,13 +48,22 @@ export interface FakePlatform extends PlatformServices {
     /** What the next scans read, in order ("" for a cancelled scan, an Error for a failing scanner). */
     reads: (string | Error)[];
   };
+  /** What the next gallery picks yield, in order (undefined for a cancelled pick, an Error for a failing gallery). */
+  picks: (LocalFile | undefined | Error)[];
+  /** How often the gallery was opened. */
+  galleryOpened: number;
+  /** Files on the fake device by URI: their size, and the status the storage answers when one is uploaded. */
+  deviceFiles: Map<string, { size: number; status: number }>;
+  /** Every upload sent, in order. */
+  uploadsSent: { url: string; fields: readonly (readonly [string, string])[]; file: LocalFile }[];
   /** Simulates the app returning to the foreground. */
   resume(): void;
 }
 
 /**
  * Fakes for what cannot run in tests: the phone's stores, Remote Config, the share sheets, the launcher,
- * the capture of a drawn view, the temporary-files directory, the camera and its QR scanner.
+ * the capture of a drawn view, the temporary-files directory, the camera and its QR scanner, the gallery,
+ * and the device's files with the storage's answer to each upload.
  */
 export function createFakePlatform(os: PlatformServices['os'] = 'android'): FakePlatform {
   const resumeListeners = new Set<() => void>();
@@ -75,6 +84,10 @@ export function createFakePlatform(os: PlatformServices['os'] = 'android'): Fake
     fileSteps: [],
     appSettingsOpened: 0,
     camera: { permanentlyDenied: false, grants: true, requests: 0, reads: [] },
+    picks: [],
+    galleryOpened: 0,
+    deviceFiles: new Map(),
+    uploadsSent: [],
     remoteConfig: {
       initialize: async () => {},
       setConfigSettings: async (settings) => {
@@ -138,13 +151,31 @@ export function createFakePlatform(os: PlatformServices['os'] = 'android'): Fake
         return read;
       },
     },
-    // Uploads are tested against a real object storage (the *.rgw.test.ts files); the fake device has no files.
+    imagePicker: {
+      pickImage: async () => {
+        fake.galleryOpened += 1;
+        if (fake.picks.length === 0) throw new Error('The test scripted no gallery pick');
+        const pick = fake.picks.shift();
+        if (pick instanceof Error) throw pick;
+        return pick;
+      },
+    },
+    // The real upload path is tested against a real object storage (the *.rgw.test.ts files); here only a
+    // file a test put on the device can be sent, and the storage answers with that file's scripted status.
     uploads: {
       size: async (file) => {
-        throw new Error(`No file at ${file.uri} on the fake device`);
+        const stored = fake.deviceFiles.get(file.uri);
+        if (!stored) throw new Error(`No file at ${file.uri} on the fake device`);
+        return stored.size;
       },
-      postForm: async () => {
-        throw new Error('The fake platform sends no uploads');
+      postForm: async (url, fields, file) => {
+        const stored = fake.deviceFiles.get(file.uri);
+        if (!stored) throw new Error(`No file at ${file.uri} on the fake device`);
+        fake.uploadsSent.push({ url, fields, file });
+        return {
+          status: stored.status,
+          body: stored.status < 300 ? '' : '<Error><Code>AccessDenied</Code></Error>',
+        };
       },
     },
     resume: () => {

@@ -82,6 +82,14 @@ export interface LocalFile {
   blob?: Blob;
 }
 
+export interface ImagePicker {
+  /**
+   * Lets the user pick one image from the photo gallery, at its full size and quality; undefined when
+   * the user cancels. Raises when the gallery cannot be opened (for example its permission is refused).
+   */
+  pickImage(): Promise<LocalFile | undefined>;
+}
+
 export interface UploadReply {
   status: number;
   /** The whole reply body as text. */
@@ -119,6 +127,7 @@ export interface PlatformServices {
   viewCapture: ViewCapture;
   shareChannel: ShareChannel;
   qrScanner: QrScanner;
+  imagePicker: ImagePicker;
   uploads: FileUploads;
 }
 

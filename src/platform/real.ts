@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { appVersion } from './appVersion';
+import { imagePicker } from './imagePicker';
 import type { PlatformServices } from './index';
 import { launcher } from './launcher';
 import { lifecycle } from './lifecycle';
@@ -26,6 +27,7 @@ export function createRealPlatform(): PlatformServices {
     viewCapture,
     shareChannel,
     qrScanner,
+    imagePicker,
     uploads: fileUploads,
   };
 }

@@ -66,11 +66,6 @@ function expectSignIn() {
   expect(screen.getByRole('button', { name: 'Forget Password?' })).toBeOnTheScreen();
 }
 
-function expectPageNotFound(route: string) {
-  expect(screen.getByText('Page not found')).toBeOnTheScreen();
-  expect(screen.getByText(route)).toBeOnTheScreen();
-}
-
 describe('signed out', () => {
   it('greets the guest and leads to sign-in', async () => {
     const { user } = await renderHome();
@@ -144,7 +139,8 @@ describe('signed in', () => {
     const { user } = await renderHome();
     await user.press(screen.getByText('Report'));
     expect(screen.queryByText('Login Required')).not.toBeOnTheScreen();
-    expectPageNotFound('/report');
+    expect(screen.getByRole('header', { name: 'Report Account' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Bank Account No.')).toHaveDisplayValue('');
   });
 
   it('shares an invitation that ends in the encrypted id', async () => {

@@ -159,7 +159,8 @@ describe('actions', () => {
     server.enqueue(jsonReply(200, { user: signedInUser }));
     await stores.get(AuthProvider).login('ana@example.my', 'secret', () => {});
     await user.press(screen.getByLabelText('Report'));
-    expect(await screen.findByText('/report')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Report Account' })).toBeTruthy();
+    expect(screen.getByLabelText('Bank Account No.')).toHaveDisplayValue('5550100001');
   });
 
   it('Share opens the QR screen with the bank link of the shown account', async () => {

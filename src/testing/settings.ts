@@ -13,6 +13,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     firebaseWebConfig: '',
     storeVersionIos: '',
     storeVersionAndroid: '',
+    s3Endpoint: 'http://127.0.0.1:9/kalvoro/',
     environmentFile: '',
     ...overrides,
   };

@@ -1,0 +1,10 @@
+/** A country of the report form. */
+export class Country {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+  ) {}
+}
+
+/** Reports are of Malaysian accounts only; "129" is also built into evidence file names. */
+export const countries: readonly Country[] = [new Country('129', 'Malaysia')];

@@ -1,0 +1,83 @@
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { type LocalFile, platform } from '../platform';
+import { useDialog } from './dialogs';
+
+interface Props {
+  /** The owner's list, in the order of picking; the same image may be in it twice. */
+  files: readonly LocalFile[];
+  onChange(files: LocalFile[]): void;
+  /** Names the row's controls for assistive technology, e.g. "Evidences". */
+  label: string;
+}
+
+/** A strip of picked images after an add tile: tap it to add one from the gallery, long-press an image to remove it. */
+export function ImagePickerList({ files, onChange, label }: Props) {
+  const showDialog = useDialog();
+  // The latest list, so a pick that comes back after a removal appends to what is shown then.
+  const latest = useRef(files);
+  useEffect(() => {
+    latest.current = files;
+  }, [files]);
+  const picking = useRef(false);
+
+  const getEvidenceImage = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const file = await platform().imagePicker.pickImage();
+      if (file) onChange([...latest.current, file]);
+    } catch (error) {
+      console.warn(`Could not pick an image: ${String(error)}`);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const remove = async (index: number) => {
+    const answer = await showDialog({
+      title: 'Remove',
+      text: 'Are you sure?',
+      buttons: ['Yes', 'No'],
+      dismissible: false,
+    });
+    if (answer === 'Yes') onChange(latest.current.filter((_, position) => position !== index));
+  };
+
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Add to ${label}`}
+        onPress={() => void getEvidenceImage()}
+        style={[styles.card, styles.add]}
+      >
+        <Svg width={32} height={32} viewBox="0 0 24 24">
+          <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="#000000" fillOpacity={0.54} />
+        </Svg>
+      </Pressable>
+      {files.map((file, index) => (
+        <Pressable
+          // A file may be listed twice, so its place tells the cards apart.
+          key={`${index}:${file.uri}`}
+          accessibilityRole="image"
+          accessibilityLabel={`${label} ${index + 1}: ${file.name}`}
+          accessibilityHint="Long press to remove"
+          onLongPress={() => void remove(index)}
+          style={styles.card}
+        >
+          <Image source={{ uri: file.uri }} resizeMode="cover" style={styles.image} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 100, flexGrow: 0 },
+  card: { width: 100, height: 100, marginRight: 8, borderRadius: 4, overflow: 'hidden' },
+  add: { backgroundColor: 'rgba(0,0,0,0.12)', alignItems: 'center', justifyContent: 'center' },
+  image: { width: '100%', height: '100%' },
+});
