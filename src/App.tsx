@@ -24,6 +24,7 @@ import { IntroScreen } from './screens/IntroScreen';
 import { MenuScreen } from './screens/MenuScreen';
 import { NotFoundScreen } from './screens/NotFoundScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
+import { ReportDetailScreen } from './screens/ReportDetailScreen';
 import { ReportScreen } from './screens/ReportScreen';
 import { ReportsScreen } from './screens/ReportsScreen';
 import { ResultScreen } from './screens/ResultScreen';
@@ -54,6 +55,7 @@ const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   '/profile': ProfileScreen,
   '/about': AboutScreen,
   '/reports': ReportsScreen,
+  '/report/detail': ReportDetailScreen,
   '/report': ReportScreen,
 };
 const registeredRoutes = Object.keys(screens) as RouteName[];

@@ -22,12 +22,14 @@ interface Props {
   errors: ReportErrors;
   /** The account came with the route and may not be changed. */
   accountLocked: boolean;
+  /** The drop-downs list nothing and show only their hints (the report detail page). */
+  emptyChoices?: boolean;
 }
 
 const descriptionMinHeight = 5 * 22 + 16;
 
 /** The report's fields and its three evidence rows; the screen owns their values. */
-export function ReportForm({ fields, onFields, files, onFiles, errors, accountLocked }: Props) {
+export function ReportForm({ fields, onFields, files, onFiles, errors, accountLocked, emptyChoices }: Props) {
   const [descriptionHeight, setDescriptionHeight] = useState(descriptionMinHeight);
   const set =
     <K extends keyof ReportFields>(key: K) =>
@@ -40,13 +42,18 @@ export function ReportForm({ fields, onFields, files, onFiles, errors, accountLo
       <Field label="Country" error={errors.countryId}>
         <DropDown
           hint="Select Country"
-          items={countryItems}
+          items={emptyChoices ? [] : countryItems}
           value={fields.countryId}
           onChange={set('countryId')}
         />
       </Field>
       <Field label="Bank" error={errors.bankId}>
-        <DropDown hint="Select Bank" items={bankItems} value={fields.bankId} onChange={set('bankId')} />
+        <DropDown
+          hint="Select Bank"
+          items={emptyChoices ? [] : bankItems}
+          value={fields.bankId}
+          onChange={set('bankId')}
+        />
       </Field>
       <Field label="Bank Account No." error={errors.accountNumber}>
         <TextInput
