@@ -108,6 +108,10 @@ ENV
     echo "The test build does not carry the API origin it was made with." >&2
     return 1
   fi
+  if ! grep -q "127.0.0.1:$E2E_S3_PORT/kalvoro/" "$tmp"/web/_expo/static/js/web/*.js; then
+    echo "The test build does not carry the local S3 address it was made with." >&2
+    return 1
+  fi
 }
 
 serve_test_web() {
