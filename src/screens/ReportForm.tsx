@@ -89,10 +89,13 @@ export function ReportForm({ fields, onFields, files, onFiles, errors, accountLo
           onChangeText={set('description')}
           multiline
           textAlignVertical="top"
-          // Five lines at first, then as tall as the text.
-          onContentSizeChange={({ nativeEvent }) =>
-            setDescriptionHeight(Math.max(descriptionMinHeight, nativeEvent.contentSize.height + 16))
-          }
+          // Five lines at first, then as tall as the text. The reported size already counts the padding,
+          // so taking it as the height is stable; an unchanged size must not redraw (the web reports it
+          // again after every layout).
+          onContentSizeChange={({ nativeEvent }) => {
+            const next = Math.max(descriptionMinHeight, Math.ceil(nativeEvent.contentSize.height));
+            setDescriptionHeight((height) => (Math.abs(next - height) < 1 ? height : next));
+          }}
           style={[styles.input, styles.description, { height: descriptionHeight }]}
         />
       </Field>

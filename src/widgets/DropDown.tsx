@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { AppText } from './AppText';
@@ -26,20 +26,23 @@ export function DropDown<T extends string>({ hint, items, value, onChange }: Pro
         <Modal transparent animationType="fade" onRequestClose={() => setOpen(false)}>
           <Pressable style={styles.scrim} accessibilityLabel="Close the list" onPress={() => setOpen(false)}>
             <View style={styles.menu} accessibilityRole="menu">
-              {items.map((item) => (
-                <Pressable
-                  key={item.value}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: item.value === value }}
-                  onPress={() => {
-                    setOpen(false);
-                    onChange(item.value);
-                  }}
-                  style={styles.item}
-                >
-                  <AppText style={styles.text}>{item.label}</AppText>
-                </Pressable>
-              ))}
+              {/* A long list (the banks) scrolls inside the menu instead of running off the screen. */}
+              <ScrollView>
+                {items.map((item) => (
+                  <Pressable
+                    key={item.value}
+                    accessibilityRole="menuitem"
+                    accessibilityState={{ selected: item.value === value }}
+                    onPress={() => {
+                      setOpen(false);
+                      onChange(item.value);
+                    }}
+                    style={styles.item}
+                  >
+                    <AppText style={styles.text}>{item.label}</AppText>
+                  </Pressable>
+                ))}
+              </ScrollView>
             </View>
           </Pressable>
         </Modal>
@@ -53,6 +56,13 @@ const styles = StyleSheet.create({
   text: { fontSize: 16 },
   hint: { color: colors.grey },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  menu: { width: '80%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 4, paddingVertical: 8 },
+  menu: {
+    width: '80%',
+    maxWidth: 360,
+    maxHeight: '80%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingVertical: 8,
+  },
   item: { paddingHorizontal: 24, paddingVertical: 14 },
 });
