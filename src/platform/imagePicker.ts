@@ -1,14 +1,22 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import { type ImagePickerAsset, launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { ImagePicker, LocalFile } from './index';
 
-/** The last segment of a path or URI, which phones use as the picked file's name when they give none. */
-function lastSegment(uri: string): string {
-  const path = uri.split(/[?#]/)[0] ?? '';
-  return path.slice(path.lastIndexOf('/') + 1);
+/**
+ * The picked asset as a local file. Its name is the browser's File name or the phone's file name, else the
+ * URI's last segment; on the web the File itself is kept, since a page cannot reopen it by its address.
+ */
+export function localFileOf(asset: Pick<ImagePickerAsset, 'uri' | 'fileName' | 'file'>): LocalFile {
+  const path = asset.uri.split(/[?#]/)[0] ?? '';
+  const file: LocalFile = {
+    uri: asset.uri,
+    name: asset.file?.name ?? asset.fileName ?? path.slice(path.lastIndexOf('/') + 1),
+  };
+  if (asset.file) file.blob = asset.file;
+  return file;
 }
 
-/** The gallery through expo-image-picker; on the web the picked File is kept so it can be uploaded. */
+/** The gallery through expo-image-picker. */
 export const imagePicker: ImagePicker = {
   pickImage: async () => {
     const result = await launchImageLibraryAsync({
@@ -19,12 +27,6 @@ export const imagePicker: ImagePicker = {
       quality: 1,
     });
     const asset = result.canceled ? undefined : result.assets[0];
-    if (!asset) return undefined;
-    const file: LocalFile = {
-      uri: asset.uri,
-      name: asset.file?.name ?? asset.fileName ?? lastSegment(asset.uri),
-    };
-    if (asset.file) file.blob = asset.file;
-    return file;
+    return asset && localFileOf(asset);
   },
 };

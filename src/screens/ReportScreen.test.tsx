@@ -165,14 +165,14 @@ describe('opened for an account', () => {
 });
 
 describe('failures keep the form', () => {
-  async function expectKept() {
+  async function expectKept({ evidences = ['Evidences 1: chat.jpg', 'Evidences 2: chat2.jpg'] } = {}) {
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen());
     expect(screen.queryByText('Report Submitted')).not.toBeOnTheScreen();
     expect(screen.getByText('MAYBANK BERHAD')).toBeOnTheScreen();
     expect(field('Account Holder Name')).toHaveDisplayValue('Ali bin Abu');
     expect(field('Amount (RM)')).toHaveDisplayValue('5e3');
     expect(field('Description')).toHaveDisplayValue('Paid for a phone that never came.');
-    expect(cards('Evidences')).toEqual(['Evidences 1: chat.jpg', 'Evidences 2: chat2.jpg']);
+    expect(cards('Evidences')).toEqual(evidences);
   }
 
   it('a refused upload posts nothing; Submit again uploads every file anew and posts', async () => {
@@ -211,6 +211,19 @@ describe('failures keep the form', () => {
     await expectKept();
     expect(posts()).toHaveLength(1);
     expect(screen.queryByText('Server down.')).not.toBeOnTheScreen();
+  });
+
+  it('a user signed out before Confirm sends nothing and the overlay goes', async () => {
+    const app = await openReport('12345');
+    await fillIn(app);
+    await attach(app, 'Evidences', chat);
+    await app.user.press(screen.getByText('Submit'));
+    await act(() => app.stores.get(AuthProvider).logout());
+    await app.user.press(screen.getByRole('button', { name: 'Confirm' }));
+    await expectKept({ evidences: ['Evidences 1: chat.jpg'] });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no user is signed in'));
+    expect(fake.uploadsSent).toEqual([]);
+    expect(server.requests).toEqual([]);
   });
 });
 
