@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import { deflateSync } from 'node:zlib';
+
+import { journey, notSee, see, webUrl } from './harness';
+
+const j = journey('report', { returningUser: true });
+
+const button = (name: string) => j.page.getByRole('button', { name, exact: true });
+const text = (value: string) => j.page.getByText(value, { exact: true }).filter({ visible: true });
+const heading = (name: string) =>
+  j.page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+const greeting = (name: string) =>
+  j.page.getByText(`Hi ${name} >`, { exact: true }).filter({ visible: true });
+
+/** The folder where the local S3 server of the browser stage keeps the bucket "kalvoro". */
+const bucketDir = path.join(process.env.KALVORO_E2E_S3_DIR ?? '', 'kalvoro');
+const evidenceDir = (folder: string) => path.join(bucketDir, 'documents', 'cases_report', folder);
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+/** A PNG of width × height pixels in one colour, small enough to follow through the bucket byte by byte. */
+function png(width: number, height: number, rgb: readonly [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())]);
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const chatScreenshot = { name: 'chat.png', mimeType: 'image/png', buffer: png(24, 40, [220, 40, 60]) };
+const policeReport = { name: 'police-report.PNG', mimeType: 'image/png', buffer: png(30, 20, [20, 90, 200]) };
+
+/** The stored objects of one evidence folder: object name and bytes. */
+function storedEvidence(folder: string): { name: string; bytes: Buffer }[] {
+  const dir = evidenceDir(folder);
+  if (!fs.existsSync(dir)) return [];
+  const suffix = '._S3rver_object';
+  return fs
+    .readdirSync(dir)
+    .filter((file) => file.endsWith(suffix))
+    .map((file) => ({ name: file.slice(0, -suffix.length), bytes: fs.readFileSync(path.join(dir, file)) }));
+}
+
+function onlyOne<T>(list: readonly T[]): T {
+  const [item] = list;
+  assert.equal(list.length, 1, `expected one, found ${list.length}`);
+  if (item === undefined) throw new Error('expected one, found none');
+  return item;
+}
+
+/** Every request the page sends to the local S3 server or to report/create, from now on. */
+function recordSubmissions(): string[] {
+  const sent: string[] = [];
+  j.page.on('request', (request) => {
+    const url = request.url();
+    if (url.includes('/kalvoro/') || url.endsWith('/report/create')) sent.push(`${request.method()} ${url}`);
+  });
+  return sent;
+}
+
+async function openMyReports(): Promise<void> {
+  await greeting('Demo').click();
+  await see(heading('My Profile'));
+  await text('My Report').click();
+  await see(heading('My Reports'));
+  await notSee(j.page.getByLabel('Loading', { exact: true }));
+}
+
+async function pick(section: string, file: typeof chatScreenshot): Promise<void> {
+  const chooser = j.page.waitForEvent('filechooser');
+  await button(`Add to ${section}`).click();
+  await (await chooser).setFiles(file);
+}
+
+test('the demo user has no reports yet: My Reports says "No Records Found"', async () => {
+  const { page } = j;
+  assert.notEqual(process.env.KALVORO_E2E_S3_DIR ?? '', '', 'the browser stage names no local S3 folder');
+  await page.goto(webUrl);
+  await see(greeting('Guest'));
+  await greeting('Guest').click();
+  await see(page.getByRole('tab', { name: 'Login', exact: true }));
+  // The sign-up form sits beside the login form with fields of the same names.
+  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill('demo@kalvoro.test');
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('demo1234');
+  await button('Login').click();
+  await see(greeting('Demo'));
+
+  await openMyReports();
+  await see(text('No Records Found'));
+  await j.shot('1-my-reports-empty');
+  await button('Back').click();
+  await button('Back').click();
+  await see(greeting('Demo'));
+});
+
+test('report the red account with two images: Cancel sends nothing, Confirm uploads them and posts the report', async () => {
+  const { page } = j;
+  await page.getByRole('button', { name: 'Search the bank account here', exact: true }).click();
+  const search = page.getByPlaceholder('Search the bank account here', { exact: true });
+  await see(search);
+  await search.fill('5550100001');
+  await search.press('Enter');
+  await see(text('This account is unsafe. *'));
+  await button('Report').click();
+
+  await see(heading('Report Account'));
+  const account = page.getByLabel('Bank Account No.', { exact: true });
+  assert.equal(await account.inputValue(), '5550100001');
+  assert.equal(await account.isEditable(), false, 'the reported account can be changed');
+
+  await text('Select Country').click();
+  await page.getByRole('menuitem', { name: 'Malaysia', exact: true }).click();
+  await text('Select Bank').click();
+  await page.getByRole('menuitem', { name: 'MAYBANK BERHAD', exact: true }).click();
+  await page.getByLabel('Account Holder Name', { exact: true }).fill('Syarikat Untung Cepat');
+  await page.getByLabel('Amount (RM)', { exact: true }).fill('150.505');
+  assert.equal(await page.getByLabel('Amount (RM)', { exact: true }).inputValue(), '150.50');
+  await page
+    .getByLabel('Description', { exact: true })
+    .fill('Paid a deposit for a phone that never came; the seller blocked me.');
+  await pick('Evidences', chatScreenshot);
+  await pick('Police Report', policeReport);
+  await see(page.getByRole('img', { name: 'Evidences 1: chat.png', exact: true }));
+  await see(page.getByRole('img', { name: 'Police Report 1: police-report.PNG', exact: true }));
+  await j.shot('2-report-form-filled');
+
+  const sent = recordSubmissions();
+  await button('Submit').click();
+  await see(text('Please make sure all info input are correct.'));
+  await page.waitForTimeout(400);
+  await j.shot('3-confirmation');
+  await button('Cancel').click();
+  await notSee(text('Confirmation'));
+  await page.waitForTimeout(500);
+  assert.equal(sent.length, 0, `Cancel sent ${sent.join(', ')}`);
+  assert.deepEqual([...storedEvidence('others'), ...storedEvidence('police_report')], []);
+  assert.equal(await account.inputValue(), '5550100001');
+
+  await button('Submit').click();
+  await see(text('Please make sure all info input are correct.'));
+  await button('Confirm').click();
+  await see(text('Thank you for your report. We will verify this report within 24 hours.'), 30_000);
+  await page.waitForTimeout(400);
+  await j.shot('4-report-submitted');
+  // The police report goes up first, then the other evidence, then the report itself.
+  assert.deepEqual(
+    sent.map((request) => request.replace(/^(\w+) https?:\/\/127\.0\.0\.1:\d+/, '$1 ')),
+    ['POST /kalvoro/', 'POST /kalvoro/', 'POST /prod/api/src/api/app/report/create'],
+  );
+  const other = onlyOne(storedEvidence('others'));
+  const police = onlyOne(storedEvidence('police_report'));
+  assert.match(other.name, /^[0-9a-f]{32}_\d{10}\.png$/);
+  assert.match(police.name, /^[0-9a-f]{32}_\d{10}\.PNG$/);
+  assert.ok(other.bytes.equals(chatScreenshot.buffer), 'the stored evidence differs from the picked file');
+  assert.ok(
+    police.bytes.equals(policeReport.buffer),
+    'the stored police report differs from the picked file',
+  );
+
+  await button('Ok').click();
+  await see(text('This account is unsafe. *'));
+  assert.equal(await heading('Report Account').count(), 0);
+});
+
+test('the new report is listed under My Reports with its amber Pending badge', async () => {
+  const { page } = j;
+  await button('Close').click();
+  await see(greeting('Demo'));
+  await openMyReports();
+  const card = page.locator('[data-testid^="report-"]').filter({ visible: true });
+  assert.equal(await card.count(), 1);
+  await see(card.getByText('Syarikat Untung Cepat', { exact: true }));
+  await see(card.getByText('5550100001', { exact: true }));
+  await see(card.getByText('MAYBANK BERHAD', { exact: true }));
+  const badge = card.getByTestId('status-badge');
+  assert.equal(await badge.innerText(), 'Pending');
+  assert.equal(
+    await badge.evaluate((element) => getComputedStyle(element).backgroundColor),
+    'rgb(230, 151, 64)',
+  );
+  // The backend dates reports in Malaysian time.
+  const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+  await see(card.getByText(today, { exact: true }));
+  await j.shot('5-my-reports');
+});
