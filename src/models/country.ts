@@ -6,5 +6,7 @@ export class Country {
   ) {}
 }
 
-/** Reports are of Malaysian accounts only; "129" is also built into evidence file names. */
-export const countries: readonly Country[] = [new Country('129', 'Malaysia')];
+/** Reports are of Malaysian accounts only; its id "129" is also built into evidence file names. */
+export const malaysia = new Country('129', 'Malaysia');
+
+export const countries: readonly Country[] = [malaysia];

@@ -5,6 +5,7 @@ import { AwsHelper } from '../helpers/awsHelper';
 import { formatYmdHis } from '../helpers/datePatterns';
 import { HttpException } from '../http/httpException';
 import { call, readFailure, send } from '../http/request';
+import { malaysia } from '../models/country';
 import { asObject, parseJson, requireArray } from '../models/json';
 import { Report } from '../models/report';
 import type { LocalFile } from '../platform';
@@ -14,9 +15,6 @@ import { Store } from './store';
 export const policeReportGroup = 'police_report';
 export const bankSlipGroup = 'bank_slip';
 export const othersGroup = 'others';
-
-/** The id of the report form's only country, Malaysia. */
-const countryId = '129';
 
 /** The signed-in user's reports and the report submission. It holds the list but notifies no one. */
 export class ReportProvider extends Store {
@@ -90,7 +88,7 @@ export class ReportProvider extends Store {
 
   /** MD5 of country, bank, account and the local time, then random digits and the file's own extension. */
   generateImageName(bankId: string, accountNumber: string, file: LocalFile): string {
-    const text = `${countryId}_${bankId}_${accountNumber}_${formatYmdHis(new Date())}`;
+    const text = `${malaysia.id}_${bankId}_${accountNumber}_${formatYmdHis(new Date())}`;
     const dot = file.name.lastIndexOf('.');
     const extension = dot < 0 ? '' : file.name.slice(dot);
     return `${bytesToHex(md5(utf8ToBytes(text)))}_${this.getRandomString()}${extension}`;
