@@ -1,9 +1,10 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../widgets/AppText';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { ReportListItem } from '../widgets/ReportListItem';
 import { useReportList } from './useReportList';
+import { CentredSpinner, RetryButton } from '../widgets/lookupStates';
 
 /** "My Reports": the signed-in user's reports, fetched afresh at each opening, as the backend rates them. */
 export function ReportsScreen() {
@@ -12,17 +13,11 @@ export function ReportsScreen() {
     <View style={styles.page}>
       <CustomAppBar title="My Reports" />
       {list.phase === 'loading' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color="#0099C3" accessibilityLabel="Loading" />
-        </View>
+        <CentredSpinner />
       ) : list.phase === 'failed' ? (
         <View style={styles.centre}>
           <AppText style={styles.message}>We couldn&apos;t load your reports.</AppText>
-          <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-            <AppText bold style={styles.retryText}>
-              Try again
-            </AppText>
-          </Pressable>
+          <RetryButton onPress={retry} />
         </View>
       ) : list.reports.length === 0 ? (
         <View style={styles.centre}>
@@ -45,12 +40,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   message: { fontSize: 16, textAlign: 'center' },
   list: { padding: 16, gap: 12 },
-  retry: {
-    marginTop: 24,
-    paddingHorizontal: 32,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: '#0099C3',
-  },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -1,12 +1,5 @@
 import { Image } from 'expo-image';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BankAccount } from '../models/bankAccount';
 import { type ScreenProps, useNavigator } from '../navigation';
@@ -20,6 +13,7 @@ import { StatusHeader } from '../widgets/StatusHeader';
 import { bankQrLink, statusKind, statusPresentations } from './accountStatus';
 import { useAccountLookup } from './useAccountLookup';
 import { useReportGate } from './useReportGate';
+import { CentredSpinner, failureText, RetryButton } from '../widgets/lookupStates';
 
 const headerHeight = 330;
 
@@ -30,11 +24,7 @@ export function ResultScreen({ route }: ScreenProps<'/result'>) {
   const { lookup, retry } = useAccountLookup(account);
 
   if (lookup.phase === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#0099C3" accessibilityLabel="Loading" />
-      </View>
-    );
+    return <CentredSpinner />;
   }
   if (lookup.phase === 'failed') {
     return (
@@ -44,16 +34,12 @@ export function ResultScreen({ route }: ScreenProps<'/result'>) {
           direction={fromTopLeft}
           height={headerHeight}
           curveDepth={resultClipperDepth}
-          text="We couldn't check this account right now."
+          text={failureText}
           logoCorner="left"
           onClose={navigator.close}
         />
         <AppText style={[styles.accountNo, styles.afterHeader]}>{account}</AppText>
-        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-          <AppText bold style={styles.retryText}>
-            Try again
-          </AppText>
-        </Pressable>
+        <RetryButton onPress={retry} />
       </ScrollView>
     );
   }
@@ -183,7 +169,6 @@ function Action({ label, color, size, icon, onPress }: ActionProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   column: { paddingBottom: 32, backgroundColor: '#FFFFFF', flexGrow: 1 },
   searchCount: {
     position: 'absolute',
@@ -217,13 +202,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
   action: { alignItems: 'center', gap: 4 },
   remark: { marginTop: 96, marginHorizontal: 24, fontSize: 10, color: colors.grey },
-  retry: {
-    alignSelf: 'center',
-    marginTop: 24,
-    paddingHorizontal: 32,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: '#0099C3',
-  },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { VerifyAccountBank } from '../models/verifyAccount';
 import { type ScreenProps, useNavigator } from '../navigation';
@@ -11,6 +11,7 @@ import { NoRecordMark, ReportedMark, VerifiedMark } from '../widgets/icons';
 import { StatusHeader } from '../widgets/StatusHeader';
 import { type StatusKind, statusKind, statusPresentations } from './accountStatus';
 import { useVerifyLookup } from './useVerifyLookup';
+import { CentredSpinner, failureText, RetryButton } from '../widgets/lookupStates';
 
 const headerHeight = 280;
 
@@ -27,11 +28,7 @@ export function ResultVerifyScreen({ route }: ScreenProps<'/result/verified'>) {
   const { lookup, retry } = useVerifyLookup(account);
 
   if (lookup.phase === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#0099C3" accessibilityLabel="Loading" />
-      </View>
-    );
+    return <CentredSpinner />;
   }
   if (lookup.phase === 'failed') {
     return (
@@ -40,15 +37,11 @@ export function ResultVerifyScreen({ route }: ScreenProps<'/result/verified'>) {
           gradient={colors.failure}
           direction={leftToRight}
           height={headerHeight}
-          text="We couldn't check this account right now."
+          text={failureText}
           logoCorner="right"
           onClose={navigator.close}
         />
-        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-          <AppText bold style={styles.retryText}>
-            Try again
-          </AppText>
-        </Pressable>
+        <RetryButton onPress={retry} />
       </ScrollView>
     );
   }
@@ -95,7 +88,6 @@ function BankRow({ bank }: { bank: VerifyAccountBank }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   column: { paddingBottom: 32, backgroundColor: '#FFFFFF', flexGrow: 1 },
   heading: {
     fontSize: 18,
@@ -110,13 +102,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 16 },
   subtitle: { fontSize: 14, color: '#757575' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
-  retry: {
-    alignSelf: 'center',
-    marginTop: 24,
-    paddingHorizontal: 32,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: '#0099C3',
-  },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
 });
