@@ -109,7 +109,7 @@ describe('a fetch that fails', () => {
     const { user } = await openReports();
     expect(screen.getByText("We couldn't load your reports.")).toBeOnTheScreen();
     expect(screen.queryByText('No Records Found')).not.toBeOnTheScreen();
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Could not load the reports: /));
+    expect(warn).toHaveBeenCalledWith('Loading the reports failed:', expect.anything());
 
     await user.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Holder 1')).toBeOnTheScreen();

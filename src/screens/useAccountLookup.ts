@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
 import type { BankAccount } from '../models/bankAccount';
 import { BankAccountProvider } from '../providers/bankAccountProvider';
 import { useStore } from '../providers/storeHooks';
+import { useLatestLoad } from './useLatestLoad';
 
 export type AccountLookup =
   { phase: 'loading' } | { phase: 'failed' } | { phase: 'shown'; record: BankAccount };
@@ -15,37 +14,10 @@ export type AccountLookup =
  */
 export function useAccountLookup(account: string): { lookup: AccountLookup; retry: () => void } {
   const store = useStore(BankAccountProvider);
-  const [lookup, setLookup] = useState<AccountLookup>({ phase: 'loading' });
-  const attempt = useRef(0);
+  const { state, retry } = useLatestLoad(account, () => store.searchBankAccount(account), 'Account lookup');
 
-  const start = useCallback(() => {
-    attempt.current += 1;
-    const current = attempt.current;
-    store.searchBankAccount(account).then(
-      (record) => {
-        if (current === attempt.current) setLookup(record ? { phase: 'shown', record } : { phase: 'failed' });
-      },
-      (error: unknown) => {
-        console.warn('Account lookup failed:', error);
-        if (current === attempt.current) setLookup({ phase: 'failed' });
-      },
-    );
-  }, [store, account]);
-
-  useEffect(() => {
-    start();
-    return () => {
-      attempt.current += 1;
-    };
-  }, [start]);
-
-  const retry = useCallback(() => {
-    setLookup({ phase: 'loading' });
-    start();
-  }, [start]);
-
-  if (lookup.phase === 'shown' && store.bankAccountFor === account) {
-    return { lookup: { phase: 'shown', record: store.bankAccount }, retry };
-  }
-  return { lookup, retry };
+  if (state.phase !== 'done') return { lookup: state, retry };
+  if (state.value === undefined) return { lookup: { phase: 'failed' }, retry };
+  const record = store.bankAccountFor === account ? store.bankAccount : state.value;
+  return { lookup: { phase: 'shown', record }, retry };
 }

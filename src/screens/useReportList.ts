@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
 import type { Report } from '../models/report';
 import { AuthProvider } from '../providers/authProvider';
 import { ReportProvider } from '../providers/reportProvider';
 import { useReadStore } from '../providers/storeHooks';
+import { useLatestLoad } from './useLatestLoad';
 
 export type ReportList = { phase: 'loading' } | { phase: 'failed' } | { phase: 'shown'; reports: Report[] };
 
@@ -16,37 +15,12 @@ export type ReportList = { phase: 'loading' } | { phase: 'failed' } | { phase: '
 export function useReportList(): { list: ReportList; retry: () => void } {
   const auth = useReadStore(AuthProvider);
   const store = useReadStore(ReportProvider);
-  const [list, setList] = useState<ReportList>({ phase: 'loading' });
-  const attempt = useRef(0);
-
-  const start = useCallback(() => {
-    attempt.current += 1;
-    const current = attempt.current;
+  const load = async () => {
     const token = auth.user?.token;
-    const fetching =
-      token === undefined ? Promise.reject(new Error('no signed-in user')) : store.fetchReports(token);
-    fetching.then(
-      () => {
-        if (current === attempt.current) setList({ phase: 'shown', reports: store.items });
-      },
-      (error: unknown) => {
-        console.warn(`Could not load the reports: ${String(error)}`);
-        if (current === attempt.current) setList({ phase: 'failed' });
-      },
-    );
-  }, [auth, store]);
-
-  useEffect(() => {
-    start();
-    return () => {
-      attempt.current += 1;
-    };
-  }, [start]);
-
-  const retry = useCallback(() => {
-    setList({ phase: 'loading' });
-    start();
-  }, [start]);
-
-  return { list, retry };
+    if (token === undefined) throw new Error('no signed-in user');
+    await store.fetchReports(token);
+    return store.items;
+  };
+  const { state, retry } = useLatestLoad('reports', load, 'Loading the reports');
+  return { list: state.phase === 'done' ? { phase: 'shown', reports: state.value } : state, retry };
 }

@@ -1,9 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-
 import type { VerifyAccount } from '../models/verifyAccount';
 import { VerifyAccountProvider } from '../providers/verifyAccountProvider';
 import { useReadStore } from '../providers/storeHooks';
+import { useLatestLoad } from './useLatestLoad';
 
 /** `record` is undefined when the backend answered with a status other than 200. */
 export type VerifyLookup =
@@ -16,38 +14,13 @@ export type VerifyLookup =
  */
 export function useVerifyLookup(account: string): { lookup: VerifyLookup; retry: () => void } {
   const store = useReadStore(VerifyAccountProvider);
-  const [lookup, setLookup] = useState<VerifyLookup>({ phase: 'loading' });
-  const attempt = useRef(0);
-
-  const start = useCallback(() => {
-    attempt.current += 1;
-    const current = attempt.current;
-    store.searchVerifyAccount(account).then(
-      (record) => {
-        if (current === attempt.current) setLookup({ phase: 'answered', record });
-      },
-      (error: unknown) => {
-        console.warn('Verified-account lookup failed:', error);
-        if (current === attempt.current) setLookup({ phase: 'failed' });
-      },
-    );
-  }, [store, account]);
-
-  useFocusEffect(
-    useCallback(() => {
-      start();
-      return () => {
-        attempt.current += 1;
-        // Waiting again by the time the screen is back in view.
-        setLookup({ phase: 'loading' });
-      };
-    }, [start]),
+  const { state, retry } = useLatestLoad(
+    account,
+    () => store.searchVerifyAccount(account),
+    'Verified-account lookup',
+    {
+      everyFocus: true,
+    },
   );
-
-  const retry = useCallback(() => {
-    setLookup({ phase: 'loading' });
-    start();
-  }, [start]);
-
-  return { lookup, retry };
+  return { lookup: state.phase === 'done' ? { phase: 'answered', record: state.value } : state, retry };
 }
