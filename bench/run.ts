@@ -3,7 +3,10 @@
 //   (a) navigation → home screen drawn, less the splash screen's one-second wait, against navigation →
 //       first frame of a blank Expo web app (bench/blank) built in the same run;
 //   (b) search submitted → verdict drawn, against one bare fetch of the same lookup URL from the same page;
-//   (c) the web bundle's size against the blank app's.
+//   (c) the web bundle's size against the blank app's;
+//   (d) a 256 MiB evidence upload through the upload module to a local RADOS Gateway (bench/upload.ts): peak
+//       memory against a 1 MiB upload, throughput against curl -F. Skipped, with a line saying so, when Ceph
+//       is not installed.
 //
 // Nothing here passes or fails on a time; the figures are for reading.
 import { spawn } from 'node:child_process';
@@ -16,6 +19,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { Backend, launchBrowser, repoRoot } from '../e2e/harness';
 import { serveStatic } from '../scripts/serve-web';
+import { benchUpload } from './upload';
 
 const runs = Number(process.env.KALVORO_BENCH_RUNS ?? '11');
 const splashWaitMs = 1000;
@@ -290,7 +294,12 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-  process.exit(1);
-});
+main()
+  .then(() => {
+    console.log('');
+    return benchUpload();
+  })
+  .catch((error: unknown) => {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+    process.exit(1);
+  });

@@ -1,22 +1,28 @@
-// npm run bench:upload: one evidence upload through the app's upload module (the web one, as Node runs it)
-// to a local RADOS Gateway, against baselines measured side by side in this run:
+// One evidence upload through the app's upload module (the web one, as Node runs it) to a local RADOS
+// Gateway, against baselines measured side by side in this run:
 //
-//   (a) peak memory (max RSS) of a process uploading a 256 MiB file, as a ratio to one uploading 1 MiB, and
-//       to one posting the same signed form with a bare fetch (what Node's own fetch costs, module aside);
-//   (b) throughput of that 256 MiB upload, as a ratio to `curl -F` posting the same signed form to the
-//       same gateway.
+//   (a) peak memory (max RSS) of a process uploading a 256 MiB file, as a ratio to the same process
+//       uploading 1 MiB; beside it the memory each upload added to the idle process, and the same two
+//       figures for the same signed form posted by a bare fetch, with the default redirect mode (what Node's
+//       own fetch costs, module aside) and with redirect: 'error';
+//   (b) throughput of the 256 MiB upload, as a ratio to `curl -F` posting the same signed form with the same
+//       file to the same gateway.
 //
 //   node --import tsx bench/upload.ts     (starts and stops its own gateway through scripts/rgw.sh)
 //
-// Each upload runs in a fresh process, so its peak memory is its own. Nothing passes or fails on a figure.
-import { execFileSync, spawnSync } from 'node:child_process';
+// Every upload runs in a fresh process started the same way, without extra flags, so its peak memory is
+// its own. Each process first uploads a small file the same way (loading and compiling everything the
+// upload needs, opening the connection), then samples its memory while the measured upload runs. One
+// round of warm-up runs comes first and is not counted; the figures are medians of the rounds after it.
+// Nothing passes or fails on a figure.
+import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { loadEnvironment } from '../src/env';
-import { AwsHelper, signature, signingKey } from '../src/helpers/awsHelper';
+import { AwsHelper, complaintKeyPrefix, signature, signingKey } from '../src/helpers/awsHelper';
 import { Policy } from '../src/helpers/s3Policy';
 import { installPlatform } from '../src/platform';
 import { createFakePlatform } from '../src/platform/fake';
@@ -24,53 +30,30 @@ import { fileUploads } from '../src/platform/upload';
 import { rgwAccessKey, rgwBucketUrl, rgwRegion, rgwSecretKey } from '../src/testing/rgw';
 
 const mib = 1024 * 1024;
-const runs = Number(process.env.KALVORO_BENCH_RUNS ?? '3');
+const largeMiB = 256;
+const warmUpBytes = 64 * 1024;
+const repoRoot = path.resolve(__dirname, '..');
+const cephTools = ['ceph-mon', 'ceph-osd', 'radosgw', 'radosgw-admin', 'ceph', 'monmaptool', 'ceph-authtool'];
 
+/** How a child uploads: the module under test, or a bare fetch of the same form. */
+type Sender = 'module' | 'fetch' | 'fetch-no-redirect';
+const senders: readonly Sender[] = ['module', 'fetch', 'fetch-no-redirect'];
+
+/** What a child reports of its measured upload. */
 interface Measure {
   ms: number;
+  /** The process's max RSS when the upload had been answered. */
   maxRssKiB: number;
+  /** Its RSS just before the measured upload, after the warm-up one. */
+  idleRssKiB: number;
+  /** Peaks of process.memoryUsage() sampled every few milliseconds during the upload. */
+  peakHeapUsedKiB: number;
+  peakExternalKiB: number;
+  peakArrayBuffersKiB: number;
 }
 
-/** The child's side: one upload, then its time and peak memory on stdout. */
-async function uploadOnce(file: string): Promise<void> {
-  loadEnvironment(`AWS_S3_KEY=${rgwAccessKey}\nAWS_S3_SECRET=${rgwSecretKey}\nAWS_S3_REGION=${rgwRegion}\n`);
-  installPlatform({ ...createFakePlatform('web'), uploads: fileUploads });
-  const local = { uri: file, name: path.basename(file), blob: await fs.openAsBlob(file) };
-  const started = performance.now();
-  await new AwsHelper(rgwBucketUrl).uploadRUdivoImageToS3(local, `bench_${randomBytes(6).toString('hex')}`);
-  const measure: Measure = { ms: performance.now() - started, maxRssKiB: process.resourceUsage().maxRSS };
-  process.stdout.write(JSON.stringify(measure));
-}
-
-/** The baseline's side: the same form through a bare fetch, no app code. */
-async function bareFetchOnce(file: string): Promise<void> {
-  const form = new FormData();
-  for (const [name = '', value = ''] of signedFields(fs.statSync(file).size)) form.append(name, value);
-  const blob = await fs.openAsBlob(file, { type: 'application/octet-stream' });
-  form.append('file', blob, path.basename(file));
-  const started = performance.now();
-  const response = await fetch(`${rgwBucketUrl}/`, { method: 'POST', body: form });
-  await response.text();
-  if (!response.ok) throw new Error(`The bare upload answered ${response.status}`);
-  const measure: Measure = { ms: performance.now() - started, maxRssKiB: process.resourceUsage().maxRSS };
-  process.stdout.write(JSON.stringify(measure));
-}
-
-function inChild(mode: '--once' | '--bare', file: string): Measure {
-  const child = spawnSync(process.execPath, ['--import', 'tsx', __filename, mode, file], {
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  if (child.status !== 0) throw new Error(`The upload of ${file} failed`);
-  const measure: unknown = JSON.parse(child.stdout);
-  if (typeof measure !== 'object' || measure === null || !('ms' in measure) || !('maxRssKiB' in measure))
-    throw new Error(`The upload process printed ${child.stdout}`);
-  return { ms: Number(measure.ms), maxRssKiB: Number(measure.maxRssKiB) };
-}
-
-/** The same form as the app's, signed here for the baselines. */
-function signedFields(size: number): string[][] {
-  const key = `documents/e_aduan/bench_${randomBytes(6).toString('hex')}`;
+/** The same fields, in the same order, as the app's upload signs. */
+function signedFields(key: string, size: number): [string, string][] {
   const policy = Policy.fromS3PresignedPost(key, rgwAccessKey, size, rgwRegion);
   const encoded = policy.encode();
   return [
@@ -84,95 +67,258 @@ function signedFields(size: number): string[][] {
   ];
 }
 
-function throughCurl(file: string): number {
-  const args = signedFields(fs.statSync(file).size).flatMap(([name, value]) => [
-    '--form-string',
-    `${name}=${value}`,
-  ]);
-  const started = performance.now();
-  const status = execFileSync(
-    'curl',
-    [
-      '-s',
-      '-o',
-      '/dev/null',
-      '-w',
-      '%{http_code}',
-      ...args,
-      '-F',
-      `file=@${file};type=application/octet-stream`,
-      `${rgwBucketUrl}/`,
-    ],
-    { encoding: 'utf8' },
-  );
-  const ms = performance.now() - started;
-  if (!/^2\d\d$/.test(status)) throw new Error(`curl's upload answered ${status}`);
-  return ms;
+const benchName = () => `bench_${randomBytes(6).toString('hex')}`;
+
+async function send(sender: Sender, file: string): Promise<void> {
+  if (sender === 'module') {
+    const local = { uri: file, name: path.basename(file), blob: await fs.openAsBlob(file) };
+    await new AwsHelper(rgwBucketUrl).uploadRUdivoImageToS3(local, benchName());
+    return;
+  }
+  const form = new FormData();
+  const key = `${complaintKeyPrefix}${benchName()}`;
+  for (const [name, value] of signedFields(key, fs.statSync(file).size)) form.append(name, value);
+  form.append('file', await fs.openAsBlob(file, { type: 'application/octet-stream' }), path.basename(file));
+  const response = await fetch(`${rgwBucketUrl}/`, {
+    method: 'POST',
+    body: form,
+    ...(sender === 'fetch-no-redirect' ? { redirect: 'error' as const } : {}),
+  });
+  const body = await response.text();
+  if (!response.ok) throw new Error(`The bare upload answered ${response.status}: ${body}`);
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
-
-function main(): void {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvoro-bench-upload-'));
-  const gateway = path.join(dir, 'ceph');
-  const small = path.join(dir, 'small.bin');
-  const large = path.join(dir, 'large.bin');
-  // Every upload stays in the OSD's memory for the run.
-  const memstore = String((runs * 3 + 1) * 256 * mib + 512 * mib);
+/** The child's side: a warm-up upload, then the measured one; its figures go to stdout as JSON. */
+async function childUpload(sender: Sender, warmUpFile: string, file: string): Promise<void> {
+  loadEnvironment(`AWS_S3_KEY=${rgwAccessKey}\nAWS_S3_SECRET=${rgwSecretKey}\nAWS_S3_REGION=${rgwRegion}\n`);
+  installPlatform({ ...createFakePlatform('web'), uploads: fileUploads });
+  await send(sender, warmUpFile);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const idleRss = process.memoryUsage().rss;
+  const peak = { heapUsed: 0, external: 0, arrayBuffers: 0 };
+  const sample = () => {
+    const usage = process.memoryUsage();
+    peak.heapUsed = Math.max(peak.heapUsed, usage.heapUsed);
+    peak.external = Math.max(peak.external, usage.external);
+    peak.arrayBuffers = Math.max(peak.arrayBuffers, usage.arrayBuffers);
+  };
+  const sampler = setInterval(sample, 5);
+  const started = performance.now();
   try {
-    execFileSync('bash', ['scripts/rgw.sh', 'start', gateway], {
-      stdio: 'inherit',
-      env: { ...process.env, KALVORO_RGW_MEMSTORE_BYTES: memstore },
-    });
-    fs.writeFileSync(small, randomBytes(mib));
-    const out = fs.openSync(large, 'w');
-    for (let i = 0; i < 256; i += 1) fs.writeSync(out, randomBytes(mib));
-    fs.closeSync(out);
-
-    const smallRuns: Measure[] = [];
-    const largeRuns: Measure[] = [];
-    const bareRuns: Measure[] = [];
-    const curlMs: number[] = [];
-    for (let i = 0; i < runs; i += 1) {
-      smallRuns.push(inChild('--once', small));
-      largeRuns.push(inChild('--once', large));
-      bareRuns.push(inChild('--bare', large));
-      curlMs.push(throughCurl(large));
-    }
-    const memoryRatio = median(largeRuns.map((m) => m.maxRssKiB)) / median(smallRuns.map((m) => m.maxRssKiB));
-    const moduleMs = median(largeRuns.map((m) => m.ms));
-    const throughputRatio = median(curlMs) / moduleMs;
-    const mbps = (ms: number) => ((256 / ms) * 1000).toFixed(0);
-    console.log(`\nUpload of 256 MiB to the local RADOS Gateway, median of ${runs} runs:`);
-    console.log(
-      `  peak memory   ${(median(largeRuns.map((m) => m.maxRssKiB)) / 1024).toFixed(0)} MiB against ` +
-        `${(median(smallRuns.map((m) => m.maxRssKiB)) / 1024).toFixed(0)} MiB for 1 MiB: ratio ${memoryRatio.toFixed(2)} (goal at most 1.2)`,
-    );
-    const bareKiB = median(bareRuns.map((m) => m.maxRssKiB));
-    console.log(
-      `                against ${(bareKiB / 1024).toFixed(0)} MiB for a bare fetch of the same form: ` +
-        `ratio ${(median(largeRuns.map((m) => m.maxRssKiB)) / bareKiB).toFixed(2)}`,
-    );
-    console.log(
-      `  throughput    ${mbps(moduleMs)} MiB/s against curl -F ${mbps(median(curlMs))} MiB/s: ` +
-        `ratio ${throughputRatio.toFixed(2)} (goal at least 0.8)`,
-    );
+    await send(sender, file);
   } finally {
-    spawnSync('bash', ['scripts/rgw.sh', 'stop', gateway], { stdio: 'inherit' });
-    fs.rmSync(dir, { recursive: true, force: true });
+    clearInterval(sampler);
+  }
+  const ms = performance.now() - started;
+  sample();
+  const measure: Measure = {
+    ms,
+    maxRssKiB: process.resourceUsage().maxRSS,
+    idleRssKiB: idleRss / 1024,
+    peakHeapUsedKiB: peak.heapUsed / 1024,
+    peakExternalKiB: peak.external / 1024,
+    peakArrayBuffersKiB: peak.arrayBuffers / 1024,
+  };
+  process.stdout.write(JSON.stringify(measure));
+}
+
+/** Runs a command to its end; resolves with its stdout, rejects on a non-zero exit. */
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'inherit'] });
+    let out = '';
+    child.stdout.setEncoding('utf8').on('data', (chunk: string) => (out += chunk));
+    child.once('error', reject);
+    child.once('exit', (code, signal) =>
+      code === 0
+        ? resolve(out)
+        : reject(new Error(`${command} ${args[0] ?? ''} ended with ${signal ?? code}`)),
+    );
+  });
+}
+
+async function inChild(sender: Sender, warmUpFile: string, file: string): Promise<Measure> {
+  const out = await run(process.execPath, ['--import', 'tsx', __filename, sender, warmUpFile, file]);
+  const measure = JSON.parse(out) as Measure;
+  if (typeof measure.ms !== 'number' || typeof measure.maxRssKiB !== 'number')
+    throw new Error(`The upload process printed ${out}`);
+  return measure;
+}
+
+/** `curl -F` posting the same signed form; curl's own total time, so its process start is not counted. */
+async function throughCurl(file: string): Promise<number> {
+  const fields = signedFields(`${complaintKeyPrefix}${benchName()}`, fs.statSync(file).size);
+  const args = fields.flatMap(([name, value]) => ['--form-string', `${name}=${value}`]);
+  const out = await run('curl', [
+    '-s',
+    '-o',
+    '/dev/null',
+    '-w',
+    '%{http_code} %{time_total}',
+    ...args,
+    '-F',
+    `file=@${file};type=application/octet-stream`,
+    `${rgwBucketUrl}/`,
+  ]);
+  const [status = '', seconds = ''] = out.trim().split(' ');
+  if (!/^2\d\d$/.test(status)) throw new Error(`curl's upload answered ${status}`);
+  return Number(seconds) * 1000;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+function writeRandomFile(file: string, bytes: number): void {
+  const out = fs.openSync(file, 'w');
+  try {
+    for (let left = bytes; left > 0; left -= mib) fs.writeSync(out, randomBytes(Math.min(mib, left)));
+  } finally {
+    fs.closeSync(out);
   }
 }
 
-const [mode, file] = process.argv.slice(2);
-if (mode === '--once' || mode === '--bare') {
-  if (!file) throw new Error(`usage: upload.ts ${mode} FILE`);
-  void (mode === '--once' ? uploadOnce(file) : bareFetchOnce(file)).catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-} else {
-  main();
+/** Whether Ceph is here; the bench never installs it. */
+function missingCephTools(): string[] {
+  return cephTools.filter(
+    (tool) => spawnSync('sh', ['-c', `command -v ${tool}`], { stdio: 'ignore' }).status !== 0,
+  );
+}
+
+/**
+ * Starts a gateway in a folder of its own, measures, prints the figures, and stops the gateway by the pids
+ * it left in that folder, whatever happened. Without Ceph, or when the gateway does not start, it says so
+ * in one line and measures nothing.
+ */
+export async function benchUpload(
+  runs = Number(process.env.KALVORO_BENCH_UPLOAD_RUNS ?? '5'),
+): Promise<void> {
+  const title = `Upload of ${largeMiB} MiB to the local RADOS Gateway`;
+  const missing = missingCephTools();
+  if (missing.length > 0) {
+    console.log(`${title}: skipped, Ceph is not installed (no ${missing.join(', ')}).`);
+    return;
+  }
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvoro-bench-upload-'));
+  const gateway = path.join(dir, 'ceph');
+  const stop = () => {
+    spawnSync('bash', ['scripts/rgw.sh', 'stop', gateway], { cwd: repoRoot, stdio: 'inherit' });
+    fs.rmSync(dir, { recursive: true, force: true });
+  };
+  const onSignal = (signal: NodeJS.Signals) => {
+    stop();
+    process.kill(process.pid, signal);
+  };
+  process.once('SIGINT', onSignal).once('SIGTERM', onSignal);
+  try {
+    const warmUp = path.join(dir, 'warm-up.bin');
+    const small = path.join(dir, 'small.bin');
+    const large = path.join(dir, 'large.bin');
+    writeRandomFile(warmUp, warmUpBytes);
+    writeRandomFile(small, mib);
+    writeRandomFile(large, largeMiB * mib);
+    // Every object stays in the OSD's memory for the run: per round four large uploads and the small ones.
+    const memstore = (runs + 1) * (4 * largeMiB + 8) * mib + 512 * mib;
+    try {
+      await run('bash', ['scripts/rgw.sh', 'start', gateway], {
+        ...process.env,
+        KALVORO_RGW_MEMSTORE_BYTES: String(memstore),
+      });
+    } catch (error) {
+      console.log(`${title}: skipped, the gateway did not start (${(error as Error).message}).`);
+      return;
+    }
+
+    const measured: Record<Sender, { small: Measure[]; large: Measure[] }> = {
+      module: { small: [], large: [] },
+      fetch: { small: [], large: [] },
+      'fetch-no-redirect': { small: [], large: [] },
+    };
+    const curlMs: number[] = [];
+    console.log(`${title}: one warm-up round, then ${runs} rounds…`);
+    for (let round = 0; round <= runs; round++) {
+      const results = {
+        module: {
+          small: await inChild('module', warmUp, small),
+          large: await inChild('module', warmUp, large),
+        },
+        curl: await throughCurl(large),
+        fetch: { small: await inChild('fetch', warmUp, small), large: await inChild('fetch', warmUp, large) },
+        'fetch-no-redirect': {
+          small: await inChild('fetch-no-redirect', warmUp, small),
+          large: await inChild('fetch-no-redirect', warmUp, large),
+        },
+      };
+      if (round === 0) continue;
+      for (const sender of senders) {
+        measured[sender].small.push(results[sender].small);
+        measured[sender].large.push(results[sender].large);
+      }
+      curlMs.push(results.curl);
+    }
+
+    const m = (kib: number) => `${(kib / 1024).toFixed(0)} MiB`;
+    const of = (list: Measure[], pick: (measure: Measure) => number) => median(list.map(pick));
+    console.log(
+      `\n${title}, medians of ${runs} runs (each upload in a fresh process, after a warm-up upload):`,
+    );
+    console.log(
+      '(a) peak memory of the process (max RSS), 256 MiB against 1 MiB; the goal is a ratio of at most 1.2',
+    );
+    const labels: Record<Sender, string> = {
+      module: 'upload module',
+      fetch: 'bare fetch',
+      'fetch-no-redirect': "fetch, redirect 'error'",
+    };
+    for (const sender of senders) {
+      const { small: s, large: l } = measured[sender];
+      const maxRss = (list: Measure[]) => of(list, (x) => x.maxRssKiB);
+      const added = (list: Measure[]) => of(list, (x) => x.maxRssKiB - x.idleRssKiB);
+      const buffers = (list: Measure[]) => of(list, (x) => x.peakArrayBuffersKiB);
+      console.log(
+        `      ${labels[sender].padEnd(23)} ${m(maxRss(l))} vs ${m(maxRss(s))}: ratio ${(maxRss(l) / maxRss(s)).toFixed(2)}` +
+          `   added to the idle process ${m(added(l))} vs ${m(added(s))}` +
+          `   peak arrayBuffers ${m(buffers(l))} vs ${m(buffers(s))}`,
+      );
+    }
+    const moduleMs = of(measured.module.large, (x) => x.ms);
+    const curl = median(curlMs);
+    const rate = (ms: number) => `${((largeMiB / ms) * 1000).toFixed(0)} MiB/s`;
+    const spread = (values: number[]) =>
+      `(runs ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms)`;
+    console.log(
+      '(b) throughput of the 256 MiB upload against curl -F with the same form; the goal is at least 0.8',
+    );
+    console.log(
+      `      upload module ${rate(moduleMs)} ${spread(measured.module.large.map((x) => x.ms))}` +
+        `  vs  curl -F ${rate(curl)} ${spread(curlMs)}`,
+    );
+    console.log(`      ratio ${(curl / moduleMs).toFixed(2)}`);
+    const noRedirectMs = of(measured['fetch-no-redirect'].large, (x) => x.ms);
+    console.log(
+      `      (bare fetch ${rate(of(measured.fetch.large, (x) => x.ms))}, fetch with redirect 'error' ` +
+        `${rate(noRedirectMs)}: ratio ${(curl / noRedirectMs).toFixed(2)})`,
+    );
+  } finally {
+    process.off('SIGINT', onSignal).off('SIGTERM', onSignal);
+    stop();
+  }
+}
+
+const [mode, warmUpFile, file] = process.argv.slice(2);
+if (require.main === module) {
+  if (senders.includes(mode as Sender)) {
+    if (!warmUpFile || !file) throw new Error(`usage: upload.ts ${mode} WARM_UP_FILE FILE`);
+    childUpload(mode as Sender, warmUpFile, file).catch((error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
+  } else {
+    benchUpload().catch((error: unknown) => {
+      console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+      process.exit(1);
+    });
+  }
 }
