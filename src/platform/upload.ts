@@ -14,7 +14,9 @@ export const fileUploads: FileUploads = {
     const blob = pickedBlob(file);
     // A slice only re-labels the bytes: the part goes out as application/octet-stream, still unread.
     form.append('file', blob.slice(0, blob.size, 'application/octet-stream'), file.name);
-    const response = await fetch(url, { method: 'POST', body: form });
+    // A storage POST never redirects. Ruling redirects out also keeps fetch from holding a copy of the
+    // whole body in case it has to send it again.
+    const response = await fetch(url, { method: 'POST', body: form, redirect: 'error' });
     return { status: response.status, body: await response.text() };
   },
 };
