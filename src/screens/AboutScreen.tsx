@@ -15,7 +15,7 @@ import { useNavigator } from '../navigation';
 import { colors, gradients } from '../theme';
 import { AppText } from '../widgets/AppText';
 import { CustomAppBar } from '../widgets/CustomAppBar';
-import { pageAtOffset } from './IntroScreen';
+import { PageDots, pageAtOffset } from '../widgets/PageDots';
 
 export const aboutPages: readonly { picture: ImageSource; text: string }[] = [
   {
@@ -104,19 +104,13 @@ export function AboutScreen() {
           </View>
         ))}
       </ScrollView>
-      <View
-        style={styles.dots}
-        accessibilityLabel={`Page ${page + 1} of ${aboutPages.length}`}
-        testID="about-dots"
-      >
-        {aboutPages.map((_, index) => (
-          <View
-            key={index}
-            testID={`about-dot-${index + 1}`}
-            style={[styles.dot, { backgroundColor: index === page ? gradients.brand[1] : colors.lightGrey }]}
-          />
-        ))}
-      </View>
+      <PageDots
+        count={aboutPages.length}
+        page={page}
+        activeColor={gradients.brand[1]}
+        inactiveColor={colors.lightGrey}
+        testID="about-dot"
+      />
       <Pressable
         accessibilityRole="button"
         onPress={next}
@@ -135,8 +129,6 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 24 },
   picture: { width: 200, height: 200 },
   text: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  dot: { width: 9, height: 9, borderRadius: 4.5 },
   button: {
     alignSelf: 'center',
     marginTop: 20,

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import type { FakePlatform } from '../platform/fake';
 import { renderApp, setUpApp } from '../testing/renderApp';
 import { fonts } from '../theme';
-import { pageAtOffset } from './IntroScreen';
+import { pageAtOffset } from '../widgets/PageDots';
 
 // The hardware back button as React Navigation hears it (the test renderer runs as iOS, which has none).
 const mockBackListeners: (() => boolean | null | undefined)[] = [];

@@ -19,6 +19,7 @@ import { platform } from '../platform';
 import { colors, gradients } from '../theme';
 import { AppText } from '../widgets/AppText';
 import { fromTopRight, GradientBox } from '../widgets/GradientBox';
+import { PageDots, pageAtOffset } from '../widgets/PageDots';
 
 interface IntroPage {
   picture: ImageSource;
@@ -60,12 +61,6 @@ export const introPages: readonly IntroPage[] = [
     boldFirst: true,
   },
 ];
-
-/** The page whose start is nearest to the scroll offset, kept within the pages. */
-export function pageAtOffset(offset: number, pageWidth: number, count: number): number {
-  if (!(pageWidth > 0)) return 0;
-  return Math.min(Math.max(Math.round(offset / pageWidth), 0), count - 1);
-}
 
 /** The first-run introduction: five swipeable pages; "Skip" is the only way out. */
 export function IntroScreen({ navigation }: ScreenProps<'/intro'>) {
@@ -144,19 +139,14 @@ export function IntroScreen({ navigation }: ScreenProps<'/intro'>) {
         ))}
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: 24 + insets.bottom }]} pointerEvents="box-none">
-        <View
+        <PageDots
+          count={introPages.length}
+          page={page}
+          activeColor="#FFFFFF"
+          inactiveColor={colors.grey}
+          testID="intro-dot"
           style={styles.dots}
-          accessibilityLabel={`Page ${page + 1} of ${introPages.length}`}
-          testID="intro-dots"
-        >
-          {introPages.map((_, index) => (
-            <View
-              key={index}
-              testID={`intro-dot-${index + 1}`}
-              style={[styles.dot, { backgroundColor: index === page ? '#FFFFFF' : colors.grey }]}
-            />
-          ))}
-        </View>
+        />
         <Pressable accessibilityRole="button" onPress={() => void skip()} style={styles.skip}>
           <AppText style={styles.skipText}>Skip</AppText>
         </Pressable>
@@ -173,8 +163,7 @@ const styles = StyleSheet.create({
   text: { color: '#FFFFFF', fontSize: 18, textAlign: 'center', marginTop: 24 },
   run: { color: '#FFFFFF', fontSize: 18 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginBottom: 24 },
-  dot: { width: 9, height: 9, borderRadius: 4.5 },
+  dots: { marginBottom: 24 },
   skip: {
     borderWidth: 2,
     borderColor: '#FFFFFF',
