@@ -22,8 +22,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { loadEnvironment } from '../src/env';
-import { AwsHelper, complaintKeyPrefix, signature, signingKey } from '../src/helpers/awsHelper';
-import { Policy } from '../src/helpers/s3Policy';
+import { AwsHelper, complaintKeyPrefix, signature, signingKey } from '../src/upload/awsHelper';
+import { Policy } from '../src/upload/s3Policy';
 import { installPlatform } from '../src/platform';
 import { createFakePlatform } from '../src/platform/fake';
 import { fileUploads } from '../src/platform/upload';

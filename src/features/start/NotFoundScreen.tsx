@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { type ScreenProps, useNavigator } from '../../navigation';
+import type { notFoundRoute } from '../../routes';
+import { AppText } from '../../widgets/AppText';
+
+/** Shown for a route name that has no screen. */
+export function NotFoundScreen({ route }: ScreenProps<typeof notFoundRoute>) {
+  const navigator = useNavigator();
+  return (
+    <View style={styles.page}>
+      <AppText bold style={styles.title} accessibilityRole="header">
+        Page not found
+      </AppText>
+      <AppText style={styles.name}>{route.params.name}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => (navigator.canClose() ? navigator.close() : navigator.replace('/home'))}
+      >
+        <AppText bold style={styles.back}>
+          Go back
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  title: { fontSize: 22 },
+  name: { fontSize: 14, color: '#757575' },
+  back: { fontSize: 16, color: '#0099C3', padding: 12 },
+});
