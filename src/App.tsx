@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AboutScreen } from './features/account/AboutScreen';
@@ -33,6 +34,7 @@ import { StoreRegistry } from './stores/store';
 import { StoreContext } from './stores/storeHooks';
 import { appStores } from './stores/stores';
 import { colors, fonts } from './theme';
+import { AnnouncerHost } from './widgets/announcer';
 import { DialogHost } from './widgets/dialogs';
 import { SnackBarHost } from './widgets/snackBar';
 
@@ -95,27 +97,32 @@ export function App<N extends RouteName = '/'>({
       <StoreContext.Provider value={stores}>
         <SnackBarHost>
           <DialogHost>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              documentTitle={{ formatter: () => 'Kalvoro' }}
-            >
-              <Stack.Navigator
-                initialRouteName={initialRoute ?? '/'}
-                screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}
-              >
-                {registeredRoutes.map((name) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={screens[name] as ComponentType}
-                    initialParams={name === initialRoute ? initialParams : undefined}
-                    options={name === '/intro' ? { gestureEnabled: false } : undefined}
-                  />
-                ))}
-                <Stack.Screen name={notFoundRoute} component={NotFoundScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
+            {/* One landmark for the screen shown; dialogs and the snack bar sit outside it. */}
+            <View role="main" style={styles.main}>
+              <AnnouncerHost>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={theme}
+                  documentTitle={{ formatter: () => 'Kalvoro' }}
+                >
+                  <Stack.Navigator
+                    initialRouteName={initialRoute ?? '/'}
+                    screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}
+                  >
+                    {registeredRoutes.map((name) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        component={screens[name] as ComponentType}
+                        initialParams={name === initialRoute ? initialParams : undefined}
+                        options={name === '/intro' ? { gestureEnabled: false } : undefined}
+                      />
+                    ))}
+                    <Stack.Screen name={notFoundRoute} component={NotFoundScreen} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </AnnouncerHost>
+            </View>
             <QrScannerHost />
           </DialogHost>
         </SnackBarHost>
@@ -123,3 +130,5 @@ export function App<N extends RouteName = '/'>({
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderColor: colors.grey,
     borderRadius: 4,
   },
-  locked: { color: colors.greyText, backgroundColor: colors.lockedField },
+  locked: { color: colors.lockedText, backgroundColor: colors.lockedField },
   invalid: { borderColor: colors.red },
   box: { lineHeight },
 });

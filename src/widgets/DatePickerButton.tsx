@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: veils.menu },
   sheet: { backgroundColor: colors.white, paddingBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  action: { fontSize: 17, color: colors.brand },
+  action: { fontSize: 17, color: colors.brandText },
 });

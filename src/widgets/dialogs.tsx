@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, color: colors.dialogText },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 15, color: colors.brand },
+  buttonText: { fontSize: 15, color: colors.brandText },
 });

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 import {
@@ -24,6 +23,7 @@ import { BusyOverlay } from '../../widgets/BusyOverlay';
 import { useDialog } from '../../widgets/dialogs';
 import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
 import { CloseIcon } from '../../widgets/icons';
+import { Picture } from '../../widgets/Picture';
 import { useSnackBar } from '../../widgets/snackBar';
 
 import { type Credentials, LoginForm, SignUpForm } from './AuthForms';
@@ -116,10 +116,10 @@ export function AuthScreen() {
         >
           <CloseIcon color={colors.white} size={28} />
         </Pressable>
-        <Image
+        <Picture
           source={require('../../../assets/images/kalvoro_logo.svg')}
           contentFit="contain"
-          accessibilityLabel="Kalvoro"
+          label="Kalvoro"
           style={[styles.logo, { width: width / 2, height: (width / 2) * (240 / 800) }]}
         />
         <View style={styles.tabBar} accessibilityRole="tablist">

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  error: { color: colors.red, fontSize: 12, marginTop: 6, marginLeft: 12 },
+  error: { color: colors.redText, fontSize: 12, marginTop: 6, marginLeft: 12 },
   scrim: { flex: 1, backgroundColor: veils.dialog, justifyContent: 'center', padding: 32 },
   list: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 8 },
   countryRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,8 @@ import { AppText } from '../../widgets/AppText';
 import { homeClipperDepth } from '../../widgets/clippers';
 import { fromTopLeft, GradientBox } from '../../widgets/GradientBox';
 import { SearchIcon } from '../../widgets/icons';
+import { Picture } from '../../widgets/Picture';
+import { ScreenTitle } from '../../widgets/ScreenTitle';
 import { lightShadow, ListTile, MenuTile } from '../../widgets/tiles';
 import { useReportGate } from '../reports/useReportGate';
 
@@ -50,24 +51,29 @@ export function HomeScreen() {
         colors={gradients.brand}
         direction={fromTopLeft}
         curveDepth={homeClipperDepth}
-        style={{ height: headerHeight + insets.top }}
+        style={{ minHeight: headerHeight + insets.top }}
       >
-        <Image
+        <Picture
+          decorative
           source={require('../../../assets/images/vkrs_logo_opacity.png')}
           contentFit="contain"
           contentPosition="right bottom"
           style={styles.fadedLogo}
         />
         <View style={[styles.headerContent, { paddingTop: insets.top + 32 }]}>
-          <Image source={require('../../../assets/images/vkrs_logo.svg')} style={styles.logo} />
+          <Picture
+            label="VKRS"
+            source={require('../../../assets/images/vkrs_logo.svg')}
+            style={styles.logo}
+          />
           <Pressable accessibilityRole="button" onPress={openProfile} style={styles.greeting}>
             <AppText style={styles.greetingText}>{greetingText(auth.user)}</AppText>
           </Pressable>
           <View style={styles.taglineRow}>
-            <AppText bold style={styles.tagline}>
+            <ScreenTitle containerStyle={styles.taglineBox} style={styles.tagline}>
               Search for your safety
-            </AppText>
-            <Image source={require('../../../assets/images/my_flag.svg')} style={styles.flag} />
+            </ScreenTitle>
+            <Picture decorative source={require('../../../assets/images/my_flag.svg')} style={styles.flag} />
           </View>
         </View>
       </GradientBox>
@@ -127,16 +133,17 @@ const styles = StyleSheet.create({
   fadedLogo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: homeClipperDepth },
   headerContent: { paddingHorizontal: 32, paddingBottom: 32 },
   logo: { width: 50, height: 50, alignSelf: 'flex-end' },
-  greeting: { alignSelf: 'flex-start', marginTop: 8 },
+  greeting: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginTop: 8 },
   greetingText: { color: colors.white, fontSize: 18 },
   taglineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  tagline: { flexShrink: 1, color: colors.white, fontSize: 20 },
+  taglineBox: { flexShrink: 1 },
+  tagline: { color: colors.white, fontSize: 20 },
   flag: { width: 30, height: 30 },
   // Overlaps the header by half its height; the right margin sets it left of centre.
   searchBox: {
-    height: 40,
+    minHeight: 44,
     width: '70%',
-    marginTop: -20,
+    marginTop: -22,
     marginRight: 60,
     alignSelf: 'center',
     flexDirection: 'row',

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -9,6 +8,7 @@ import { platform } from '../../platform';
 import { colors } from '../../theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ShareIcon } from '../../widgets/icons';
+import { Picture } from '../../widgets/Picture';
 import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
 
 import { qrLayout } from './qrLayout';
@@ -72,7 +72,8 @@ export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
             color={colors.text}
             backgroundColor={colors.white}
           />
-          <Image
+          <Picture
+            decorative
             source={require('../../../assets/images/icon_for_qr.png')}
             contentFit="contain"
             style={{ position: 'absolute', width: layout.centre, height: layout.centre }}

@@ -1,4 +1,4 @@
-import type { ImageSource } from 'expo-image';
+import { type ImageSource } from '../../widgets/Picture';
 
 // Bundlers only ship assets named in a literal require, so each logo is listed here.
 const logos = new Map<string, ImageSource>([

@@ -1,0 +1,57 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { AccessibilityInfo, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { platform } from '../platform';
+
+import { AppText } from './AppText';
+
+interface Props {
+  children: string;
+  style?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  numberOfLines?: number;
+  testID?: string;
+}
+
+// Screen readers start reading a native screen before its slide-in ends; focus set earlier is lost.
+const nativeSettleMillis = 500;
+
+/**
+ * The title of a screen: a bold heading that takes the focus whenever its screen is shown, so keyboard
+ * and screen-reader users start on the new screen instead of where the last one left them.
+ */
+export function ScreenTitle({ children, style, containerStyle, numberOfLines, testID }: Props) {
+  const ref = useRef<View>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      const target = ref.current;
+      if (target === null) return;
+      if (platform().os === 'web') {
+        target.focus();
+        return;
+      }
+      const timer = setTimeout(
+        () => AccessibilityInfo.sendAccessibilityEvent(target, 'focus'),
+        nativeSettleMillis,
+      );
+      return () => clearTimeout(timer);
+    }, []),
+  );
+
+  return (
+    <View
+      ref={ref}
+      accessible
+      accessibilityRole="header"
+      tabIndex={-1}
+      style={containerStyle}
+      testID={testID}
+    >
+      <AppText bold style={style} numberOfLines={numberOfLines}>
+        {children}
+      </AppText>
+    </View>
+  );
+}
