@@ -12,6 +12,8 @@ interface Props {
   containerStyle?: StyleProp<ViewStyle>;
   numberOfLines?: number;
   testID?: string;
+  /** Android: read out as it appears or changes, as the verdict is. */
+  liveRegion?: 'polite';
 }
 
 // Screen readers start reading a native screen before its slide-in ends; focus set earlier is lost.
@@ -21,7 +23,7 @@ const nativeSettleMillis = 500;
  * The title of a screen: a bold heading that takes the focus whenever its screen is shown, so keyboard
  * and screen-reader users start on the new screen instead of where the last one left them.
  */
-export function ScreenTitle({ children, style, containerStyle, numberOfLines, testID }: Props) {
+export function ScreenTitle({ children, style, containerStyle, numberOfLines, testID, liveRegion }: Props) {
   const ref = useRef<View>(null);
 
   useFocusEffect(
@@ -45,6 +47,7 @@ export function ScreenTitle({ children, style, containerStyle, numberOfLines, te
       ref={ref}
       accessible
       accessibilityRole="header"
+      accessibilityLiveRegion={liveRegion}
       tabIndex={-1}
       style={containerStyle}
       testID={testID}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, type Gradient, veils } from '../../theme';
-import { useAnnounce } from '../../widgets/announcer';
+import { liveRegionOnAndroid, useAnnounce } from '../../widgets/announcer';
 import { type Direction, GradientBox } from '../../widgets/GradientBox';
 import { CloseIcon } from '../../widgets/icons';
 import { type ImageSource, Picture } from '../../widgets/Picture';
@@ -63,7 +63,7 @@ export function StatusHeader({
       </View>
       <View style={image ? styles.body : [styles.body, styles.textOnly, { paddingBottom: curveDepth ?? 0 }]}>
         {image && <Picture decorative source={image} style={styles.image} contentFit="contain" />}
-        <ScreenTitle style={styles.text} testID="verdict">
+        <ScreenTitle style={styles.text} testID="verdict" liveRegion={liveRegionOnAndroid()}>
           {text}
         </ScreenTitle>
       </View>
