@@ -12,6 +12,7 @@ export type PictureProps = Omit<ImageProps, 'alt' | 'accessibilityLabel' | 'acce
 
 /** Every picture of the app: it either names what it shows or is marked as decoration. */
 export function Picture({ label, decorative, ...rest }: PictureProps) {
-  if (decorative) return <Image {...rest} accessible={false} alt="" />;
-  return <Image {...rest} accessible accessibilityRole="image" accessibilityLabel={label} />;
+  // The web build writes accessibilityLabel as the alt text; an empty one marks decoration there.
+  if (decorative) return <Image {...rest} accessible={false} accessibilityLabel="" />;
+  return <Image {...rest} accessible accessibilityLabel={label} />;
 }

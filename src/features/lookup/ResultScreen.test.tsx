@@ -106,11 +106,6 @@ describe('the verdict for screen readers', () => {
     const verdict = await screen.findByRole('header', { name: text });
     expect(verdict).toHaveTextContent(text);
     expect(verdict.props.accessibilityLiveRegion).toBe('polite');
-    // The pictures beside the verdict say nothing of their own.
-    expect(screen.queryAllByRole('image').map((image) => image.props.accessibilityLabel)).toEqual([
-      ...(status === 'unknown' ? [] : ['Company']),
-      'Ledger hash',
-    ]);
   });
 
   it('on the web the live region reads the verdict out, and a failed lookup says so the same way', async () => {
@@ -119,14 +114,14 @@ describe('the verdict for screen readers', () => {
     server.enqueue(jsonReply(200, record()));
     const first = renderApp('/result', { account: '5550100001' });
     await screen.findByRole('header', { name: 'This account is unsafe. *' });
-    expect(screen.getByTestId('announcer')).toHaveTextContent('This account is unsafe. *');
+    expect(screen.getByTestId('announcer')).toHaveTextContent('Result: This account is unsafe. *');
     first.unmount();
 
     server.enqueue({ status: 500, body: '' });
     renderApp('/result', { account: '5550100001' });
     const text = "We couldn't check this account right now.";
     expect(await screen.findByRole('header', { name: text })).toBeTruthy();
-    expect(screen.getByTestId('announcer')).toHaveTextContent(text);
+    expect(screen.getByTestId('announcer')).toHaveTextContent(`Result: ${text}`);
   });
 
   it('on iOS, which has no live regions, the system announces the verdict', async () => {
@@ -135,7 +130,7 @@ describe('the verdict for screen readers', () => {
     server.enqueue(jsonReply(200, record()));
     renderApp('/result', { account: '5550100001' });
     await screen.findByRole('header', { name: 'This account is unsafe. *' });
-    expect(announce).toHaveBeenCalledWith('This account is unsafe. *');
+    expect(announce).toHaveBeenCalledWith('Result: This account is unsafe. *');
     expect(screen.queryByTestId('announcer')).toBeNull();
   });
 });

@@ -34,8 +34,9 @@ export function StatusHeader({
 }: Props) {
   const insets = useSafeAreaInsets();
   const announce = useAnnounce();
-  // The verdict is read out as it arrives, wherever the screen reader is.
-  useEffect(() => announce(text), [announce, text]);
+  // The verdict is read out as it arrives, wherever the screen reader is. Said as a result, it also
+  // differs from the header's own text, which stays the only element on screen with that text.
+  useEffect(() => announce(`Result: ${text}`), [announce, text]);
   return (
     <GradientBox
       colors={gradient}
