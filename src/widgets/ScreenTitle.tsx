@@ -1,6 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { AccessibilityInfo, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { platform } from '../platform';
 
@@ -10,7 +17,6 @@ interface Props {
   children: string;
   style?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
-  numberOfLines?: number;
   testID?: string;
   /** Android: read out as it appears or changes, as the verdict is. */
   liveRegion?: 'polite';
@@ -23,7 +29,7 @@ const nativeSettleMillis = 500;
  * The title of a screen: a bold heading that takes the focus whenever its screen is shown, so keyboard
  * and screen-reader users start on the new screen instead of where the last one left them.
  */
-export function ScreenTitle({ children, style, containerStyle, numberOfLines, testID, liveRegion }: Props) {
+export function ScreenTitle({ children, style, containerStyle, testID, liveRegion }: Props) {
   const ref = useRef<View>(null);
 
   useFocusEffect(
@@ -49,12 +55,17 @@ export function ScreenTitle({ children, style, containerStyle, numberOfLines, te
       accessibilityRole="header"
       accessibilityLiveRegion={liveRegion}
       tabIndex={-1}
-      style={containerStyle}
+      style={[styles.noFocusRing, containerStyle]}
       testID={testID}
     >
-      <AppText bold style={style} numberOfLines={numberOfLines}>
+      <AppText bold style={style}>
         {children}
       </AppText>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The title takes the focus only to start screen readers there; it is no control, so no focus ring.
+  noFocusRing: { outlineStyle: 'solid', outlineWidth: 0 },
+});

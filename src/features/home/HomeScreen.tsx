@@ -83,9 +83,7 @@ export function HomeScreen() {
         onPress={() => navigator.open('/search')}
         style={styles.searchBox}
       >
-        <AppText style={styles.searchHint} numberOfLines={1}>
-          Search the bank account here
-        </AppText>
+        <AppText style={styles.searchHint}>Search the bank account here</AppText>
         <SearchIcon color={colors.grey} size={18} />
       </Pressable>
 
@@ -149,6 +147,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
+    paddingVertical: 8,
     gap: 6,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -157,7 +156,8 @@ const styles = StyleSheet.create({
     boxShadow: lightShadow,
   },
   searchHint: { flex: 1, color: colors.greyText, fontSize: 13 },
-  menu: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 28 },
+  // Wraps to a second row when large text or zoom leaves no room for four tiles.
+  menu: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 16, marginTop: 28 },
   forYou: { marginTop: 28, marginHorizontal: 24, gap: 12 },
   heading: { fontSize: 18 },
 });

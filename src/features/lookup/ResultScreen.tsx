@@ -94,7 +94,7 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
             style={styles.icon20}
             label={company ? 'Company' : 'Individual'}
           />
-          <AppText bold style={styles.holder} numberOfLines={2}>
+          <AppText bold style={styles.holder}>
             {record.accountHolderName}
           </AppText>
         </View>
@@ -115,9 +115,7 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
             source={require('../../../assets/images/icon_blockchain.svg')}
             style={styles.icon20}
           />
-          <AppText style={styles.hash} numberOfLines={2}>
-            {record.hash}
-          </AppText>
+          <AppText style={styles.hash}>{record.hash}</AppText>
         </View>
       )}
       {record.noOfReport !== 0 && (
