@@ -47,22 +47,30 @@ const screenKeyScript = `(() => {
   return { key: location.pathname + '\\n' + document.body.innerText, label: location.pathname + ' ' + label };
 })()`;
 
-/** Resolves once the page has not changed for a moment, so a fading dialog is measured fully drawn. */
+/**
+ * Resolves once the page has not changed for a moment and no finite animation runs (spinners loop for
+ * ever), so a sliding sheet or fading dialog is measured fully drawn.
+ */
 const settleScript = `new Promise((resolve) => {
-  let quiet;
-  const done = () => {
-    observer.disconnect();
-    clearTimeout(quiet);
-    clearTimeout(giveUp);
-    resolve();
-  };
+  const giveUpAt = Date.now() + 3000;
+  let lastChange = Date.now();
   const observer = new MutationObserver(() => {
-    clearTimeout(quiet);
-    quiet = setTimeout(done, 200);
+    lastChange = Date.now();
   });
-  const giveUp = setTimeout(done, 3000);
   observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-  quiet = setTimeout(done, 200);
+  const animating = () =>
+    document.getAnimations().some((animation) =>
+      animation.playState === 'running' && animation.effect && animation.effect.getTiming().iterations !== Infinity);
+  const poll = () => {
+    const now = Date.now();
+    if (now > giveUpAt || (now - lastChange >= 200 && !animating())) {
+      observer.disconnect();
+      resolve();
+    } else {
+      setTimeout(poll, 50);
+    }
+  };
+  setTimeout(poll, 200);
 })`;
 
 const axeScript = `axe.run(document).then((result) =>

@@ -6,8 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, veils } from '../theme';
 import { AppText } from '../widgets/AppText';
+import { dialogName } from '../widgets/dialogName';
 
 import type { QrScanner } from './index';
+
 import './zxingReader';
 
 type Resolve = (text: string) => void;
@@ -66,7 +68,12 @@ function Scanner({ onDone }: { onDone: Resolve }) {
   };
 
   return (
-    <Modal animationType="slide" onRequestClose={() => finish('')} statusBarTranslucent>
+    <Modal
+      {...dialogName('Scan QR code')}
+      animationType="slide"
+      onRequestClose={() => finish('')}
+      statusBarTranslucent
+    >
       <View style={styles.page}>
         <CameraView
           style={StyleSheet.absoluteFill}

@@ -7,6 +7,7 @@ import { colors, veils } from '../theme';
 
 import { AppText } from './AppText';
 import { styles as shared } from './datePickerStyles';
+import { dialogName } from './dialogName';
 
 export interface DatePickerButtonProps {
   label: string;
@@ -46,7 +47,12 @@ export function DatePickerButton({ label, range, initial, onPick }: DatePickerBu
       </Pressable>
       {/* iOS shows its wheels in a sheet of ours, with the usual Cancel and Done. */}
       {draft && (
-        <Modal transparent animationType="slide" onRequestClose={() => setDraft(undefined)}>
+        <Modal
+          {...dialogName(label)}
+          transparent
+          animationType="slide"
+          onRequestClose={() => setDraft(undefined)}
+        >
           <View style={styles.scrim}>
             <View style={styles.sheet}>
               <View style={styles.actions}>

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, veils } from '../theme';
 
 import { AppText } from './AppText';
+import { dialogName } from './dialogName';
 import { ArrowDropDownIcon } from './icons';
 
 interface Props<T extends string> {
@@ -24,8 +25,13 @@ export function DropDown<T extends string>({ hint, items, value, onChange }: Pro
         <ArrowDropDownIcon color={colors.grey} size={24} />
       </Pressable>
       {open && (
-        <Modal transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-          <Pressable style={styles.scrim} accessibilityLabel="Close the list" onPress={() => setOpen(false)}>
+        <Modal {...dialogName(hint)} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+          <Pressable
+            style={styles.scrim}
+            accessibilityRole="button"
+            accessibilityLabel="Close the list"
+            onPress={() => setOpen(false)}
+          >
             <View style={styles.menu} accessibilityRole="menu">
               {/* A long list (the banks) scrolls inside the menu instead of running off the screen. */}
               <ScrollView>

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { colors, veils } from '../theme';
 
 import { AppText } from './AppText';
+import { dialogName } from './dialogName';
 
 export interface DialogSpec {
   title: string;
@@ -51,14 +52,20 @@ export function DialogHost({ children }: { children: ReactNode }) {
       {children}
       {open && (
         <Modal
+          {...dialogName(open.spec.title)}
           transparent
           animationType="fade"
           onRequestClose={() => open.spec.dismissible && close(undefined)}
         >
+          {/* Only a dismissible dialog's background is a control; the other's says nothing to screen readers. */}
           <Pressable
             style={styles.scrim}
-            accessibilityLabel="Dialog background"
+            accessible={open.spec.dismissible}
+            focusable={open.spec.dismissible}
+            accessibilityRole={open.spec.dismissible ? 'button' : undefined}
+            accessibilityLabel={open.spec.dismissible ? 'Close' : undefined}
             onPress={() => open.spec.dismissible && close(undefined)}
+            testID="dialog-background"
           >
             <Pressable style={styles.card} accessibilityRole="alert" onPress={() => {}}>
               <AppText bold style={styles.title}>

@@ -170,7 +170,7 @@ describe('Sign Up', () => {
     const dialog = await screen.findByRole('alert');
     expect(within(dialog).getByText('Account Registration Succeeded')).toBeOnTheScreen();
     expect(within(dialog).getByText('A confirmation email has been sent to you.')).toBeOnTheScreen();
-    await user.press(screen.getByLabelText('Dialog background'));
+    await user.press(screen.getByTestId('dialog-background'));
     expect(screen.getByRole('alert')).toBeOnTheScreen();
     await user.press(within(dialog).getByRole('button', { name: 'Ok' }));
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();

@@ -77,7 +77,7 @@ it('sends both hashes with the access token, then confirms in a dialog and close
   const dialog = await screen.findByRole('alert');
   expect(within(dialog).getByText('Password Changed')).toBeOnTheScreen();
   expect(within(dialog).getByText('Your password is updated successfully.')).toBeOnTheScreen();
-  await user.press(screen.getByLabelText('Dialog background'));
+  await user.press(screen.getByTestId('dialog-background'));
   expect(screen.getByRole('alert')).toBeOnTheScreen();
   expect(routes()).toEqual([{ name: '/home' }, { name: '/change-password' }]);
 

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { malaysia } from '../../helpers/phoneNumber';
 import { colors, fonts, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { dialogName } from '../../widgets/dialogName';
 
 interface Props {
   /** The national digits shown after the country code. */
@@ -48,9 +49,16 @@ export function PhoneField({ value, onChangeText, readOnly, placeholder, error, 
         />
       </View>
       {error !== undefined && <AppText style={styles.error}>{error}</AppText>}
-      <Modal transparent visible={choosing} animationType="fade" onRequestClose={() => setChoosing(false)}>
+      <Modal
+        {...dialogName('Countries')}
+        transparent
+        visible={choosing}
+        animationType="fade"
+        onRequestClose={() => setChoosing(false)}
+      >
         <Pressable
           style={styles.scrim}
+          accessibilityRole="button"
           accessibilityLabel="Close countries"
           onPress={() => setChoosing(false)}
         >
@@ -77,14 +85,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 4,
-    height: 52,
+    minHeight: 52,
   },
   errorFrame: { borderColor: colors.red },
-  country: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  country: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
   countryText: { fontSize: 16 },
   input: {
     flex: 1,
-    height: '100%',
+    minWidth: 0,
+    alignSelf: 'stretch',
     fontFamily: fonts.regular,
     fontSize: 16,
     color: colors.text,

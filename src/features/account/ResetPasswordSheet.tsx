@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { dialogName } from '../../widgets/dialogName';
 import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
 
 interface Props {
@@ -22,9 +23,20 @@ export function ResetPasswordSheet({ visible, onClose, onSubmit }: Props) {
   const lift = Platform.OS === 'ios' ? keyboardHeight : 0;
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      {...dialogName('Reset Password')}
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.root}>
-        <Pressable style={styles.scrim} accessibilityLabel="Close reset password" onPress={onClose} />
+        <Pressable
+          style={styles.scrim}
+          accessibilityRole="button"
+          accessibilityLabel="Close reset password"
+          onPress={onClose}
+        />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 24 + lift }]}>
           <AppText bold style={styles.title}>
             Reset Password
@@ -63,7 +75,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18 },
   input: {
-    height: 52,
+    minHeight: 52,
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 4,

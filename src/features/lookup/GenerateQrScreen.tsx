@@ -60,6 +60,8 @@ export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
         <View
           ref={square}
           collapsable={false}
+          accessible
+          accessibilityRole="image"
           accessibilityLabel="qr code"
           style={[styles.square, { width: layout.captured, height: layout.captured }]}
         >
