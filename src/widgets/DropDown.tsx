@@ -6,6 +6,7 @@ import { colors, veils } from '../theme';
 import { AppText } from './AppText';
 import { dialogName } from './dialogName';
 import { ArrowDropDownIcon } from './icons';
+import { Scrim } from './Scrim';
 
 interface Props<T extends string> {
   hint: string;
@@ -26,12 +27,8 @@ export function DropDown<T extends string>({ hint, items, value, onChange }: Pro
       </Pressable>
       {open && (
         <Modal {...dialogName(hint)} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-          <Pressable
-            style={styles.scrim}
-            accessibilityRole="button"
-            accessibilityLabel="Close the list"
-            onPress={() => setOpen(false)}
-          >
+          <View style={styles.centre}>
+            <Scrim colour={veils.menu} onClose={() => setOpen(false)} label="Close the list" />
             <View style={styles.menu} accessibilityRole="menu">
               {/* A long list (the banks) scrolls inside the menu instead of running off the screen. */}
               <ScrollView>
@@ -51,7 +48,7 @@ export function DropDown<T extends string>({ hint, items, value, onChange }: Pro
                 ))}
               </ScrollView>
             </View>
-          </Pressable>
+          </View>
         </Modal>
       )}
     </>
@@ -62,7 +59,7 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   text: { fontSize: 16 },
   hint: { color: colors.greyText },
-  scrim: { flex: 1, backgroundColor: veils.menu, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   menu: {
     width: '80%',
     maxWidth: 360,

@@ -5,6 +5,7 @@ import { colors, veils } from '../theme';
 
 import { AppText } from './AppText';
 import { dialogName } from './dialogName';
+import { Scrim } from './Scrim';
 
 export interface DialogSpec {
   title: string;
@@ -57,17 +58,14 @@ export function DialogHost({ children }: { children: ReactNode }) {
           animationType="fade"
           onRequestClose={() => open.spec.dismissible && close(undefined)}
         >
-          {/* Only a dismissible dialog's background is a control; the other's says nothing to screen readers. */}
-          <Pressable
-            style={styles.scrim}
-            accessible={open.spec.dismissible}
-            focusable={open.spec.dismissible}
-            accessibilityRole={open.spec.dismissible ? 'button' : undefined}
-            accessibilityLabel={open.spec.dismissible ? 'Close' : undefined}
-            onPress={() => open.spec.dismissible && close(undefined)}
-            testID="dialog-background"
-          >
-            <Pressable style={styles.card} accessibilityRole="alert" onPress={() => {}}>
+          <View style={styles.centre}>
+            <Scrim
+              colour={veils.dialog}
+              onClose={open.spec.dismissible ? () => close(undefined) : undefined}
+              label="Close"
+              testID="dialog-background"
+            />
+            <View style={styles.card} accessibilityRole="alert" testID="dialog">
               <AppText bold style={styles.title}>
                 {open.spec.title}
               </AppText>
@@ -86,8 +84,8 @@ export function DialogHost({ children }: { children: ReactNode }) {
                   </Pressable>
                 ))}
               </View>
-            </Pressable>
-          </Pressable>
+            </View>
+          </View>
         </Modal>
       )}
     </DialogContext.Provider>
@@ -101,7 +99,7 @@ export function useDialog(): ShowDialog {
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: veils.dialog, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: '80%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 8, padding: 24 },
   title: { fontSize: 20, marginBottom: 16 },
   text: { fontSize: 16, color: colors.dialogText },

@@ -5,6 +5,7 @@ import { malaysia } from '../../helpers/phoneNumber';
 import { colors, fonts, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { dialogName } from '../../widgets/dialogName';
+import { Scrim } from '../../widgets/Scrim';
 
 interface Props {
   /** The national digits shown after the country code. */
@@ -56,12 +57,8 @@ export function PhoneField({ value, onChangeText, readOnly, placeholder, error, 
         animationType="fade"
         onRequestClose={() => setChoosing(false)}
       >
-        <Pressable
-          style={styles.scrim}
-          accessibilityRole="button"
-          accessibilityLabel="Close countries"
-          onPress={() => setChoosing(false)}
-        >
+        <View style={styles.centre}>
+          <Scrim colour={veils.dialog} onClose={() => setChoosing(false)} label="Close countries" />
           <View style={styles.list}>
             <Pressable
               accessibilityRole="button"
@@ -72,7 +69,7 @@ export function PhoneField({ value, onChangeText, readOnly, placeholder, error, 
               <AppText style={styles.countryText}>{malaysia.dialCode}</AppText>
             </Pressable>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </View>
   );
@@ -101,7 +98,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   error: { color: colors.redText, fontSize: 12, marginTop: 6, marginLeft: 12 },
-  scrim: { flex: 1, backgroundColor: veils.dialog, justifyContent: 'center', padding: 32 },
+  centre: { flex: 1, justifyContent: 'center', padding: 32 },
   list: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 8 },
   countryRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   countryName: { fontSize: 16 },

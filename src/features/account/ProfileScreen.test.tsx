@@ -158,7 +158,7 @@ it.each<[string, ScriptedReply]>([
   expect(screen.getByText('Select Date of Birth')).toBeOnTheScreen();
   expect(screen.queryByText('siti@example.my')).not.toBeOnTheScreen();
   expect(screen.queryByTestId('snack-bar')).not.toBeOnTheScreen();
-  expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('dialog')).not.toBeOnTheScreen();
 });
 
 it('keeps the edits after a failed save, says nothing, and saves again on the next press', async () => {
