@@ -1,4 +1,5 @@
 import {
+  createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
@@ -8,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createLinking, linkContext } from './linking';
 import type { ScreenProps } from './navigation';
 import { QrScannerHost } from './platform/qrScanner';
 import { StoreRegistry } from './stores/store';
@@ -34,7 +36,7 @@ import { SplashScreen } from './features/start/SplashScreen';
 import { VerifyOtpScreen } from './features/account/VerifyOtpScreen';
 import { colors, fonts } from './theme';
 import { DialogHost } from './widgets/dialogs';
-import { SnackBarHost } from './widgets/snackBar';
+import { SnackBarHost, useSnackBar } from './widgets/snackBar';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -81,12 +83,7 @@ interface Props<N extends RouteName> {
 }
 
 /** The root view: the eight stores, theme, title and the route table, starting at the splash screen. */
-export function App<N extends RouteName = '/'>({
-  initialRoute,
-  initialParams,
-  stores: givenStores,
-  navigationRef,
-}: Props<N>) {
+export function App<N extends RouteName = '/'>({ stores: givenStores, ...navigation }: Props<N>) {
   const [stores] = useState(() => givenStores ?? new StoreRegistry(appStores));
   useEffect(() => () => stores.dispose(), [stores]);
 
@@ -95,31 +92,53 @@ export function App<N extends RouteName = '/'>({
       <StoreContext.Provider value={stores}>
         <SnackBarHost>
           <DialogHost>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              documentTitle={{ formatter: () => 'Kalvoro' }}
-            >
-              <Stack.Navigator
-                initialRouteName={initialRoute ?? '/'}
-                screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
-              >
-                {registeredRoutes.map((name) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={screens[name] as ComponentType}
-                    initialParams={name === initialRoute ? initialParams : undefined}
-                    options={name === '/intro' ? { gestureEnabled: false } : undefined}
-                  />
-                ))}
-                <Stack.Screen name={notFoundRoute} component={NotFoundScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
+            <Routes {...navigation} />
             <QrScannerHost />
           </DialogHost>
         </SnackBarHost>
       </StoreContext.Provider>
     </SafeAreaProvider>
+  );
+}
+
+/** The route stack and its web addresses. */
+function Routes<N extends RouteName>({
+  initialRoute,
+  initialParams,
+  navigationRef,
+}: Omit<Props<N>, 'stores'>) {
+  const snackBar = useSnackBar();
+  const [ref] = useState(() => navigationRef ?? createNavigationContainerRef<StackParams>());
+  const [linking] = useState(() =>
+    createLinking({
+      ...linkContext(registeredRoutes),
+      isStarted: () => ref.isReady(),
+      onMessage: (text) => snackBar.show(text),
+    }),
+  );
+
+  return (
+    <NavigationContainer
+      ref={ref}
+      linking={linking}
+      theme={theme}
+      documentTitle={{ formatter: () => 'Kalvoro' }}
+    >
+      <Stack.Navigator
+        initialRouteName={initialRoute ?? '/'}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+      >
+        {registeredRoutes.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name] as ComponentType}
+            initialParams={name === initialRoute ? initialParams : undefined}
+            options={name === '/intro' ? { gestureEnabled: false } : undefined}
+          />
+        ))}
+        <Stack.Screen name={notFoundRoute} component={NotFoundScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }

@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import { settings } from '../../settings';
 import { useDialog } from '../../widgets/dialogs';
 import { useSnackBar } from '../../widgets/snackBar';
-import { routeForScannedText } from '../../helpers/qrLink';
+import { invalidQrCodeMessage, routeForScannedText } from '../../helpers/qrLink';
 
 /**
  * The Scan flow: camera permission, one scan, and the result route of one of the app's own links. Each
@@ -36,7 +36,7 @@ export function useCameraOnTap(): () => Promise<void> {
       const text = await qrScanner.scan();
       if (text === '') return;
       const target = routeForScannedText(text, settings().webHost);
-      if (target === 'invalid') snackBar.show('Invalid Kalvoro QR code, please try again.');
+      if (target === 'invalid') snackBar.show(invalidQrCodeMessage);
       else if (target !== 'ignore') navigator.open(target.route, { account: target.account });
     } catch (error) {
       console.log(`The QR scan failed: ${String(error)}`);
