@@ -1,5 +1,4 @@
 import {
-  createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
@@ -108,19 +107,15 @@ function Routes<N extends RouteName>({
   navigationRef,
 }: Omit<Props<N>, 'stores'>) {
   const snackBar = useSnackBar();
-  const [ref] = useState(() => navigationRef ?? createNavigationContainerRef<StackParams>());
   const [linking] = useState(() =>
-    createLinking({
-      ...linkContext(registeredRoutes),
-      isStarted: () => ref.isReady(),
-      onMessage: (text) => snackBar.show(text),
-    }),
+    createLinking({ ...linkContext(registeredRoutes), onMessage: (text) => snackBar.show(text) }),
   );
 
   return (
     <NavigationContainer
-      ref={ref}
-      linking={linking}
+      ref={navigationRef}
+      linking={linking.options}
+      onReady={linking.markStarted}
       theme={theme}
       documentTitle={{ formatter: () => 'Kalvoro' }}
     >

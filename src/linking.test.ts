@@ -112,17 +112,12 @@ describe('where an address leads', () => {
 
 describe('the navigation linking', () => {
   const messages: string[] = [];
-  let started = false;
-  const linking = createLinking({
-    ...context,
-    isStarted: () => started,
-    onMessage: (text) => messages.push(text),
-  });
+  const running = createLinking({ ...context, onMessage: (text) => messages.push(text) });
+  const linking = running.options;
   type State = PartialState<NavigationState>;
   const stateOf = (path: string) => linking.getStateFromPath?.(path, linking.config) as State | undefined;
 
   it('starts every address at the splash, which keeps the address', () => {
-    started = false;
     expect(stateOf('/')).toEqual({ routes: [{ name: '/', params: undefined }] });
     const state = stateOf('/en/qr/bank/1');
     expect(state).toEqual({ routes: [{ name: '/', params: { link: '/en/qr/bank/1' } }] });
@@ -131,17 +126,17 @@ describe('the navigation linking', () => {
   });
 
   it('once started, opens an address on top of home, saying what a refused link gets', () => {
-    started = true;
+    running.markStarted();
     expect(stateOf('/result/9')).toEqual({
       routes: [{ name: '/home' }, { name: '/result', params: { account: '9' } }],
     });
-    const refused = createLinking({
+    const lookAlike = createLinking({
       ...context,
       origin: 'https://kalvoro.test.evil.example',
-      isStarted: () => true,
       onMessage: (text) => messages.push(text),
     });
-    expect(refused.getStateFromPath?.('/en/qr/bank/1', refused.config)).toEqual({
+    lookAlike.markStarted();
+    expect(lookAlike.options.getStateFromPath?.('/en/qr/bank/1', undefined)).toEqual({
       routes: [{ name: '/home' }],
     });
     expect(messages).toEqual([invalid]);

@@ -123,22 +123,27 @@ export function linkTarget(path: string, context: LinkContext): LinkTarget {
 }
 
 interface LinkingHooks extends LinkContext {
-  /** False until the navigation holds its first state: an address opened before that is a start. */
-  isStarted(): boolean;
   /** Shows a message of an address opened while the app runs. */
   onMessage(text: string): void;
+}
+
+export interface Linking {
+  options: LinkingOptions<StackParams>;
+  /** Called once the stack holds its first state: until then, an address is the one the app starts at. */
+  markStarted(): void;
 }
 
 /**
  * The navigation's addresses. An address the app starts at goes to the splash screen, which opens it once
  * the start is done; one opened later (a link while the app runs) opens on top of the stack.
  */
-export function createLinking(hooks: LinkingHooks): LinkingOptions<StackParams> {
-  return {
+export function createLinking(hooks: LinkingHooks): Linking {
+  let started = false;
+  const options: LinkingOptions<StackParams> = {
     prefixes: [`https://${hooks.webHost}`, `https://*.${hooks.webHost}`],
     getInitialURL: launchLink,
     getStateFromPath: (path) => {
-      if (!hooks.isStarted()) {
+      if (!started) {
         const bare = path === '' || path === '/';
         return { routes: [{ name: '/', params: bare ? undefined : { link: withSlash(path) } }] };
       }
@@ -155,6 +160,12 @@ export function createLinking(hooks: LinkingHooks): LinkingOptions<StackParams> 
       if (route === undefined || route.name === '/home')
         return CommonActions.navigate({ name: '/home', pop: true });
       return CommonActions.navigate({ name: route.name, params: route.params });
+    },
+  };
+  return {
+    options,
+    markStarted: () => {
+      started = true;
     },
   };
 }

@@ -149,7 +149,7 @@ describe('SplashScreen', () => {
       app = renderApp('/', { link });
       // One second of splash, then one screen after another, each once the one before is shown.
       await wait(1000);
-      for (const _ of stack) await wait(10);
+      for (let shown = 0; shown < stack.length; shown++) await wait(10);
       expectStack(stack);
       expect(app.navigation.getRootState()?.routes[1]?.params).toEqual(
         stack[1] === '/result' ? { account: '1234' } : { name: link },
