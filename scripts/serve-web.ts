@@ -104,8 +104,10 @@ export async function serveStatic(options: {
       send(403, 'Forbidden\n');
       return;
     }
-    // A missing path without an extension is an app route; a missing asset stays a 404.
-    if (found === 'not-found' && path.posix.extname(urlPath) === '') found = locate(root, '/index.html');
+    // A missing path is an app route when it has no extension or a browser opens it as a page (an account
+    // in the address may hold a dot); a missing asset stays a 404.
+    const page = path.posix.extname(urlPath) === '' || (request.headers.accept ?? '').includes('text/html');
+    if (found === 'not-found' && page) found = locate(root, '/index.html');
     if (typeof found === 'string') {
       send(404, 'Not found\n');
       return;
