@@ -52,6 +52,8 @@ describe('the addresses of the route table', () => {
     ['/', { link: '/result/1' }, '/result/1'],
     [notFoundRoute, { name: '/plans' }, '/plans'],
     [notFoundRoute, { name: 'about-vkrs/VkrsActivityScreen' }, '/about-vkrs/VkrsActivityScreen'],
+    [notFoundRoute, { name: '//evil.example/x' }, '/evil.example/x'],
+    ['/', { link: '//evil.example/x' }, '/evil.example/x'],
   ])('writes %s with %j as %s', (name, params, path) => {
     expect(pathOf(route(name, params))).toBe(path);
   });

@@ -29,8 +29,9 @@ export function linkContext(routeNames: readonly string[]): LinkContext {
   return { routeNames, webHost, origin: linkOrigin(webHost) };
 }
 
-// Every route name is its own address once it starts with a single "/".
-const withSlash = (name: string): string => (name.startsWith('/') ? name : `/${name}`);
+// Every route name is its own address once it starts with a single "/". More than one would make the
+// address another host's ("//host/…"), which the browser history refuses.
+const withSlash = (name: string): string => `/${name.replace(/^\/+/, '')}`;
 
 function isRouteName(name: string): name is RouteName {
   return Object.hasOwn(routeAddresses, name);
@@ -45,7 +46,7 @@ function textParam(params: object | undefined, key: string): string | undefined 
 export function pathOf(route: { name: string; params?: object }): string {
   if (route.name === notFoundRoute) return withSlash(textParam(route.params, 'name') ?? '');
   // The splash keeps the address it was opened at, so a reload while it runs still leads there.
-  if (route.name === '/') return textParam(route.params, 'link') ?? '/';
+  if (route.name === '/') return withSlash(textParam(route.params, 'link') ?? '');
   const path = withSlash(route.name);
   const address = isRouteName(route.name) ? routeAddresses[route.name] : 'plain';
   if (typeof address !== 'object' || !('text' in address)) return path;
