@@ -7,10 +7,9 @@
 // Made from app.config.ts (package name, team id, the paths of its intent filters) and the signing
 // certificates' fingerprints, so the files always name the app and paths a build made with the same
 // KALVORO_* settings has. scripts/serve-web.ts serves them.
+import type { ConfigContext } from 'expo/config';
 import fs from 'node:fs';
 import path from 'node:path';
-
-import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../app.config';
 

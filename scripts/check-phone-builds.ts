@@ -5,11 +5,10 @@
 // The Android manifest must ask for exactly the permissions below and declare the verified App Links of
 // the public web host; the iOS Info.plist must carry the camera and photo texts of app.config.ts and no
 // microphone text, and the entitlements the web host as an associated domain.
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { ConfigContext } from 'expo/config';
 import { AndroidConfig } from 'expo/config-plugins';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import appConfig from '../app.config';
 

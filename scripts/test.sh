@@ -188,6 +188,7 @@ for stage in "${stages[@]}"; do
       fi
       ;;
     static)
+      step "File names" node --import tsx scripts/check-file-names.ts
       step "Type check" npm run --silent typecheck
       step "Lint and format" npm run --silent lint
       ;;

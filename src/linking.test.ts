@@ -149,11 +149,11 @@ describe('the navigation linking', () => {
     expect(linking.getPathFromState?.(state, linking.config)).toBe('/result/9');
     expect(linking.getActionFromState?.(state, linking.config)).toEqual({
       type: 'NAVIGATE',
-      payload: { name: '/result', params: { account: '9' } },
+      payload: { name: '/result', params: { account: '9' }, merge: undefined, pop: undefined },
     });
     expect(linking.getActionFromState?.({ routes: [route('/home')] } as State, linking.config)).toEqual({
       type: 'NAVIGATE',
-      payload: { name: '/home', pop: true },
+      payload: { name: '/home', params: undefined, merge: undefined, pop: true },
     });
   });
 

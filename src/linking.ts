@@ -159,8 +159,8 @@ export function createLinking(hooks: LinkingHooks): Linking {
     getActionFromState: (state) => {
       const route = state.routes.at(-1);
       if (route === undefined || route.name === '/home')
-        return CommonActions.navigate({ name: '/home', pop: true });
-      return CommonActions.navigate({ name: route.name, params: route.params });
+        return CommonActions.navigate('/home', undefined, { pop: true });
+      return CommonActions.navigate(route.name, route.params);
     },
   };
   return {

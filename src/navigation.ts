@@ -6,10 +6,9 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useMemo } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
 import type { StackRoute } from './linking';
-
 import { notFoundRoute, type RouteName, type RouteParams, type StackParams } from './routes';
 
 export type ScreenProps<N extends keyof StackParams> = NativeStackScreenProps<StackParams, N>;
@@ -83,4 +82,20 @@ export function useNavigator(): Navigator {
       },
     };
   }, [navigation, container]);
+}
+
+/**
+ * Asks whether this screen is still the one shown: mounted, and not covered by another route. A late
+ * answer acts only then, so it never closes or covers the screen that the user went on to.
+ */
+export function useIsShown(): () => boolean {
+  const navigation = useNavigation();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
 }

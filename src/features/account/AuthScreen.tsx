@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
@@ -14,18 +13,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../../navigation';
+import { failureMessage } from '../../http/failureMessage';
+import { useIsShown, useNavigator } from '../../navigation';
 import { AuthProvider } from '../../stores/authProvider';
 import { useReadStore } from '../../stores/storeHooks';
-import { gradients } from '../../theme';
+import { colors, gradients } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { BusyOverlay } from '../../widgets/BusyOverlay';
 import { useDialog } from '../../widgets/dialogs';
 import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
 import { CloseIcon } from '../../widgets/icons';
 import { useSnackBar } from '../../widgets/snackBar';
+
 import { type Credentials, LoginForm, SignUpForm } from './AuthForms';
-import { failureMessage } from '../../http/failureMessage';
 import { ResetPasswordSheet } from './ResetPasswordSheet';
 
 const tabs = ['Login', 'Sign Up'] as const;
@@ -37,7 +37,7 @@ const swipeDistance = 50;
 export function AuthScreen() {
   const auth = useReadStore(AuthProvider);
   const navigator = useNavigator();
-  const navigation = useNavigation();
+  const isShown = useIsShown();
   const snackBar = useSnackBar();
   const showDialog = useDialog();
   const insets = useSafeAreaInsets();
@@ -76,7 +76,7 @@ export function AuthScreen() {
     void run(() =>
       auth.login(email.trim(), password.trim(), () => {
         // Only this screen is closed, also when the user has already left it another way.
-        if (navigation.isFocused()) navigator.close();
+        if (isShown()) navigator.close();
       }),
     );
 
@@ -113,7 +113,7 @@ export function AuthScreen() {
           onPress={navigator.close}
           style={styles.close}
         >
-          <CloseIcon color="#FFFFFF" size={28} />
+          <CloseIcon color={colors.white} size={28} />
         </Pressable>
         <Image
           source={require('../../../assets/images/kalvoro_logo.svg')}
@@ -171,9 +171,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 4,
     borderColor: 'transparent',
   },
-  selectedTab: { borderColor: '#FFFFFF' },
-  tabText: { color: '#FFFFFF', fontSize: 17 },
-  otherTabText: { color: '#BDBDBD' },
+  selectedTab: { borderColor: colors.white },
+  tabText: { color: colors.white, fontSize: 17 },
+  otherTabText: { color: colors.inactiveTab },
   hidden: { display: 'none' },
   // Browsers would take a sideways drag as history navigation; here it changes the tab instead.
   swipeArea: Platform.select<ViewStyle>({ web: { touchAction: 'pan-y' } as ViewStyle, default: {} }),

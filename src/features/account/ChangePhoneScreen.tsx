@@ -1,29 +1,30 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { SubmitButton } from '../../forms/SubmitButton';
 import {
   internationalNumber,
   isValidMalaysianNumber,
   nationalPart,
   phoneDigits,
 } from '../../helpers/phoneNumber';
-import { useNavigator } from '../../navigation';
+import { failureMessage } from '../../http/failureMessage';
+import { useIsShown, useNavigator } from '../../navigation';
 import { AuthProvider } from '../../stores/authProvider';
 import { useStore } from '../../stores/storeHooks';
+import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { BusyOverlay } from '../../widgets/BusyOverlay';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { PhoneField } from './PhoneField';
 import { useSnackBar } from '../../widgets/snackBar';
-import { SubmitButton } from '../../forms/SubmitButton';
-import { failureMessage } from '../../http/failureMessage';
+
+import { PhoneField } from './PhoneField';
 
 /** Takes a new Malaysian number and asks the backend to send it a one-time password. */
 export function ChangePhoneScreen() {
   const auth = useStore(AuthProvider);
   const navigator = useNavigator();
-  const navigation = useNavigation();
+  const isShown = useIsShown();
   const snackBar = useSnackBar();
   const [digits, setDigits] = useState('');
   const [busy, setBusy] = useState(false);
@@ -36,7 +37,7 @@ export function ChangePhoneScreen() {
     try {
       // Not opened over another screen when the user has left this one meanwhile.
       await auth.updatePhone(newNumber, () => {
-        if (navigation.isFocused()) navigator.open('/change-phone/otp', { phoneNo: newNumber });
+        if (isShown()) navigator.open('/change-phone/otp', { phoneNo: newNumber });
       });
     } catch (error) {
       snackBar.show(failureMessage(error));
@@ -81,7 +82,7 @@ export function ChangePhoneScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   form: { padding: 24 },
   label: { fontSize: 15, marginTop: 16, marginBottom: 8 },

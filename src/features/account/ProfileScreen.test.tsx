@@ -16,17 +16,12 @@ const profile: JsonObject = {
 };
 const saved = jsonReply(200, { message: 'Profile updated.' });
 
-let server: TestHttpServer;
+const server = TestHttpServer.forTestFile();
 let fake: FakePlatform;
 let apiPath: string;
 let warn: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   fake = setUpApp({ apiOrigin: server.origin });
   apiPath = new URL(BuildEnvironment.current.baseUrl).pathname;
   keepSignedInUser(fake, 'access-7');
@@ -44,6 +39,8 @@ async function openProfile() {
   const app = renderApp('/menu');
   await act(() => app.stores.get(AuthProvider).tryAutoLogin());
   await app.user.press(screen.getByText('Account Info'));
+  // The load starts just after the first frame: wait for it to be sent, then answered.
+  await act(() => server.waitForRequests(1));
   await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen());
   return app;
 }

@@ -1,7 +1,7 @@
-import type { VerifyAccount } from '../../models/verifyAccount';
-import { VerifyAccountProvider } from '../../stores/verifyAccountProvider';
-import { useReadStore } from '../../stores/storeHooks';
 import { useLatestLoad } from '../../helpers/useLatestLoad';
+import type { VerifyAccount } from '../../models/verifyAccount';
+import { useReadStore } from '../../stores/storeHooks';
+import { VerifyAccountProvider } from '../../stores/verifyAccountProvider';
 
 /** `record` is undefined when the backend answered with a status other than 200. */
 export type VerifyLookup =
@@ -22,5 +22,5 @@ export function useVerifyLookup(account: string): { lookup: VerifyLookup; retry:
       everyFocus: true,
     },
   );
-  return { lookup: state.phase === 'done' ? { phase: 'answered', record: state.value } : state, retry };
+  return { lookup: state.phase === 'answered' ? { phase: 'answered', record: state.value } : state, retry };
 }

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { FormPage } from '../../forms/FormPage';
 import type { ScreenProps } from '../../navigation';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { SubmitButton } from '../../forms/SubmitButton';
+
 import { type EvidenceFiles, ReportForm } from './ReportForm';
 import type { ReportFields } from './reportValidators';
 
@@ -25,25 +24,16 @@ export function ReportDetailScreen({ route }: ScreenProps<'/report/detail'>) {
   const [files, setFiles] = useState<EvidenceFiles>({ evidences: [], bankSlips: [], policeReports: [] });
 
   return (
-    <View style={styles.page}>
-      <CustomAppBar title="Report Account" />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <ReportForm
-          fields={fields}
-          onFields={setFields}
-          files={files}
-          onFiles={setFiles}
-          errors={{}}
-          accountLocked
-          emptyChoices
-        />
-      </ScrollView>
-      <SubmitButton label="Submit" onPress={() => {}} />
-    </View>
+    <FormPage title="Report Account" onSubmit={() => {}}>
+      <ReportForm
+        fields={fields}
+        onFields={setFields}
+        files={files}
+        onFiles={setFiles}
+        errors={{}}
+        accountLocked
+        emptyChoices
+      />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  form: { paddingHorizontal: 24, paddingVertical: 8 },
-});

@@ -14,17 +14,12 @@ const slip = photo('slip.PNG');
 const police = photo('police.pdf.jpeg');
 const second = photo('chat2.jpg');
 
-let server: TestHttpServer;
+const server = TestHttpServer.forTestFile();
 let fake: FakePlatform;
 let apiPath: string;
 let warn: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   server.respond(() => jsonReply(200, { message: 'Report created.' }));
   fake = setUpApp({ apiOrigin: server.origin });
   loadEnvironment('AWS_S3_KEY=AKIDTEST\nAWS_S3_SECRET=test-secret\nAWS_S3_REGION=ap-southeast-1\n');
@@ -202,16 +197,22 @@ describe('failures keep the form', () => {
     expect(posts()).toHaveLength(1);
   });
 
-  it('a failed post removes the overlay and shows no message', async () => {
-    server.respond(() => jsonReply(500, { error: { code: 500, message: 'Server down.' } }));
-    const app = await openReport('12345');
-    await fillIn(app);
-    await attach(app, 'Evidences', chat, second);
-    await submit(app, 'Confirm');
-    await expectKept();
-    expect(posts()).toHaveLength(1);
-    expect(screen.queryByText('Server down.')).not.toBeOnTheScreen();
-  });
+  it.each([
+    ['a refused reply', jsonReply(500, { error: { code: 500, message: 'Server down.' } }), 'Server down.'],
+    ['no connection', { status: 0, hangUp: true }, "We couldn't send this right now. Please try again."],
+  ])(
+    'a failed post (%s) removes the overlay and says so; the form keeps everything',
+    async (_, reply, text) => {
+      server.respond(() => reply);
+      const app = await openReport('12345');
+      await fillIn(app);
+      await attach(app, 'Evidences', chat, second);
+      await submit(app, 'Confirm');
+      await expectKept();
+      expect(posts()).toHaveLength(1);
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+    },
+  );
 
   it('a user signed out before Confirm sends nothing and the overlay goes', async () => {
     const app = await openReport('12345');

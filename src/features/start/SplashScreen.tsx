@@ -4,17 +4,17 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { wasIntroShown } from '../../helpers/introFlag';
-import { linkTarget, linkContext, type StackRoute } from '../../linking';
 import { isUpdateRequired, openStoreUrl, storePageUrl } from '../../helpers/storeVersion';
+import { linkTarget, linkContext, type StackRoute } from '../../linking';
 import { type ScreenProps, useNavigator } from '../../navigation';
 import { platform } from '../../platform';
 import { AuthProvider } from '../../stores/authProvider';
 import { useReadStore } from '../../stores/storeHooks';
-import { gradients } from '../../theme';
+import { colors, gradients } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { useDialog } from '../../widgets/dialogs';
-import { useSnackBar } from '../../widgets/snackBar';
 import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
+import { useSnackBar } from '../../widgets/snackBar';
 
 export const splashDelayMs = 1000;
 
@@ -101,7 +101,7 @@ export function SplashScreen({ route, navigation }: ScreenProps<'/'>) {
         contentFit="contain"
         accessibilityLabel="Kalvoro"
       />
-      <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
       <View style={styles.council}>
         <Image
           source={require('../../../assets/images/vkrs_logo.svg')}
@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   logo: { width: 150, height: 150 },
   council: { alignItems: 'center' },
   councilLogo: { width: 100, height: 100 },
-  councilName: { color: '#FFFFFF', marginTop: 8, fontSize: 14 },
+  councilName: { color: colors.white, marginTop: 8, fontSize: 14 },
 });
