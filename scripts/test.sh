@@ -182,7 +182,6 @@ for stage in "${stages[@]}"; do
       else
         echo
         echo "▶ Phone builds, in the background until the other stages are done"
-        phones_start=$SECONDS
         setsid bash scripts/phone-builds.sh "$phones_dir" >"$phones_dir/phones.log" 2>&1 &
         phones_pid=$!
       fi
@@ -223,7 +222,7 @@ for stage in "${stages[@]}"; do
 done
 
 if [ -n "$phones_pid" ]; then
-  step "Phone builds (started $((SECONDS - phones_start))s ago)" await_phone_builds
+  step "Phone builds, waited for after the other stages" await_phone_builds
 fi
 
 echo
