@@ -4,7 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { CalendarDate, type DateRange } from '../helpers/calendarDate';
 import { AppText } from './AppText';
-import { styles as shared } from './datePickerStyles';
+import { pickerLocale, styles as shared } from './datePickerStyles';
 
 export interface DatePickerButtonProps {
   label: string;
@@ -21,10 +21,14 @@ export function DatePickerButton({ label, range, initial, onPick }: DatePickerBu
 
   const open = () => {
     if (Platform.OS === 'android') {
+      // Android's picker takes no locale: it gets the app's week (Sunday first) and English buttons.
       DateTimePickerAndroid.open({
         ...limits,
         value: initial.toLocalDate(),
         mode: 'date',
+        firstDayOfWeek: 0,
+        positiveButton: { label: 'OK' },
+        negativeButton: { label: 'Cancel' },
         onChange: (event, date) => {
           if (event.type === 'set' && date) onPick(CalendarDate.local(date));
         },
@@ -63,6 +67,7 @@ export function DatePickerButton({ label, range, initial, onPick }: DatePickerBu
                 value={draft}
                 mode="date"
                 display="spinner"
+                locale={pickerLocale}
                 onValueChange={(_, date) => setDraft(date)}
               />
             </View>
