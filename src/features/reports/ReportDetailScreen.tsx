@@ -47,5 +47,6 @@ export function ReportDetailScreen({ route }: ScreenProps<'/report/detail'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  form: { paddingHorizontal: 24, paddingVertical: 8 },
+  // The scroll end leaves the last evidence row well clear of the Submit bar below.
+  form: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
 });

@@ -82,5 +82,6 @@ export function ReportScreen({ route }: ScreenProps<'/report'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  form: { paddingHorizontal: 24, paddingVertical: 8 },
+  // The scroll end leaves the last evidence row well clear of the Submit bar below.
+  form: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
 });
