@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { routeForScannedText } from '../../helpers/qrLink';
+import { invalidQrCodeMessage, routeForScannedText } from '../../helpers/qrLink';
 import { useNavigator } from '../../navigation';
 import { platform } from '../../platform';
 import { settings } from '../../settings';
@@ -40,7 +40,7 @@ export function useCameraOnTap(): () => Promise<void> {
       const text = await qrScanner.scan();
       if (text === '') return;
       const target = routeForScannedText(text, settings().webHost);
-      if (target === 'invalid') snackBar.show('Invalid Kalvoro QR code, please try again.');
+      if (target === 'invalid') snackBar.show(invalidQrCodeMessage);
       else if (target !== 'ignore') navigator.open(target.route, { account: target.account });
     } catch (error) {
       console.log(`The QR scan failed: ${String(error)}`);

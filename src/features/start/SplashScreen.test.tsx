@@ -155,6 +155,28 @@ describe('SplashScreen', () => {
       expect(screen.queryByText('Update available')).not.toBeOnTheScreen();
     });
 
+    it.each([
+      ['a bank link on the first run', false, '/en/qr/bank/1234', ['/home', '/result', '/intro']],
+      ['a bank link', true, '/en/qr/bank/1234', ['/home', '/result']],
+      ['an unknown address', true, '/no/such/page', ['/home', '(page not found)']],
+    ])('opened at %s, leaves for home with that screen on top', async (_, introShown, link, stack) => {
+      fake = setUpApp();
+      if (introShown) await fake.preferences.setItem('intro_showed', 'true');
+      app = renderApp('/', { link });
+      // One second of splash, then one screen after another, each once the one before is shown.
+      await wait(1000);
+      for (let shown = 0; shown < stack.length; shown++) await wait(10);
+      expectStack(stack);
+      expect(app.navigation.getRootState()?.routes[1]?.params).toEqual(
+        stack[1] === '/result' ? { account: '1234' } : { name: link },
+      );
+      if (!introShown) {
+        await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByText('Skip'));
+        await wait(100);
+        expectStack(['/home', '/result']);
+      }
+    });
+
     it('goes straight to the home screen once the introduction was shown', async () => {
       fake = setUpApp();
       await fake.preferences.setItem('intro_showed', 'true');

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { wasIntroShown } from '../../helpers/introFlag';
 import { isUpdateRequired, openStoreUrl, storePageUrl } from '../../helpers/storeVersion';
+import { linkTarget, linkContext, type StackRoute } from '../../linking';
 import { type ScreenProps, useNavigator } from '../../navigation';
 import { platform } from '../../platform';
 import { AuthProvider } from '../../stores/authProvider';
@@ -13,14 +14,23 @@ import { colors, gradients } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { useDialog } from '../../widgets/dialogs';
 import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
+import { useSnackBar } from '../../widgets/snackBar';
 
 export const splashDelayMs = 1000;
 
-/** The first screen of every start: checks the store version, then signs the user back in and goes home. */
-export function SplashScreen(_props: ScreenProps<'/'>) {
+const home: StackRoute = { name: '/home', params: undefined };
+const intro: StackRoute = { name: '/intro', params: undefined };
+
+/**
+ * The first screen of every start: checks the store version, then signs the user back in and goes home,
+ * with the address the app was opened at on top and, on the first run, the introduction above that.
+ */
+export function SplashScreen({ route, navigation }: ScreenProps<'/'>) {
   const navigator = useNavigator();
   const auth = useReadStore(AuthProvider);
   const showDialog = useDialog();
+  const snackBar = useSnackBar();
+  const link = route.params?.link;
 
   useEffect(() => {
     const services = platform();
@@ -60,8 +70,9 @@ export function SplashScreen(_props: ScreenProps<'/'>) {
       }
       const introShown = await wasIntroShown(services.preferences);
       if (!present) return;
-      navigator.replace('/home');
-      if (!introShown) navigator.open('/intro');
+      const target = linkTarget(link ?? '/', linkContext(navigation.getState().routeNames));
+      await navigator.replaceWithStack([home, ...target.routes, ...(introShown ? [] : [intro])]);
+      if (target.message !== undefined) snackBar.show(target.message);
     };
 
     const startTimer = () => {
@@ -91,7 +102,7 @@ export function SplashScreen(_props: ScreenProps<'/'>) {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
     };
-  }, [auth, navigator, showDialog]);
+  }, [auth, navigator, showDialog, snackBar, link, navigation]);
 
   return (
     <GradientBox colors={gradients.fullScreen} direction={fromTopRight} style={styles.page}>
