@@ -20,9 +20,12 @@ import { ChangePasswordScreen } from './features/account/ChangePasswordScreen';
 import { ChangePhoneScreen } from './features/account/ChangePhoneScreen';
 import { GenerateQrScreen } from './features/lookup/GenerateQrScreen';
 import { HomeScreen } from './features/home/HomeScreen';
+import { InfographicDetailScreen } from './features/news/InfographicDetailScreen';
+import { InfographicsScreen } from './features/news/InfographicsScreen';
 import { IntroScreen } from './features/start/IntroScreen';
 import { MenuScreen } from './features/account/MenuScreen';
 import { NotFoundScreen } from './features/start/NotFoundScreen';
+import { PlanSelectionScreen } from './features/plans/PlanSelectionScreen';
 import { ProfileScreen } from './features/account/ProfileScreen';
 import { ReportDetailScreen } from './features/reports/ReportDetailScreen';
 import { ReportScreen } from './features/reports/ReportScreen';
@@ -57,6 +60,9 @@ const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   '/reports': ReportsScreen,
   '/report/detail': ReportDetailScreen,
   '/report': ReportScreen,
+  '/infographics': InfographicsScreen,
+  '/infographics-detail': InfographicDetailScreen,
+  '/plans': PlanSelectionScreen,
 };
 const registeredRoutes = Object.keys(screens) as RouteName[];
 

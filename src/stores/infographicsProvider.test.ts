@@ -92,10 +92,10 @@ it('an empty list empties the store', async () => {
   expect(notified).toHaveBeenCalledTimes(1);
 });
 
-const withItem = (change: Partial<Record<string, JsonValue | undefined>>): JsonValue => ({
+const withItem = (change: Record<string, unknown>): unknown => ({
   infographic_list: [plain, { ...scam, ...change }],
 });
-const withMedia = (medium: JsonValue): JsonValue =>
+const withMedia = (medium: unknown): unknown =>
   withItem({ media: [{ media_type: 'image', url: 'u' }, medium] });
 
 it.each<[string, string]>([
