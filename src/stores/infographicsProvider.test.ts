@@ -1,6 +1,6 @@
 import { BuildEnvironment } from '../env';
 import { HttpException } from '../http/httpException';
-import { FormatError, type JsonObject, type JsonValue } from '../models/json';
+import { FormatError, type JsonObject } from '../models/json';
 import { jsonReply, TestHttpServer } from '../testing/httpServer';
 import { InfographicsProvider } from './infographicsProvider';
 
