@@ -23,7 +23,9 @@ export function PlanSelectionScreen() {
             <Image
               source={require('../../../assets/images/plan_verified_id.svg')}
               style={styles.picture}
+              // Decorative: hidden from screen readers, and an empty alt on the web.
               accessible={false}
+              accessibilityLabel=""
             />
             <AppText accessibilityLabel="MYR 399">
               <AppText style={styles.currency}>MYR </AppText>
