@@ -8,33 +8,34 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from './navigation';
-import { QrScannerHost } from './platform/qrScanner';
-import { StoreRegistry } from './stores/store';
-import { StoreContext } from './stores/storeHooks';
-import { appStores } from './stores/stores';
-import { notFoundRoute, type RouteName, type StackParams } from './routes';
 import { AboutScreen } from './features/account/AboutScreen';
 import { AuthScreen } from './features/account/AuthScreen';
 import { ChangePasswordScreen } from './features/account/ChangePasswordScreen';
 import { ChangePhoneScreen } from './features/account/ChangePhoneScreen';
-import { GenerateQrScreen } from './features/lookup/GenerateQrScreen';
-import { HomeScreen } from './features/home/HomeScreen';
-import { InfographicDetailScreen } from './features/news/InfographicDetailScreen';
-import { InfographicsScreen } from './features/news/InfographicsScreen';
-import { IntroScreen } from './features/start/IntroScreen';
 import { MenuScreen } from './features/account/MenuScreen';
-import { NotFoundScreen } from './features/start/NotFoundScreen';
-import { PlanSelectionScreen } from './features/plans/PlanSelectionScreen';
 import { ProfileScreen } from './features/account/ProfileScreen';
-import { ReportDetailScreen } from './features/reports/ReportDetailScreen';
-import { ReportScreen } from './features/reports/ReportScreen';
-import { ReportsScreen } from './features/reports/ReportsScreen';
+import { VerifyOtpScreen } from './features/account/VerifyOtpScreen';
+import { HomeScreen } from './features/home/HomeScreen';
+import { GenerateQrScreen } from './features/lookup/GenerateQrScreen';
 import { ResultScreen } from './features/lookup/ResultScreen';
 import { ResultVerifyScreen } from './features/lookup/ResultVerifyScreen';
 import { SearchScreen } from './features/lookup/SearchScreen';
+import { InfographicDetailScreen } from './features/news/InfographicDetailScreen';
+import { InfographicsScreen } from './features/news/InfographicsScreen';
+import { PlanRegisterInterest } from './features/plans/PlanRegisterInterest';
+import { PlanSelectionScreen } from './features/plans/PlanSelectionScreen';
+import { ReportDetailScreen } from './features/reports/ReportDetailScreen';
+import { ReportScreen } from './features/reports/ReportScreen';
+import { ReportsScreen } from './features/reports/ReportsScreen';
+import { IntroScreen } from './features/start/IntroScreen';
+import { NotFoundScreen } from './features/start/NotFoundScreen';
 import { SplashScreen } from './features/start/SplashScreen';
-import { VerifyOtpScreen } from './features/account/VerifyOtpScreen';
+import type { ScreenProps } from './navigation';
+import { QrScannerHost } from './platform/qrScanner';
+import { notFoundRoute, type RouteName, type StackParams } from './routes';
+import { StoreRegistry } from './stores/store';
+import { StoreContext } from './stores/storeHooks';
+import { appStores } from './stores/stores';
 import { colors, fonts } from './theme';
 import { DialogHost } from './widgets/dialogs';
 import { SnackBarHost } from './widgets/snackBar';
@@ -63,12 +64,13 @@ const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   '/infographics': InfographicsScreen,
   '/infographics-detail': InfographicDetailScreen,
   '/plans': PlanSelectionScreen,
+  '/plan-register-interest': PlanRegisterInterest,
 };
 const registeredRoutes = Object.keys(screens) as RouteName[];
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary, background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: colors.white, background: colors.white },
   fonts: {
     regular: { fontFamily: fonts.regular, fontWeight: 'normal' },
     medium: { fontFamily: fonts.regular, fontWeight: 'normal' },
@@ -108,7 +110,7 @@ export function App<N extends RouteName = '/'>({
             >
               <Stack.Navigator
                 initialRouteName={initialRoute ?? '/'}
-                screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+                screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}
               >
                 {registeredRoutes.map((name) => (
                   <Stack.Screen
