@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { journey, notSee, see, swipe, webUrl } from './harness';
@@ -90,6 +89,42 @@ test('with the backend down, a visit keeps the news it had; a fresh start says i
   await see(home());
 });
 
+test('Verify opens the interest form: an empty submit names the three fields, a good one says "Succeed"', async () => {
+  const { page } = j;
+  await text('Verify').click();
+  await see(heading('Kalvoro Verification'));
+  await j.shot('5-interest-form');
+
+  await button('Submit').click();
+  await see(text('Please enter your name.'));
+  await see(text('Please enter your contact number.'));
+  await see(text('Please enter your email address.'));
+  await j.shot('6-interest-empty-submit');
+
+  // Too long for the backend, which refuses it: the snack bar says why and the form keeps its values.
+  const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+  await field('Name').fill('A'.repeat(201));
+  await field('Contact Number').fill('012-3456789');
+  await field('Email').fill('owner@kopitiam.test');
+  await button('Submit').click();
+  await see(page.getByTestId('snack-bar').filter({ visible: true }));
+  await notSee(page.getByLabel('Busy', { exact: true }));
+  assert.equal(await field('Contact Number').inputValue(), '012-3456789');
+  await j.shot('7-interest-refused');
+
+  await field('Name').fill("Ah Kow's Kopitiam");
+  await button('Submit').click();
+  await see(text('Succeed'));
+  await see(
+    text('We have received your interest, please note that our sales agent will contact you shortly.'),
+  );
+  await page.waitForTimeout(400);
+  await j.shot('8-interest-succeed');
+  await button('Ok').click();
+  await see(home());
+  await notSee(heading('Kalvoro Verification'));
+});
+
 /**
  * Opens a route by its name, as the route table allows for names that no control opens. The web build has
  * no addresses of its own yet, so this goes through the navigation that React hands the shown screen.
@@ -120,7 +155,7 @@ test('"/plans" by its name shows the offer, and "Verify Now" does nothing', asyn
   await see(text('Get Your Bank Account Verified'));
   await see(text('Customers will be able to scan your QR code to verify your bank account.'));
   assert.equal((await page.getByLabel('MYR 399', { exact: true }).count()) > 0, true);
-  await j.shot('5-plans');
+  await j.shot('9-plans');
 
   await button('Verify Now').click();
   await page.waitForTimeout(500);

@@ -1,6 +1,7 @@
 import { call } from '../http/request';
 import { Infographic } from '../models/infographic';
 import { asObject, requireArray } from '../models/json';
+
 import { Store } from './store';
 
 /** The News items published by the operator: the last list that was read whole. */

@@ -2,6 +2,7 @@ import { BuildEnvironment } from '../env';
 import { HttpException } from '../http/httpException';
 import { FormatError } from '../models/json';
 import { jsonReply, TestHttpServer } from '../testing/httpServer';
+
 import { PlanProvider } from './planProvider';
 
 let server: TestHttpServer;

@@ -1,4 +1,5 @@
 import { call } from '../http/request';
+
 import { Store } from './store';
 
 /** Sends the verification-plan interest; it holds no data and never notifies. */

@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../navigation';
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+
 import { NewsPictures } from './NewsPictures';
 
 /** One News item in full: its pictures in a square pager, then title, date and contents as plain text. */
@@ -14,7 +15,7 @@ export function InfographicDetailScreen({ route }: ScreenProps<'/infographics-de
     <View style={styles.page}>
       <CustomAppBar title="News" />
       <ScrollView contentContainerStyle={styles.content}>
-        <NewsPictures infographic={infographic} width={width} height={width} />
+        <NewsPictures infographic={infographic} height={width} />
         <AppText style={styles.title} accessibilityRole="header" aria-level={2}>
           {infographic.title}
         </AppText>
@@ -26,9 +27,9 @@ export function InfographicDetailScreen({ route }: ScreenProps<'/infographics-de
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 32 },
   title: { fontSize: 20, marginTop: 16, marginHorizontal: 24 },
-  date: { fontSize: 14, color: colors.grey, marginTop: 8, marginHorizontal: 24 },
+  date: { fontSize: 14, color: colors.darkGreyText, marginTop: 8, marginHorizontal: 24 },
   contents: { fontSize: 15, lineHeight: 22, marginTop: 32, marginHorizontal: 24 },
 });

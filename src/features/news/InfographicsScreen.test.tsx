@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { jsonReply, type ScriptedReply, TestHttpServer } from '../../testing/httpServer';
 import { renderApp, setUpApp } from '../../testing/renderApp';
@@ -74,6 +74,10 @@ it('the home entry opens the list, and a tap on a row opens the item with its pl
   expect(screen.getByRole('header', { name: 'Parcel calls that ask for payment' })).toBeOnTheScreen();
   expect(screen.getByText('Couriers do not ask for fees.\n<b>Hang up.</b>')).toBeOnTheScreen();
   expect(screen.getByTestId('news-dots')).toHaveProp('accessibilityLabel', 'Page 1 of 2');
+  fireEvent.scroll(screen.getByTestId('news-pager'), {
+    nativeEvent: { contentOffset: { x: 750, y: 0 }, layoutMeasurement: { width: 750, height: 750 } },
+  });
+  expect(screen.getByTestId('news-dots')).toHaveProp('accessibilityLabel', 'Page 2 of 2');
 });
 
 it('with nothing held, a failed fetch says so, and Try again shows the list once it answers', async () => {

@@ -1,8 +1,10 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CentredSpinner, RetryButton } from '../../widgets/lookupStates';
+
 import { InfographicListItem } from './InfographicListItem';
 import { useNewsList } from './useNewsList';
 
@@ -31,7 +33,7 @@ export function InfographicsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   message: { fontSize: 16, textAlign: 'center' },
 });

@@ -1,43 +1,44 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import type { Infographic } from '../../models/infographic';
 import { colors, gradients } from '../../theme';
-import { PageDots, pageAtOffset } from '../../widgets/PageDots';
+import { PageDots } from '../../widgets/PageDots';
+import { Pager } from '../../widgets/Pager';
 
 interface Props {
   infographic: Infographic;
-  width: number;
+  /** The height of the picture area; it is as wide as the screen. */
   height: number;
   style?: ViewStyle;
 }
 
-/** The item's pictures, one a page, each covering the area, with a dot per picture below. */
-export function NewsPictures({ infographic, width, height, style }: Props) {
+/**
+ * The item's pictures, one a page, each covering the area, with their dots 8 below following the one in
+ * view. An item without pictures keeps the empty area and shows no dots.
+ */
+export function NewsPictures({ infographic, height, style }: Props) {
   const [page, setPage] = useState(0);
   const count = infographic.media.length;
   return (
     <View style={style}>
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={(event) => setPage(pageAtOffset(event.nativeEvent.contentOffset.x, width, count))}
-        style={{ width, height, flexGrow: 0 }}
-        testID="news-pager"
-      >
-        {infographic.media.map((medium, index) => (
+      <Pager
+        items={infographic.media}
+        page={page}
+        onPageChange={setPage}
+        testID="news"
+        style={{ height, flexGrow: 0 }}
+        renderPage={(medium, index) => (
+          // The pictures carry words of their own that the item gives no text for; the title stands in.
           <Image
-            key={index}
             source={{ uri: medium.url }}
             contentFit="cover"
-            style={{ width, height }}
+            style={{ width: '100%', height }}
             accessibilityLabel={`${infographic.title}, picture ${index + 1} of ${count}`}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
       {count > 0 && (
         <PageDots
           count={count}
@@ -45,11 +46,9 @@ export function NewsPictures({ infographic, width, height, style }: Props) {
           activeColor={gradients.brand[0]}
           inactiveColor={colors.lightGrey}
           testID="news-dot"
-          style={styles.dots}
+          style={{ marginTop: 8 }}
         />
       )}
     </View>
   );
 }
-
-const styles = StyleSheet.create({ dots: { marginTop: 8 } });

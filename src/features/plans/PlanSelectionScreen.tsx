@@ -56,10 +56,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 16, gap: 12 },
-  plan: { color: '#FFFFFF', fontSize: 15 },
+  plan: { color: colors.white, fontSize: 15 },
   card: {
     flexGrow: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 30,
     padding: 24,
     alignItems: 'center',
@@ -67,9 +67,10 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   picture: { width: 200, height: 200 },
-  currency: { fontSize: 18, color: gradients.brand[0] },
-  price: { fontSize: 30, color: gradients.brand[1] },
-  renewal: { color: colors.grey },
+  // The design's lighter blue is too faint for text of this size; the deeper one reads at 4.9:1.
+  currency: { fontSize: 18, color: colors.brandText },
+  price: { fontSize: 30, color: colors.brand },
+  renewal: { fontSize: 14, color: colors.darkGreyText },
   title: { fontSize: 16, textAlign: 'center' },
   text: { fontSize: 14, textAlign: 'center' },
   button: {
@@ -79,7 +80,8 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: gradients.brand[1],
+    backgroundColor: colors.brand,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  // Large bold text, which white on the brand blue carries (3.3:1).
+  buttonText: { color: colors.white, fontSize: 19 },
 });
