@@ -80,8 +80,8 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.brand,
+    // White on the design's brand blue reads at 3.3:1 only; the deeper blue carries it at 4.9:1.
+    backgroundColor: colors.brandText,
   },
-  // Large bold text, which white on the brand blue carries (3.3:1).
-  buttonText: { color: colors.white, fontSize: 19 },
+  buttonText: { color: colors.white, fontSize: 16 },
 });
