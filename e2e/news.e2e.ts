@@ -51,6 +51,9 @@ test('News lists the seeded items; the dots follow a swipe; a tap opens the item
   await page.waitForFunction(
     () => document.querySelector('[data-testid="news-dots"]')?.getAttribute('aria-label') === 'Page 2 of 2',
   );
+  // A swipe is no tap: the list stays.
+  await see(heading('News'));
+  assert.equal(await heading('Check before you transfer').count(), 0);
   await j.shot('2-list-after-swipe');
 
   await text('Check before you transfer').click();

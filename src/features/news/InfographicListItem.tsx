@@ -15,6 +15,7 @@ export function InfographicListItem({ infographic }: { infographic: Infographic 
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={`${infographic.title}, ${infographic.postedDate}`}
         accessibilityHint="Opens the news item"
         onPress={() => navigator.open('/infographics-detail', { infographic })}
         style={styles.pressable}

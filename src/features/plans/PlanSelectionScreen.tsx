@@ -16,7 +16,7 @@ export function PlanSelectionScreen() {
       <CustomAppBar title="Select Plan" />
       <GradientBox colors={gradients.brand} direction={leftToRight} style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
-          <AppText style={styles.plan} accessibilityRole="header">
+          <AppText style={styles.plan} accessibilityRole="header" aria-level={2}>
             Zezudovu VI
           </AppText>
           <View style={styles.card}>
