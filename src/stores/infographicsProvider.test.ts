@@ -1,27 +1,18 @@
-import { BuildEnvironment } from '../env';
 import { HttpException } from '../http/httpException';
 import { FormatError, type JsonObject } from '../models/json';
 import { jsonReply, TestHttpServer } from '../testing/httpServer';
 
 import { InfographicsProvider } from './infographicsProvider';
 
-let server: TestHttpServer;
-let apiPath: string;
+const server = TestHttpServer.forTestFile();
 let store: InfographicsProvider;
 let notified: jest.Mock;
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-  BuildEnvironment.init(server.origin);
-  apiPath = new URL(BuildEnvironment.current.baseUrl).pathname;
-});
 beforeEach(() => {
   store = new InfographicsProvider();
   notified = jest.fn();
   store.subscribe(notified);
 });
-afterEach(() => server.reset());
-afterAll(() => server.close());
 
 const scam: JsonObject = {
   id: '7',
@@ -58,7 +49,7 @@ it('GETs "infographic/info" with no headers of its own, keeps the items in order
   await store.fetchInfographics();
 
   const [request] = server.requests;
-  expect(request).toMatchObject({ method: 'GET', path: `${apiPath}infographic/info`, rawQuery: '' });
+  expect(request).toMatchObject({ method: 'GET', path: `${server.apiPath}infographic/info`, rawQuery: '' });
   expect(request?.headers['content-type']).toBeUndefined();
   expect(request?.headers.authorization).toBeUndefined();
   expect(request?.body.length).toBe(0);

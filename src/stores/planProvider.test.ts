@@ -1,21 +1,11 @@
-import { BuildEnvironment } from '../env';
 import { HttpException } from '../http/httpException';
 import { FormatError } from '../models/json';
 import { jsonReply, TestHttpServer } from '../testing/httpServer';
 
 import { PlanProvider } from './planProvider';
 
-let server: TestHttpServer;
-let apiPath: string;
+const server = TestHttpServer.forTestFile();
 const store = new PlanProvider();
-
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-  BuildEnvironment.init(server.origin);
-  apiPath = new URL(BuildEnvironment.current.baseUrl).pathname;
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
 
 it('POSTs name, email and phone in that order as UTF-8 JSON, with no token, and notifies no one', async () => {
   const notified = jest.fn();
@@ -24,7 +14,7 @@ it('POSTs name, email and phone in that order as UTF-8 JSON, with no token, and 
   await store.registerInterest('mei@kedai.my', " Kedai Mei Ling 美玲's ", '+60123456789');
 
   const [request] = server.requests;
-  expect(request).toMatchObject({ method: 'POST', path: `${apiPath}form/interest` });
+  expect(request).toMatchObject({ method: 'POST', path: `${server.apiPath}form/interest` });
   expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
   expect(request?.headers.authorization).toBeUndefined();
   // The values go out as typed, blanks included.

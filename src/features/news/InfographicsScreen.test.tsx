@@ -4,14 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { jsonReply, type ScriptedReply, TestHttpServer } from '../../testing/httpServer';
 import { renderApp, setUpApp } from '../../testing/renderApp';
 
-let server: TestHttpServer;
+const server = TestHttpServer.forTestFile();
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   setUpApp({ apiOrigin: server.origin });
 });
 

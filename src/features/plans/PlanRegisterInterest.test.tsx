@@ -6,15 +6,10 @@ import { jsonReply, type ScriptedReply, TestHttpServer } from '../../testing/htt
 import { renderApp, setUpApp } from '../../testing/renderApp';
 import { keepSignedInUser } from '../../testing/session';
 
-let server: TestHttpServer;
+const server = TestHttpServer.forTestFile();
 let fake: FakePlatform;
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   fake = setUpApp({ apiOrigin: server.origin });
 });
 

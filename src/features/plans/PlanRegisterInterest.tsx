@@ -1,18 +1,16 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FormField } from '../../forms/FormField';
+import { FormPage } from '../../forms/FormPage';
 import { FormTextInput } from '../../forms/FormTextInput';
-import { SubmitButton } from '../../forms/SubmitButton';
 import { useSubmitSequence } from '../../forms/useSubmitSequence';
 import { isValid } from '../../forms/validators';
 import { PlanProvider } from '../../stores/planProvider';
 import { useReadStore } from '../../stores/storeHooks';
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
-import { BusyOverlay } from '../../widgets/BusyOverlay';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
 
 import { type InterestErrors, type InterestFields, validateInterest } from './interestValidators';
 
@@ -42,9 +40,8 @@ export function PlanRegisterInterest() {
   });
 
   return (
-    <View style={styles.page}>
-      <CustomAppBar title="Kalvoro Verification" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <FormPage title="Kalvoro Verification" onSubmit={() => void submit()} busy={busy}>
+      <View style={styles.top}>
         <Image
           source={require('../../../assets/images/menu_verify.svg')}
           style={styles.picture}
@@ -54,44 +51,41 @@ export function PlanRegisterInterest() {
         />
         <AppText style={styles.intro}>{introText}</AppText>
         <View style={styles.divider} />
-        <FormField label="Name" error={errors.name}>
-          <FormTextInput
-            label="Name"
-            value={fields.name}
-            onChangeText={set('name')}
-            autoComplete="name"
-            style={styles.input}
-          />
-        </FormField>
-        <FormField label="Contact Number" error={errors.phone}>
-          <FormTextInput
-            label="Contact Number"
-            value={fields.phone}
-            onChangeText={set('phone')}
-            autoComplete="tel"
-            style={styles.input}
-          />
-        </FormField>
-        <FormField label="Email" error={errors.email}>
-          <FormTextInput
-            label="Email"
-            value={fields.email}
-            onChangeText={set('email')}
-            autoComplete="email"
-            autoCapitalize="none"
-            style={styles.input}
-          />
-        </FormField>
-      </ScrollView>
-      <SubmitButton label="Submit" onPress={() => void submit()} />
-      {busy && <BusyOverlay />}
-    </View>
+      </View>
+      <FormField label="Name" error={errors.name}>
+        <FormTextInput
+          label="Name"
+          value={fields.name}
+          onChangeText={set('name')}
+          autoComplete="name"
+          style={styles.input}
+        />
+      </FormField>
+      <FormField label="Contact Number" error={errors.phone}>
+        <FormTextInput
+          label="Contact Number"
+          value={fields.phone}
+          onChangeText={set('phone')}
+          autoComplete="tel"
+          style={styles.input}
+        />
+      </FormField>
+      <FormField label="Email" error={errors.email}>
+        <FormTextInput
+          label="Email"
+          value={fields.email}
+          onChangeText={set('email')}
+          autoComplete="email"
+          autoCapitalize="none"
+          style={styles.input}
+        />
+      </FormField>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { paddingHorizontal: 16, paddingVertical: 24, gap: 16 },
+  top: { paddingTop: 16, paddingBottom: 8, gap: 16 },
   picture: { width: 100, height: 100, alignSelf: 'center' },
   intro: { fontSize: 14, lineHeight: 21, textAlign: 'center' },
   input: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 8 },
