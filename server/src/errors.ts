@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, preHandlerAsyncHookHandler } from 'fastify';
 
 /** A failure the client is meant to see: its message goes out unchanged in the error envelope. */
 export class HttpError extends Error {
@@ -51,6 +51,11 @@ export function installErrorHandling(app: FastifyInstance): void {
     request.log.error({ err: error }, 'request failed');
     return sendEnvelope(reply, 500, 'Internal server error.');
   });
+}
 
-  app.setNotFoundHandler((request, reply) => sendEnvelope(reply, 404, 'Route not found.'));
+/** Unknown paths get the envelope too, after the rate limit, so probing for routes is limited as well. */
+export function installNotFound(app: FastifyInstance, limit: preHandlerAsyncHookHandler): void {
+  app.setNotFoundHandler({ preHandler: limit }, (request, reply) =>
+    sendEnvelope(reply, 404, 'Route not found.'),
+  );
 }

@@ -2,8 +2,7 @@
 import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
-import { buildServer, type BuildOptions } from '../src/app';
-import type { Config } from '../src/config';
+import { buildServer, type BuildOptions, type ConfigOverrides } from '../src/app';
 
 export const PREFIX = '/prod/api/src/api/app/';
 
@@ -37,7 +36,7 @@ export interface TestServer {
 }
 
 export async function startServer(
-  config: Partial<Config> = {},
+  config: ConfigOverrides = {},
   options: BuildOptions = {},
 ): Promise<TestServer> {
   let offset = 0;

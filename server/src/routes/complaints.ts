@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { AppContext } from '../app';
+import { perMinute, type AppContext } from '../app';
+import { isPlainAddressText } from '../email';
 import { badRequest } from '../errors';
+import { FORM_BODY_LIMIT } from './reports';
 import { exactObject, fileNames, requiredText } from './schema';
 
 interface ComplaintBody {
@@ -22,6 +24,8 @@ export function complaintRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Body: ComplaintBody }>(
     '/e_aduan/create',
     {
+      config: perMinute(ctx.config.limits.openWritesPerMinute),
+      bodyLimit: FORM_BODY_LIMIT,
       schema: {
         body: exactObject({
           name: requiredText(200),
@@ -37,7 +41,8 @@ export function complaintRoutes(api: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const body = request.body;
       if (!nricPattern.test(body.ic)) throw badRequest('Invalid NRIC number.');
-      if (!emailPattern.test(body.email)) throw badRequest('Invalid email.');
+      if (!emailPattern.test(body.email) || !isPlainAddressText(body.email))
+        throw badRequest('Invalid email.');
       const row = ctx.db
         .prepare(
           `INSERT INTO complaints (name, ic, email, phone, subject, description, supporting_doc, created_at)

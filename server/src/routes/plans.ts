@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { AppContext } from '../app';
+import { perMinute, type AppContext } from '../app';
 import { exactObject, requiredText } from './schema';
 
 interface InterestBody {
@@ -14,6 +14,8 @@ export function planRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Body: InterestBody }>(
     '/form/interest',
     {
+      config: perMinute(ctx.config.limits.openWritesPerMinute),
+      bodyLimit: 4 * 1024,
       schema: {
         body: exactObject({ name: requiredText(200), email: requiredText(254), phone: requiredText(32) }),
       },

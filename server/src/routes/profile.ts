@@ -35,7 +35,7 @@ export function isBirthDate(text: string, now: number): boolean {
 export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { db, sessions } = ctx;
 
-  api.post('/info', { onRequest: sessions.requireAccessToken }, async (request) => {
+  api.post('/info', { onRequest: sessions.requireAccessToken, bodyLimit: 1024 }, async (request) => {
     const row = db
       .prepare(`SELECT nickname, email, gender, dob FROM users WHERE id = ?`)
       .get(requireAuth(request).userId) as ProfileRow;
@@ -51,6 +51,7 @@ export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
     '/update/info',
     {
       onRequest: sessions.requireAccessToken,
+      bodyLimit: 4 * 1024,
       schema: {
         body: exactObject({
           gender: { type: 'string', enum: ['male', 'female'] },

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { AppContext } from '../app';
+import { perMinute, type AppContext } from '../app';
 import { requireAuth } from '../auth';
-import { badRequest, notFound } from '../errors';
+import { badRequest, HttpError, notFound } from '../errors';
 import { exactObject, fileNames, requiredText } from './schema';
 
 // The report form's fixed bank list; the app sends the id.
@@ -52,6 +52,10 @@ interface ReportRow {
 // Decimal amounts as the form lets them through ("150.50", "1500", "5e3"); no signs, no hex.
 const amountPattern = /^(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
+// A description of 5000 characters and the evidence names of a full form, with room to spare.
+export const FORM_BODY_LIMIT = 64 * 1024;
+const HOUR_MS = 3600 * 1000;
+
 const MALAYSIA_OFFSET_MS = 8 * 3600 * 1000;
 
 /** "yyyy-MM-dd HH:mm:ss" in Malaysian time (UTC+8 all year), which is how users date their reports. */
@@ -61,11 +65,15 @@ export function malaysiaTime(epochMs: number): string {
 
 export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { db, sessions } = ctx;
+  const { limits } = ctx.config;
+  const reportsSince = db.prepare(`SELECT COUNT(*) AS n FROM reports WHERE user_id = ? AND created_at > ?`);
 
   api.post<{ Body: ReportBody }>(
     '/report/create',
     {
       onRequest: sessions.requireAccessToken,
+      config: perMinute(limits.authPerMinute),
+      bodyLimit: FORM_BODY_LIMIT,
       schema: {
         body: exactObject({
           bank_id: { type: 'string', maxLength: 2, pattern: '^([1-9]|1[0-9])$' },
@@ -88,6 +96,10 @@ export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (accountNo === '') throw badRequest('Invalid bank account number.');
       if (!amountPattern.test(body.amount.trim())) throw badRequest('Invalid amount.');
       const now = ctx.now();
+      const recent = (reportsSince.get(auth.userId, now - HOUR_MS) as { n: number }).n;
+      if (recent >= limits.reportsPerUserPerHour) {
+        throw new HttpError(429, 'You have filed many reports in the last hour. Please try again later.');
+      }
       const row = db
         .prepare(
           `INSERT INTO reports (user_id, bank_id, bank_name, account_no, holder_name, description, amount,
@@ -117,7 +129,7 @@ export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
      FROM reports WHERE user_id = ? ORDER BY created_at DESC, id DESC`,
   );
 
-  api.get('/report/info', { onRequest: sessions.requireAccessToken }, async (request) => {
+  api.get('/report/info', { onRequest: sessions.requireAccessToken, bodyLimit: 1024 }, async (request) => {
     const rows = reportsOf.all(requireAuth(request).userId) as ReportRow[];
     // The app reads exactly this message and code as "no reports yet".
     if (rows.length === 0) throw notFound('Record not found.');
