@@ -173,7 +173,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     return payload;
   });
 
-  installErrorHandling(app);
+  installErrorHandling(app, limits.refusalDelayMs);
 
   // Every route and unknown path counts against its own per-address limit; routes that cost more set less.
   void app.register(rateLimit, {

@@ -39,6 +39,8 @@ export interface Limits {
   otpPerNumberPerHour: number;
   resetMailsPerAddressPerHour: number;
   reportsPerUserPerHour: number;
+  /** How long a refusal for too many requests waits before it is sent. */
+  refusalDelayMs: number;
   /** Whole request (headers and body), headers alone, a silent connection, an idle keep-alive connection. */
   requestTimeoutSeconds: number;
   headersTimeoutSeconds: number;
@@ -87,6 +89,7 @@ function loadLimits(env: Env): Limits {
     otpPerNumberPerHour: count('KALVORO_OTP_PER_NUMBER_PER_HOUR', 3),
     resetMailsPerAddressPerHour: count('KALVORO_RESET_MAILS_PER_ADDRESS_PER_HOUR', 3),
     reportsPerUserPerHour: count('KALVORO_REPORTS_PER_USER_PER_HOUR', 10),
+    refusalDelayMs: integer(env, 'KALVORO_REFUSAL_DELAY_MS', 1000, 0, 60_000),
     requestTimeoutSeconds: seconds('KALVORO_REQUEST_TIMEOUT_SECONDS', 20),
     headersTimeoutSeconds: seconds('KALVORO_HEADERS_TIMEOUT_SECONDS', 10),
     idleTimeoutSeconds: seconds('KALVORO_IDLE_TIMEOUT_SECONDS', 30),

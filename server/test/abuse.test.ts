@@ -65,6 +65,15 @@ describe('rate limits', () => {
     }
   });
 
+  test('a refusal is held back, so a client that floods as fast as it is answered floods slowly', async () => {
+    const limited = await server({ limits: { authPerMinute: 1, refusalDelayMs: 400 } });
+    const body = { email: 'ghost@example.test', password: digest('x') };
+    assert.equal((await limited.call('login', { body })).status, 401);
+    const started = Date.now();
+    assert.equal((await limited.call('login', { body })).status, 429);
+    assert.ok(Date.now() - started >= 390);
+  });
+
   test('2,000 complaints and 2,000 lookups of new numbers from one address are cut to their limits', async () => {
     const open = await server();
     const complaint = {

@@ -42,7 +42,14 @@ export async function startServer(
   let offset = 0;
   const printed: string[] = [];
   const app = buildServer({
-    config: { dbFile: ':memory:', host: '127.0.0.1', publicOrigin: undefined, ...config },
+    config: {
+      dbFile: ':memory:',
+      host: '127.0.0.1',
+      publicOrigin: undefined,
+      ...config,
+      // Refusals are answered at once unless a test looks at their delay.
+      limits: { refusalDelayMs: 0, ...config.limits },
+    },
     now: () => Date.now() + offset,
     print: (line) => printed.push(line),
     ...options,
