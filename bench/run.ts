@@ -21,7 +21,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { Backend, launchBrowser, repoRoot } from '../e2e/harness';
-import { serveStatic } from '../scripts/serve-web';
+import { peersFromEnvironment, serveStatic } from '../scripts/serve-web';
 import { benchLoginFlood } from './loginFlood';
 import { benchUpload } from './upload';
 
@@ -223,8 +223,9 @@ async function main(): Promise<void> {
       exportWeb(blankProject(tmp), blankDir, {}),
     ]);
     await backend.start();
-    const app = await serveStatic({ root: appDir, port: 0 });
-    const blank = await serveStatic({ root: blankDir, port: 0 });
+    const peers = { ...peersFromEnvironment(), apiOrigin: `http://127.0.0.1:${apiPort}` };
+    const app = await serveStatic({ root: appDir, port: 0, peers });
+    const blank = await serveStatic({ root: blankDir, port: 0, peers });
     stops.push(app.close, blank.close);
     browser = await launchBrowser();
 
