@@ -119,7 +119,7 @@ describe('security headers', () => {
     assert.equal(directives.get('script-src'), "'self' 'wasm-unsafe-eval'");
     assert.equal(
       directives.get('connect-src'),
-      "'self' https://api.kalvoro.test https://kalvoro.s3.ap-southeast-1.amazonaws.com",
+      "'self' blob: data: https://api.kalvoro.test https://kalvoro.s3.ap-southeast-1.amazonaws.com",
     );
     assert.equal(directives.get('img-src'), "'self' data: blob: https://api.kalvoro.test");
     assert.equal(directives.get('object-src'), "'none'");

@@ -58,13 +58,15 @@ const firebaseOrigins = [
 /**
  * What the browser may load and where the page may send data: the build's own files, the backend and the
  * bucket, nothing else. Web tokens live in browser storage, so a script from anywhere else must not run.
- * 'wasm-unsafe-eval' is for the QR reader's wasm, data: and blob: images for picked and captured pictures,
- * inline styles for react-native-web, which writes its styles at run time.
+ * 'wasm-unsafe-eval' is for the QR reader's wasm, data: and blob: for picked and captured pictures, inline
+ * styles for react-native-web, which writes its styles at run time.
  */
 export function contentSecurityPolicy(peers: Peers): string {
   const api = new URL(peers.apiOrigin).origin;
   const s3 = new URL(peers.s3Endpoint).origin;
-  const connect = ["'self'", api, s3, ...(peers.firebase ? firebaseOrigins : [])];
+  // The app reads picked pictures (blob:) and captured views (data:) back with fetch before it uploads or
+  // decodes them.
+  const connect = ["'self'", 'blob:', 'data:', api, s3, ...(peers.firebase ? firebaseOrigins : [])];
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
