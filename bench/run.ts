@@ -17,11 +17,11 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { Backend, launchBrowser, repoRoot } from '../e2e/harness';
 import { peersFromEnvironment, serveStatic } from '../scripts/serve-web';
+
 import { benchLoginFlood } from './loginFlood';
 import { benchUpload } from './upload';
 

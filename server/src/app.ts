@@ -1,7 +1,6 @@
-import type { AddressInfo } from 'node:net';
-
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifySchemaValidationError } from 'fastify';
+import type { AddressInfo } from 'node:net';
 
 import { Sessions } from './auth';
 import { loadConfig, type Config, type Limits } from './config';

@@ -5,11 +5,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { openDatabase } from '../src/db';
 import { hashPasswordSync } from '../src/auth';
+import { openDatabase } from '../src/db';
 import { acceptableEmail, emailKey } from '../src/email';
 import { HashQueue } from '../src/hashQueue';
 import { escapeControls, maskEmail, maskPhone } from '../src/logText';
+
 import {
   DEMO,
   digest,

@@ -1,12 +1,12 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
-import Database from 'better-sqlite3';
-
 import { openDatabase } from '../src/db';
+
 import { DEMO, login, startServer } from './harness';
 
 const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvoro-db-'));

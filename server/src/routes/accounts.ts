@@ -1,6 +1,5 @@
-import { randomBytes, randomInt } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import { perMinute, type AppContext } from '../app';
 import {
@@ -14,6 +13,7 @@ import {
 import { acceptableEmail, emailKey } from '../email';
 import { badRequest, HttpError, unauthorized } from '../errors';
 import { LoginBackoff, waitText } from '../loginBackoff';
+
 import { exactObject, passwordDigest, requiredText } from './schema';
 
 interface UserRow {

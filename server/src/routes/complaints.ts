@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { perMinute, type AppContext } from '../app';
 import { isPlainAddressText } from '../email';
 import { badRequest } from '../errors';
+
 import { FORM_BODY_LIMIT } from './reports';
 import { exactObject, fileNames, requiredText } from './schema';
 
