@@ -79,11 +79,6 @@ const preflightHeaders = {
   'access-control-max-age': '600',
 };
 
-/** Rate-limit settings of a route: at most max requests a minute from one client address. */
-export function perMinute(max: number): { rateLimit: { max: number; timeWindow: number } } {
-  return { rateLimit: { max, timeWindow: 60_000 } };
-}
-
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const loaded = loadConfig();
   const config: Config = {

@@ -67,6 +67,11 @@ function integer(env: Env, name: string, fallback: number, min: number, max: num
   return value;
 }
 
+/** Rate-limit settings of a route: at most max requests a minute from one client address. */
+export function perMinute(max: number): { rateLimit: { max: number; timeWindow: number } } {
+  return { rateLimit: { max, timeWindow: 60_000 } };
+}
+
 function trustProxy(env: Env): boolean | string {
   const value = text(env, 'KALVORO_TRUST_PROXY', '');
   if (value === '' || value === 'false') return false;

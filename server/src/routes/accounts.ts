@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { perMinute, type AppContext } from '../app';
+import type { AppContext } from '../app';
 import {
   bearerToken,
   hashPassword,
@@ -10,11 +10,12 @@ import {
   verifyPassword,
   type IssuedTokens,
 } from '../auth';
+import { perMinute } from '../config';
 import { acceptableEmail, emailKey } from '../email';
 import { badRequest, HttpError, unauthorized } from '../errors';
 import { LoginBackoff, waitText } from '../loginBackoff';
 
-import { exactObject, passwordDigest, requiredText } from './schema';
+import { exactObject, NO_BODY_LIMIT, passwordDigest, requiredText, SMALL_BODY_LIMIT } from './schema';
 
 interface UserRow {
   id: number;
@@ -54,9 +55,6 @@ const phonePattern = /^\+[1-9][0-9]{7,14}$/;
 const HOUR_MS = 3600 * 1000;
 const RESET_SUBJECT = 'Reset your Kalvoro password';
 const OTP_SUBJECT = 'Kalvoro verification code';
-// Small forms (an address and a digest at most); "token" and "info" carry no body at all.
-const SMALL_BODY = 4 * 1024;
-const NO_BODY = 1024;
 
 function userReply(row: UserRow, tokens: IssuedTokens): Record<string, string> {
   return {
@@ -74,7 +72,7 @@ function userReply(row: UserRow, tokens: IssuedTokens): Record<string, string> {
 export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { db, sessions, hashQueue } = ctx;
   const { limits } = ctx.config;
-  const auth = { config: perMinute(limits.authPerMinute), bodyLimit: SMALL_BODY };
+  const auth = { config: perMinute(limits.authPerMinute), bodyLimit: SMALL_BODY_LIMIT };
   const userByEmail = db.prepare(`SELECT * FROM users WHERE email_key = ?`);
   const userById = db.prepare(`SELECT * FROM users WHERE id = ?`);
   const backoff = new LoginBackoff(
@@ -183,7 +181,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  api.post('/token', { ...auth, bodyLimit: NO_BODY }, async (request) => {
+  api.post('/token', { ...auth, bodyLimit: NO_BODY_LIMIT }, async (request) => {
     const refreshToken = bearerToken(request);
     if (refreshToken === undefined) throw unauthorized();
     const renewed = sessions.refresh(refreshToken);

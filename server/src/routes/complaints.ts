@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { perMinute, type AppContext } from '../app';
+import type { AppContext } from '../app';
+import { perMinute } from '../config';
 import { isPlainAddressText } from '../email';
 import { badRequest } from '../errors';
 
-import { FORM_BODY_LIMIT } from './reports';
-import { exactObject, fileNames, requiredText } from './schema';
+import { exactObject, fileNames, FORM_BODY_LIMIT, requiredText } from './schema';
 
 interface ComplaintBody {
   name: string;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { perMinute, type AppContext } from '../app';
+import type { AppContext } from '../app';
+import { perMinute } from '../config';
 import { badRequest, notFound } from '../errors';
 
 interface AccountQuery {

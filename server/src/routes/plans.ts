@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { perMinute, type AppContext } from '../app';
+import type { AppContext } from '../app';
+import { perMinute } from '../config';
 
-import { exactObject, requiredText } from './schema';
+import { exactObject, requiredText, SMALL_BODY_LIMIT } from './schema';
 
 interface InterestBody {
   name: string;
@@ -16,7 +17,7 @@ export function planRoutes(api: FastifyInstance, ctx: AppContext): void {
     '/form/interest',
     {
       config: perMinute(ctx.config.limits.openWritesPerMinute),
-      bodyLimit: 4 * 1024,
+      bodyLimit: SMALL_BODY_LIMIT,
       schema: {
         body: exactObject({ name: requiredText(200), email: requiredText(254), phone: requiredText(32) }),
       },

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { perMinute, type AppContext } from '../app';
+import type { AppContext } from '../app';
 import { requireAuth } from '../auth';
+import { perMinute } from '../config';
 import { badRequest, HttpError, notFound } from '../errors';
 
-import { exactObject, fileNames, requiredText } from './schema';
+import { exactObject, fileNames, FORM_BODY_LIMIT, NO_BODY_LIMIT, requiredText } from './schema';
 
 // The report form's fixed bank list; the app sends the id.
 export const BANKS: Readonly<Record<string, string>> = {
@@ -53,8 +54,6 @@ interface ReportRow {
 // Decimal amounts as the form lets them through ("150.50", "1500", "5e3"); no signs, no hex.
 const amountPattern = /^(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
-// A description of 5000 characters and the evidence names of a full form, with room to spare.
-export const FORM_BODY_LIMIT = 64 * 1024;
 const HOUR_MS = 3600 * 1000;
 
 const MALAYSIA_OFFSET_MS = 8 * 3600 * 1000;
@@ -130,20 +129,24 @@ export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
      FROM reports WHERE user_id = ? ORDER BY created_at DESC, id DESC`,
   );
 
-  api.get('/report/info', { onRequest: sessions.requireAccessToken, bodyLimit: 1024 }, async (request) => {
-    const rows = reportsOf.all(requireAuth(request).userId) as ReportRow[];
-    // The app reads exactly this message and code as "no reports yet".
-    if (rows.length === 0) throw notFound('Record not found.');
-    return {
-      report_list: rows.map((row) => ({
-        id: String(row.id),
-        account_holder_name: row.holder_name,
-        account_number: row.account_no,
-        bank_name: row.bank_name,
-        status: row.status,
-        created_date: malaysiaTime(row.created_at),
-        updated_date: malaysiaTime(row.updated_at),
-      })),
-    };
-  });
+  api.get(
+    '/report/info',
+    { onRequest: sessions.requireAccessToken, bodyLimit: NO_BODY_LIMIT },
+    async (request) => {
+      const rows = reportsOf.all(requireAuth(request).userId) as ReportRow[];
+      // The app reads exactly this message and code as "no reports yet".
+      if (rows.length === 0) throw notFound('Record not found.');
+      return {
+        report_list: rows.map((row) => ({
+          id: String(row.id),
+          account_holder_name: row.holder_name,
+          account_number: row.account_no,
+          bank_name: row.bank_name,
+          status: row.status,
+          created_date: malaysiaTime(row.created_at),
+          updated_date: malaysiaTime(row.updated_at),
+        })),
+      };
+    },
+  );
 }
