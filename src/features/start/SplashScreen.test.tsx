@@ -117,6 +117,22 @@ describe('SplashScreen', () => {
       expect(screen.queryByText('Update available')).not.toBeOnTheScreen();
     });
 
+    it.each([
+      ['finds nothing newer', () => fake.remoteValues.set('store_version_android', '1.2.0')],
+      ['cannot complete', () => (fake.remoteFailure = new Error('No network'))],
+    ])('takes the open dialog away when a later check %s, and goes home', async (_, change) => {
+      start('android', '1.2', { android: '1.2.1' });
+      expect(await screen.findByText('Update available')).toBeOnTheScreen();
+      change();
+      act(() => fake.resume());
+      await wait(0);
+      expect(screen.queryByText('Update available')).not.toBeOnTheScreen();
+      await wait(1000);
+      expect(await screen.findByText(introLine)).toBeOnTheScreen();
+      expect(screen.queryByText('Update available')).not.toBeOnTheScreen();
+      expect(fake.opened).toEqual([]);
+    });
+
     it('keeps the user on the splash when the store page cannot be opened', async () => {
       const { user } = start('ios', '1.2.3', { ios: '2.0' });
       fake.launcher.openUrl = () => Promise.reject(new Error('No store app'));

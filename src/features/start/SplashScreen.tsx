@@ -28,13 +28,21 @@ export function SplashScreen(_props: ScreenProps<'/'>) {
     let present = true;
     let leaving = false;
     const timers = new Set<ReturnType<typeof setTimeout>>();
+    // Aborted when prompting ends: a later check found nothing newer, or the splash is gone.
+    let prompting: AbortController | undefined;
+    const endPrompting = () => {
+      prompting?.abort();
+      prompting = undefined;
+    };
 
     const promptUpdate = async () => {
+      prompting ??= new AbortController();
       const button = await showDialog({
         title: 'Update available',
         text: 'A new version of Kalvoro is available, please update now.',
         buttons: ['Update'],
         dismissible: false,
+        signal: prompting.signal,
       });
       // The dialog is closed by then; the splash stays as it is until a later check finds no newer version.
       if (button === 'Update') await openStoreUrl(services, storePageUrl(services.os));
@@ -68,13 +76,17 @@ export function SplashScreen(_props: ScreenProps<'/'>) {
       const newer = await isUpdateRequired(services);
       if (!present || leaving) return;
       if (newer) void promptUpdate();
-      else startTimer();
+      else {
+        endPrompting();
+        startTimer();
+      }
     };
 
     const unsubscribe = services.lifecycle.onResume(() => void checkUpdate());
     void checkUpdate();
     return () => {
       present = false;
+      endPrompting();
       unsubscribe();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
