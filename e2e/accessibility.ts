@@ -83,7 +83,9 @@ const axeScript = `axe.run(document).then((result) =>
 )`;
 
 async function runAxe(page: Page): Promise<AxeViolation[]> {
-  if (!(await page.evaluate('"axe" in window'))) await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script tag: the app's Content Security Policy refuses inline scripts,
+  // and the check must not loosen the policy it runs under.
+  if (!(await page.evaluate('"axe" in window'))) await page.evaluate(axeSource);
   return (await page.evaluate(axeScript)) as AxeViolation[];
 }
 
