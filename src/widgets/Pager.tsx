@@ -22,10 +22,21 @@ interface Props<T> {
   testID: string;
   style?: ViewStyle;
   pageStyle?: ViewStyle;
+  /** Inside a tappable row the pager takes no focus of its own: the row is the control. */
+  inControl?: boolean;
 }
 
 /** Full-width pages side by side, one in view, swiped or slid to; the dots are drawn by PageDots. */
-export function Pager<T>({ items, page, onPageChange, renderPage, testID, style, pageStyle }: Props<T>) {
+export function Pager<T>({
+  items,
+  page,
+  onPageChange,
+  renderPage,
+  testID,
+  style,
+  pageStyle,
+  inControl,
+}: Props<T>) {
   const window = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(window.width);
   const scroller = useRef<ScrollView>(null);
@@ -75,7 +86,7 @@ export function Pager<T>({ items, page, onPageChange, renderPage, testID, style,
       onScrollBeginDrag={() => (sliding.current = undefined)}
       onLayout={onLayout}
       // Keyboard users reach it with Tab and page with the arrow keys.
-      focusable
+      focusable={!inControl}
       style={style}
       testID={`${testID}-pager`}
     >

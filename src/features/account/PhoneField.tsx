@@ -27,14 +27,15 @@ export function PhoneField({ value, onChangeText, readOnly, placeholder, error, 
       <View style={[styles.frame, error !== undefined && styles.errorFrame]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Country: ${malaysia.name} ${malaysia.dialCode}`}
+          // Holds the visible code, so speech users can say what they see.
+          accessibilityLabel={`Country: ${malaysia.name}, ${malaysia.code} ${malaysia.dialCode}`}
           disabled={readOnly}
           onPress={() => setChoosing(true)}
           style={styles.country}
         >
           <AppText style={styles.countryText}>
             {malaysia.code} {malaysia.dialCode}
-            {readOnly ? '' : ' ▾'}
+            {!readOnly && <AppText aria-hidden> ▾</AppText>}
           </AppText>
         </Pressable>
         <TextInput

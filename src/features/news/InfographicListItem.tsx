@@ -15,7 +15,6 @@ export function InfographicListItem({ infographic }: { infographic: Infographic 
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${infographic.title}, ${infographic.postedDate}`}
         accessibilityHint="Opens the news item"
         onPress={() => navigator.open('/infographics-detail', { infographic })}
         style={styles.pressable}
@@ -24,7 +23,7 @@ export function InfographicListItem({ infographic }: { infographic: Infographic 
           {infographic.title}
         </AppText>
         <AppText style={styles.date}>{infographic.postedDate}</AppText>
-        <NewsPictures infographic={infographic} height={width / 2} style={styles.pictures} />
+        <NewsPictures infographic={infographic} height={width / 2} style={styles.pictures} inControl />
       </Pressable>
       <View style={styles.divider} />
     </View>
