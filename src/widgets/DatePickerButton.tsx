@@ -60,10 +60,14 @@ export function DatePickerButton({ label, range, initial, onPick }: DatePickerBu
           <View style={styles.scrim}>
             <View style={styles.sheet}>
               <View style={styles.actions}>
-                <Pressable accessibilityRole="button" onPress={() => setDraft(undefined)}>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => setDraft(undefined)}
+                  style={styles.actionButton}
+                >
                   <AppText style={styles.action}>Cancel</AppText>
                 </Pressable>
-                <Pressable accessibilityRole="button" onPress={done}>
+                <Pressable accessibilityRole="button" onPress={done} style={styles.actionButton}>
                   <AppText bold style={styles.action}>
                     Done
                   </AppText>
@@ -90,5 +94,6 @@ const styles = StyleSheet.create({
   scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: veils.menu },
   sheet: { backgroundColor: colors.white, paddingBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
+  actionButton: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   action: { fontSize: 17, color: colors.brandText },
 });

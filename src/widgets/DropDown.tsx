@@ -64,7 +64,13 @@ export function DropDown<T extends string>({ hint, items, value, onChange }: Pro
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  field: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
   text: { fontSize: 16 },
   hint: { color: colors.greyText },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

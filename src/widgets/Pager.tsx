@@ -22,21 +22,10 @@ interface Props<T> {
   testID: string;
   style?: ViewStyle;
   pageStyle?: ViewStyle;
-  /** Inside a tappable row the pager takes no focus of its own: the row is the control. */
-  inControl?: boolean;
 }
 
 /** Full-width pages side by side, one in view, swiped or slid to; the dots are drawn by PageDots. */
-export function Pager<T>({
-  items,
-  page,
-  onPageChange,
-  renderPage,
-  testID,
-  style,
-  pageStyle,
-  inControl,
-}: Props<T>) {
+export function Pager<T>({ items, page, onPageChange, renderPage, testID, style, pageStyle }: Props<T>) {
   const window = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(window.width);
   const scroller = useRef<ScrollView>(null);
@@ -86,7 +75,7 @@ export function Pager<T>({
       onScrollBeginDrag={() => (sliding.current = undefined)}
       onLayout={onLayout}
       // Keyboard users reach it with Tab and page with the arrow keys.
-      focusable={!inControl}
+      focusable
       style={style}
       testID={`${testID}-pager`}
     >

@@ -115,6 +115,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, marginBottom: 16 },
   text: { fontSize: 16, color: colors.dialogText },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   buttonText: { fontSize: 15, color: colors.brandText },
 });

@@ -187,6 +187,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: colors.white, fontSize: 16 },
-  link: { alignSelf: 'center', padding: 8 },
+  // At least 44 × 44, the smallest target a finger hits reliably.
+  link: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', padding: 8 },
   linkText: { color: colors.white, textDecorationLine: 'underline' },
 });

@@ -197,7 +197,7 @@ describe('Sign Up', () => {
 
     await held.release(jsonReply(200, { message: 'Registration successful.' }));
     expect(routes()).toEqual([{ name: '/home' }]);
-    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('dialog')).not.toBeOnTheScreen();
     expect(screen.queryByText('Account Registration Succeeded')).not.toBeOnTheScreen();
   });
 

@@ -207,6 +207,6 @@ const styles = StyleSheet.create({
   reportCount: { fontSize: 20, color: colors.redText },
   reportLabel: { color: colors.redText },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
-  action: { alignItems: 'center', gap: 4 },
+  action: { minWidth: 44, alignItems: 'center', gap: 4 },
   remark: { marginTop: 96, marginHorizontal: 24, fontSize: 10, color: colors.greyText },
 });

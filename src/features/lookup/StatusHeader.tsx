@@ -62,7 +62,8 @@ export function StatusHeader({
           <CloseIcon color={colors.white} size={30} />
         </Pressable>
       </View>
-      <View style={image ? styles.body : [styles.body, styles.textOnly, { paddingBottom: curveDepth ?? 0 }]}>
+      {/* Kept above the curve, so large text is never drawn white on the white below the header. */}
+      <View style={[styles.body, !image && styles.textOnly, { paddingBottom: curveDepth ?? 0 }]}>
         {image && <Picture decorative source={image} style={styles.image} contentFit="contain" />}
         <ScreenTitle style={styles.text} testID="verdict" liveRegion={liveRegionOnAndroid()}>
           {text}

@@ -12,15 +12,13 @@ interface Props {
   /** The height of the picture area; it is as wide as the screen. */
   height: number;
   style?: ViewStyle;
-  /** Drawn inside the list row's button. */
-  inControl?: boolean;
 }
 
 /**
  * The item's pictures, one a page, each covering the area, with their dots 8 below following the one in
  * view. An item without pictures keeps the empty area and shows no dots.
  */
-export function NewsPictures({ infographic, height, style, inControl }: Props) {
+export function NewsPictures({ infographic, height, style }: Props) {
   const [page, setPage] = useState(0);
   const count = infographic.media.length;
   return (
@@ -30,7 +28,6 @@ export function NewsPictures({ infographic, height, style, inControl }: Props) {
         page={page}
         onPageChange={setPage}
         testID="news"
-        inControl={inControl}
         style={{ height, flexGrow: 0 }}
         renderPage={(medium, index) => (
           // The pictures carry words of their own that the item gives no text for; the title stands in.
