@@ -51,6 +51,8 @@ const padding = 8;
 
 const styles = StyleSheet.create({
   input: {
+    // A finger's 44 points at least, whatever the text size.
+    minHeight: 44,
     fontFamily: fonts.regular,
     fontSize: 16,
     paddingVertical: padding,
