@@ -3,14 +3,16 @@
 //
 //   (a) throughput: minimum, median and maximum over the rounds of every side, and the ratio of medians to
 //       curl's; the CPU time each side spent on its upload;
-//   (b) peak memory of a 256 MiB upload as a ratio to a 1 MiB upload by the same way.
+//   (b) peak memory of a 256 MiB upload as a ratio to a 1 MiB upload by the same way;
+//   (c) how long Node takes only to read the file, as a file-backed Blob and as a file stream.
 //
 //   node --import tsx bench/upload.ts     (starts and stops its own gateway through scripts/rgw.sh)
 //
 // The sides: the upload module as the web build runs it (Chromium's fetch with the File picked through a
 // file input), the same module as Node runs it (Node's fetch with a file-backed Blob), and the same form
-// posted by Node's fetch from a Blob already in memory, by fetch, undici's request() and node:http from a
-// file stream read in 1 MiB chunks. Every Node upload runs in a fresh process, which first uploads a small
+// sent other ways: in Chromium by XMLHttpRequest and by the module from a Blob already in memory; in Node
+// by fetch from a Blob already in memory, and by fetch, undici's request() and node:http from a file
+// stream read in 1 MiB chunks. Every Node upload runs in a fresh process, which first uploads a small
 // file the same way (loading everything, opening the connection); Chromium uploads in a fresh context,
 // after a small upload too. The order of the sides turns by one every round, so none always follows
 // another; the first round warms up and is not counted. Each object is deleted once measured, so the
@@ -109,6 +111,15 @@ async function deleteObjects(keys: readonly string[]): Promise<void> {
   }
 }
 
+/** Reads the file to its end the two ways Node offers, with no network: the file-backed Blob and a stream. */
+async function readTimes(file: string): Promise<{ blobMs: number; streamMs: number }> {
+  const started = performance.now();
+  for await (const chunk of (await fs.openAsBlob(file)).stream()) void chunk;
+  const read = performance.now();
+  for await (const chunk of fs.createReadStream(file, { highWaterMark: mib })) void chunk;
+  return { blobMs: read - started, streamMs: performance.now() - read };
+}
+
 interface Spread {
   min: number;
   median: number;
@@ -151,6 +162,7 @@ interface Round {
   /** Absent when there is no Chromium here. */
   browser?: Record<BrowserWay, { small: BrowserMeasure; large: BrowserMeasure }>;
   curl: CurlMeasure;
+  reads: { blobMs: number; streamMs: number };
 }
 
 function report(title: string, rounds: Round[], startLoad: string): void {
@@ -227,6 +239,15 @@ function report(title: string, rounds: Round[], startLoad: string): void {
         `   peak arrayBuffers ${median(large, (x) => x.peakArrayBuffersKiB)} vs ${median(small, (x) => x.peakArrayBuffersKiB)}`,
     );
   }
+  const reads = (pick: (r: Round['reads']) => number) => {
+    const { min, median, max } = spread(rounds.map((round) => pick(round.reads)));
+    return `${min.toFixed(0)} / ${median.toFixed(0)} / ${max.toFixed(0)} ms`;
+  };
+  console.log('(c) reading the 256 MiB file in Node, no network, min / median / max over the rounds');
+  console.log(
+    `      ${'a file-backed Blob (fs.openAsBlob), 64 KiB pieces'.padEnd(width)} ${reads((r) => r.blobMs)}`,
+  );
+  console.log(`      ${'a file stream in 1 MiB chunks'.padEnd(width)} ${reads((r) => r.streamMs)}`);
   console.log(`load average at the end ${loadAverage()}`);
 }
 
@@ -312,12 +333,14 @@ export async function benchUpload(
           node[side.node] = measures;
         }
       }
+      const reads = await readTimes(large);
       await run('radosgw-admin', ['-c', path.join(gateway, 'ceph.conf'), 'gc', 'process', '--include-all']);
       if (round === 0) continue;
       rounds.push({
         node: node as Round['node'],
         browser: chromium ? (inBrowser as Round['browser']) : undefined,
         curl: curl!,
+        reads,
       });
     }
     report(title, rounds, startLoad);
