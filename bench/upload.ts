@@ -26,6 +26,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { rgwBucketUrl, signedFetch } from '../src/testing/rgw';
+
 import {
   type BrowserMeasure,
   type BrowserWay,

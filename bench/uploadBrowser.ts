@@ -4,12 +4,12 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-
 import type { Browser } from 'playwright-core';
 import ts from 'typescript';
 
 import { findChromium, launchBrowser, repoRoot } from '../e2e/harness';
 import { rgwBucketUrl, signedFetch } from '../src/testing/rgw';
+
 import { benchKey, signedFields } from './uploadSenders';
 
 /** How the page sends the form: the module with the picked File, or another way for comparison. */

@@ -12,12 +12,12 @@ import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import { loadEnvironment } from '../src/env';
-import { AwsHelper, complaintKeyPrefix, signature, signingKey } from '../src/helpers/awsHelper';
-import { Policy, signingAlgorithm, uploadAcl } from '../src/helpers/s3Policy';
 import { installPlatform } from '../src/platform';
 import { createFakePlatform } from '../src/platform/fake';
 import { fileUploads } from '../src/platform/upload';
 import { rgwAccessKey, rgwBucketUrl, rgwRegion, rgwSecretKey } from '../src/testing/rgw';
+import { AwsHelper, complaintKeyPrefix, signature, signingKey } from '../src/upload/awsHelper';
+import { Policy, signingAlgorithm, uploadAcl } from '../src/upload/s3Policy';
 
 /**
  * How a child sends the form: the upload module (the web one, as Node runs it: fetch with FormData and a

@@ -8,30 +8,30 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AboutScreen } from './features/account/AboutScreen';
+import { AuthScreen } from './features/account/AuthScreen';
+import { ChangePasswordScreen } from './features/account/ChangePasswordScreen';
+import { ChangePhoneScreen } from './features/account/ChangePhoneScreen';
+import { MenuScreen } from './features/account/MenuScreen';
+import { ProfileScreen } from './features/account/ProfileScreen';
+import { VerifyOtpScreen } from './features/account/VerifyOtpScreen';
+import { HomeScreen } from './features/home/HomeScreen';
+import { GenerateQrScreen } from './features/lookup/GenerateQrScreen';
+import { ResultScreen } from './features/lookup/ResultScreen';
+import { ResultVerifyScreen } from './features/lookup/ResultVerifyScreen';
+import { SearchScreen } from './features/lookup/SearchScreen';
+import { ReportDetailScreen } from './features/reports/ReportDetailScreen';
+import { ReportScreen } from './features/reports/ReportScreen';
+import { ReportsScreen } from './features/reports/ReportsScreen';
+import { IntroScreen } from './features/start/IntroScreen';
+import { NotFoundScreen } from './features/start/NotFoundScreen';
+import { SplashScreen } from './features/start/SplashScreen';
 import type { ScreenProps } from './navigation';
 import { QrScannerHost } from './platform/qrScanner';
-import { StoreRegistry } from './providers/store';
-import { StoreContext } from './providers/storeHooks';
-import { appStores } from './providers/stores';
 import { notFoundRoute, type RouteName, type StackParams } from './routes';
-import { AboutScreen } from './screens/AboutScreen';
-import { AuthScreen } from './screens/AuthScreen';
-import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
-import { ChangePhoneScreen } from './screens/ChangePhoneScreen';
-import { GenerateQrScreen } from './screens/GenerateQrScreen';
-import { HomeScreen } from './screens/HomeScreen';
-import { IntroScreen } from './screens/IntroScreen';
-import { MenuScreen } from './screens/MenuScreen';
-import { NotFoundScreen } from './screens/NotFoundScreen';
-import { ProfileScreen } from './screens/ProfileScreen';
-import { ReportDetailScreen } from './screens/ReportDetailScreen';
-import { ReportScreen } from './screens/ReportScreen';
-import { ReportsScreen } from './screens/ReportsScreen';
-import { ResultScreen } from './screens/ResultScreen';
-import { ResultVerifyScreen } from './screens/ResultVerifyScreen';
-import { SearchScreen } from './screens/SearchScreen';
-import { SplashScreen } from './screens/SplashScreen';
-import { VerifyOtpScreen } from './screens/VerifyOtpScreen';
+import { StoreRegistry } from './stores/store';
+import { StoreContext } from './stores/storeHooks';
+import { appStores } from './stores/stores';
 import { colors, fonts } from './theme';
 import { DialogHost } from './widgets/dialogs';
 import { SnackBarHost } from './widgets/snackBar';
@@ -62,7 +62,7 @@ const registeredRoutes = Object.keys(screens) as RouteName[];
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary, background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: colors.white, background: colors.white },
   fonts: {
     regular: { fontFamily: fonts.regular, fontWeight: 'normal' },
     medium: { fontFamily: fonts.regular, fontWeight: 'normal' },
@@ -102,7 +102,7 @@ export function App<N extends RouteName = '/'>({
             >
               <Stack.Navigator
                 initialRouteName={initialRoute ?? '/'}
-                screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+                screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}
               >
                 {registeredRoutes.map((name) => (
                   <Stack.Screen

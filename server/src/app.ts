@@ -1,6 +1,5 @@
-import type { AddressInfo } from 'node:net';
-
 import Fastify, { type FastifyInstance, type FastifySchemaValidationError } from 'fastify';
+import type { AddressInfo } from 'node:net';
 
 import { Sessions } from './auth';
 import { loadConfig, type Config } from './config';

@@ -1,5 +1,5 @@
 import type { FakePlatform } from '../platform/fake';
-import { userRecordKey } from '../providers/authProvider';
+import { userRecordKey } from '../stores/authProvider';
 
 /** Keeps a signed-in user's record on the device as a login would; its token is due in an hour. */
 export function keepSignedInUser(fake: FakePlatform, token = 'access-token'): void {

@@ -1,6 +1,5 @@
-import { randomBytes, randomInt } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import type { AppContext } from '../app';
 import {
@@ -12,6 +11,7 @@ import {
   type IssuedTokens,
 } from '../auth';
 import { badRequest, HttpError, unauthorized } from '../errors';
+
 import { exactObject, passwordDigest, requiredText } from './schema';
 
 interface UserRow {

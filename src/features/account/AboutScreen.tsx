@@ -1,0 +1,95 @@
+import { Image, type ImageSource } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useNavigator } from '../../navigation';
+import { colors, gradients } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageDots } from '../../widgets/PageDots';
+import { Pager } from '../../widgets/Pager';
+
+export const aboutPages: readonly { picture: ImageSource; text: string }[] = [
+  {
+    picture: require('../../../assets/images/about_page_1.png'),
+    text:
+      'Search for accounts to avoid fraudulent accounts,\nKalvoro will provide you with a system to\n' +
+      'check whether the account is safe.',
+  },
+  {
+    picture: require('../../../assets/images/about_page_2.png'),
+    text:
+      'Before you make a large transaction,\nyou will have some concerns. Before that,\n' +
+      'check with Kalvoro to make your transaction smooth at ease.',
+  },
+  {
+    picture: require('../../../assets/images/about_page_3.png'),
+    text: 'In order to reduce fraud cases in the world,\nwe launched Kalvoro to increase your confidence.',
+  },
+];
+
+/** Three pages about the product; "Next" moves on, "OK" on the last page closes the screen. */
+export function AboutScreen() {
+  const navigator = useNavigator();
+  const window = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const last = aboutPages.length - 1;
+  const pagerHeight = window.height * 0.65;
+
+  const next = () => {
+    if (page >= last) navigator.close();
+    else setPage(page + 1);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title="About Kalvoro" />
+      <Pager
+        items={aboutPages}
+        page={page}
+        onPageChange={setPage}
+        testID="about"
+        style={{ height: pagerHeight, flexGrow: 0 }}
+        pageStyle={{ ...styles.page, height: pagerHeight }}
+        renderPage={(item) => (
+          <>
+            <Image source={item.picture} style={styles.picture} contentFit="contain" />
+            <AppText style={styles.text}>{item.text}</AppText>
+          </>
+        )}
+      />
+      <PageDots
+        count={aboutPages.length}
+        page={page}
+        activeColor={gradients.brand[1]}
+        inactiveColor={colors.lightGrey}
+        testID="about-dot"
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={next}
+        style={[styles.button, { width: window.width * 0.65 }]}
+      >
+        <AppText bold style={styles.buttonText}>
+          {page >= last ? 'OK' : 'Next'}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 24 },
+  picture: { width: 200, height: 200 },
+  text: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  button: {
+    alignSelf: 'center',
+    marginTop: 20,
+    paddingVertical: 12,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: gradients.brand[1],
+  },
+  buttonText: { color: colors.white, fontSize: 16 },
+});

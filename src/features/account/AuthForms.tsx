@@ -1,0 +1,192 @@
+import { type ReactNode, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { isValid } from '../../forms/validators';
+import { colors, fonts, veils } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+
+import { type LoginErrors, type SignUpErrors, validateLogin, validateSignUp } from './authValidators';
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+interface LoginProps {
+  busy: boolean;
+  onLogin: (values: Credentials) => void;
+  onForgetPassword: () => void;
+}
+
+/** Checked only when "Login" is pressed; the messages stay until the next press. */
+export function LoginForm({ busy, onLogin, onForgetPassword }: LoginProps) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<LoginErrors>({});
+
+  const submit = () => {
+    Keyboard.dismiss();
+    const found = validateLogin({ email, password });
+    setErrors(found);
+    if (isValid(found)) onLogin({ email, password });
+  };
+
+  return (
+    <View style={styles.form}>
+      <EmailField value={email} onChangeText={setEmail} error={errors.email} editable={!busy} />
+      <PasswordField value={password} onChangeText={setPassword} error={errors.password} editable={!busy} />
+      <OutlineButton label="Login" onPress={submit} />
+      <Pressable accessibilityRole="button" onPress={onForgetPassword} style={styles.link}>
+        <AppText style={styles.linkText}>Forget Password?</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+interface SignUpProps {
+  busy: boolean;
+  onSignUp: (values: Credentials & { name: string }) => void;
+}
+
+export function SignUpForm({ busy, onSignUp }: SignUpProps) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [name, setName] = useState('');
+  const [errors, setErrors] = useState<SignUpErrors>({});
+
+  const submit = () => {
+    Keyboard.dismiss();
+    const found = validateSignUp({ email, password, name });
+    setErrors(found);
+    if (isValid(found)) onSignUp({ email, password, name });
+  };
+
+  return (
+    <View style={styles.form}>
+      <EmailField value={email} onChangeText={setEmail} error={errors.email} editable={!busy} />
+      <PasswordField value={password} onChangeText={setPassword} error={errors.password} editable={!busy} />
+      <Field
+        icon={<PersonIcon />}
+        placeholder="Name"
+        value={name}
+        onChangeText={setName}
+        error={errors.name}
+        autoComplete="nickname"
+      />
+      <OutlineButton label="Sign Up" onPress={submit} />
+    </View>
+  );
+}
+
+type FieldProps = Pick<TextInputProps, 'value' | 'onChangeText' | 'editable'> & { error: string | undefined };
+
+function EmailField(props: FieldProps) {
+  return (
+    <Field
+      {...props}
+      icon={<MailIcon />}
+      placeholder="Email"
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="email"
+    />
+  );
+}
+
+function PasswordField(props: FieldProps) {
+  return (
+    <Field {...props} icon={<LockIcon />} placeholder="Password" secureTextEntry autoCapitalize="none" />
+  );
+}
+
+function Field({ icon, error, ...input }: TextInputProps & { icon: ReactNode; error: string | undefined }) {
+  return (
+    <View>
+      <View style={[styles.field, error !== undefined && styles.errorField]}>
+        {icon}
+        <TextInput
+          {...input}
+          accessibilityLabel={input.placeholder}
+          autoCorrect={false}
+          placeholderTextColor={veils.placeholderOnGradient}
+          style={styles.input}
+        />
+      </View>
+      {error !== undefined && <AppText style={styles.error}>{error}</AppText>}
+    </View>
+  );
+}
+
+function OutlineButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <AppText bold style={styles.buttonText}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function MailIcon() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Path d="M3 6h18v12H3z" stroke={colors.white} strokeWidth="2" fill="none" strokeLinejoin="round" />
+      <Path d="M3 6l9 7 9-7" stroke={colors.white} strokeWidth="2" fill="none" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+function LockIcon() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Path d="M5 11h14v10H5z" stroke={colors.white} strokeWidth="2" fill="none" strokeLinejoin="round" />
+      <Path d="M8 11V7a4 4 0 0 1 8 0v4" stroke={colors.white} strokeWidth="2" fill="none" />
+    </Svg>
+  );
+}
+
+function PersonIcon() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Circle cx="12" cy="8" r="4" stroke={colors.white} strokeWidth="2" fill="none" />
+      <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7" stroke={colors.white} strokeWidth="2" fill="none" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 16, paddingHorizontal: 32, paddingTop: 24 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    height: 48,
+    borderBottomWidth: 1,
+    borderColor: colors.white,
+  },
+  errorField: { borderColor: colors.errorOnGradient },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.white,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  // A light red that stays readable on the blue gradient.
+  error: { color: colors.errorOnGradient, fontSize: 12, marginTop: 6 },
+  button: {
+    height: 48,
+    marginTop: 8,
+    borderWidth: 1.5,
+    borderColor: colors.white,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 16 },
+  link: { alignSelf: 'center', padding: 8 },
+  linkText: { color: colors.white, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,180 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useState } from 'react';
+import {
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { failureMessage } from '../../http/failureMessage';
+import { useIsShown, useNavigator } from '../../navigation';
+import { AuthProvider } from '../../stores/authProvider';
+import { useReadStore } from '../../stores/storeHooks';
+import { colors, gradients } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { BusyOverlay } from '../../widgets/BusyOverlay';
+import { useDialog } from '../../widgets/dialogs';
+import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
+import { CloseIcon } from '../../widgets/icons';
+import { useSnackBar } from '../../widgets/snackBar';
+
+import { type Credentials, LoginForm, SignUpForm } from './AuthForms';
+import { ResetPasswordSheet } from './ResetPasswordSheet';
+
+const tabs = ['Login', 'Sign Up'] as const;
+type Tab = (typeof tabs)[number];
+// A sideways drag this long changes the tab.
+const swipeDistance = 50;
+
+/** Log in, create an account, or ask for a password-reset e-mail. */
+export function AuthScreen() {
+  const auth = useReadStore(AuthProvider);
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const snackBar = useSnackBar();
+  const showDialog = useDialog();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [tab, setTab] = useState<Tab>('Login');
+  const [busy, setBusy] = useState(false);
+  const [resetOpen, setResetOpen] = useState(false);
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        // Taken over from the fields and buttons underneath once a drag is clearly sideways.
+        onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
+          Math.abs(dx) > 20 && Math.abs(dx) > Math.abs(dy) * 2,
+        onPanResponderRelease: (_, { dx }) => {
+          if (dx <= -swipeDistance) setTab('Sign Up');
+          else if (dx >= swipeDistance) setTab('Login');
+        },
+      }),
+    [],
+  );
+
+  // Every request runs under the overlay; a failure is told in a snack bar and the fields stay as typed.
+  const run = async (request: () => Promise<void>) => {
+    setBusy(true);
+    try {
+      await request();
+    } catch (error) {
+      snackBar.show(failureMessage(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const login = ({ email, password }: Credentials) =>
+    void run(() =>
+      auth.login(email.trim(), password.trim(), () => {
+        // Only this screen is closed, also when the user has already left it another way.
+        if (isShown()) navigator.close();
+      }),
+    );
+
+  // Registration signs no one in: the screen stays on Sign Up with the fields as typed.
+  const signUp = ({ email, password, name }: Credentials & { name: string }) =>
+    void run(() =>
+      auth.register(email.trim(), password.trim(), name.trim(), () => {
+        void showDialog({
+          title: 'Account Registration Succeeded',
+          text: 'A confirmation email has been sent to you.',
+          buttons: ['Ok'],
+          dismissible: false,
+        });
+      }),
+    );
+
+  const resetPassword = (email: string) => {
+    setResetOpen(false);
+    void run(() =>
+      auth.forgetPassword(email, () => snackBar.show('A reset password email had been sent to your inbox.')),
+    );
+  };
+
+  return (
+    <GradientBox colors={gradients.fullScreen} direction={fromTopRight} style={styles.page}>
+      <StatusBar style="light" />
+      <ScrollView
+        contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 24 }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={navigator.close}
+          style={styles.close}
+        >
+          <CloseIcon color={colors.white} size={28} />
+        </Pressable>
+        <Image
+          source={require('../../../assets/images/kalvoro_logo.svg')}
+          contentFit="contain"
+          accessibilityLabel="Kalvoro"
+          style={[styles.logo, { width: width / 2, height: (width / 2) * (240 / 800) }]}
+        />
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {tabs.map((name) => (
+            <Pressable
+              key={name}
+              accessibilityRole="tab"
+              aria-selected={tab === name}
+              onPress={() => setTab(name)}
+              style={[styles.tab, tab === name && styles.selectedTab]}
+            >
+              <AppText bold style={[styles.tabText, tab !== name && styles.otherTabText]}>
+                {name}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+        {/* Both forms stay mounted, so switching tabs keeps what was typed and the messages shown. */}
+        <View {...swipe.panHandlers} style={styles.swipeArea} testID="auth-forms">
+          <View style={tab === 'Login' ? undefined : styles.hidden}>
+            <LoginForm busy={busy} onLogin={login} onForgetPassword={() => setResetOpen(true)} />
+          </View>
+          <View style={tab === 'Sign Up' ? undefined : styles.hidden}>
+            <SignUpForm busy={busy} onSignUp={signUp} />
+          </View>
+        </View>
+      </ScrollView>
+      <ResetPasswordSheet visible={resetOpen} onClose={() => setResetOpen(false)} onSubmit={resetPassword} />
+      {busy && <BusyOverlay />}
+    </GradientBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  close: {
+    alignSelf: 'flex-end',
+    width: 48,
+    height: 48,
+    margin: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { alignSelf: 'center', marginTop: 16, marginBottom: 32 },
+  tabBar: { flexDirection: 'row', marginHorizontal: 32 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 4,
+    borderColor: 'transparent',
+  },
+  selectedTab: { borderColor: colors.white },
+  tabText: { color: colors.white, fontSize: 17 },
+  otherTabText: { color: colors.inactiveTab },
+  hidden: { display: 'none' },
+  // Browsers would take a sideways drag as history navigation; here it changes the tab instead.
+  swipeArea: Platform.select<ViewStyle>({ web: { touchAction: 'pan-y' } as ViewStyle, default: {} }),
+});

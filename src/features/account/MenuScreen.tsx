@@ -1,0 +1,124 @@
+import { Image, type ImageProps } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNavigator } from '../../navigation';
+import { platform } from '../../platform';
+import { AuthProvider } from '../../stores/authProvider';
+import { useReadStore } from '../../stores/storeHooks';
+import { colors } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { lightShadow } from '../../widgets/tiles';
+
+/** The signed-in user's menu: profile, reports, password, phone number, logout, and the app's version. */
+export function MenuScreen() {
+  const auth = useReadStore(AuthProvider);
+  const navigator = useNavigator();
+  const insets = useSafeAreaInsets();
+  const [version, setVersion] = useState<string | undefined>(undefined);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+    platform()
+      .appVersion()
+      .then(
+        (name) => shown && setVersion(name),
+        (error: unknown) => console.warn(`Could not read the app version: ${String(error)}`),
+      );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const logout = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      await auth.logout();
+    } catch (error) {
+      // The menu stays where it is; nothing is shown.
+      console.warn(`Could not log out: ${String(error)}`);
+      leaving.current = false;
+      return;
+    }
+    navigator.replace('/');
+  };
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="My Profile" />
+      <View style={styles.rows}>
+        <MenuRow
+          title="Account Info"
+          icon={require('../../../assets/images/home_menu_account_info.svg')}
+          onPress={() => navigator.open('/profile')}
+        />
+        <MenuRow
+          title="My Report"
+          icon={require('../../../assets/images/home_menu_my_report.svg')}
+          onPress={() => navigator.open('/reports')}
+        />
+        <MenuRow
+          title="Password"
+          icon={require('../../../assets/images/home_menu_password.svg')}
+          onPress={() => navigator.open('/change-password')}
+        />
+        <MenuRow
+          title="Phone Number"
+          icon={require('../../../assets/images/home_menu_phone.svg')}
+          onPress={() => navigator.open('/change-phone')}
+        />
+        <View style={styles.gap} />
+        <MenuRow
+          title="Logout"
+          icon={require('../../../assets/images/home_menu_logout.svg')}
+          onPress={() => void logout()}
+        />
+      </View>
+      <View style={[styles.foot, { paddingBottom: 16 + insets.bottom }]}>
+        {version !== undefined && <AppText style={styles.version}>Version: {version}</AppText>}
+      </View>
+    </View>
+  );
+}
+
+interface MenuRowProps {
+  title: string;
+  icon: ImageProps['source'];
+  onPress: () => void;
+}
+
+/** A list row led by its icon in a white circle; a tap anywhere on it runs the action. */
+function MenuRow({ title, icon, onPress }: MenuRowProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <View style={styles.avatar}>
+        <Image source={icon} style={styles.icon} contentFit="contain" />
+      </View>
+      <AppText style={styles.title}>{title}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  rows: { paddingTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 16 },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: lightShadow,
+  },
+  icon: { width: 22, height: 22 },
+  title: { fontSize: 16 },
+  gap: { height: 30 },
+  foot: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16 },
+  version: { fontSize: 12, color: colors.greyText },
+});

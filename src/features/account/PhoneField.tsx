@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { malaysia } from '../../helpers/phoneNumber';
+import { colors, fonts, veils } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+
+interface Props {
+  /** The national digits shown after the country code. */
+  value: string;
+  onChangeText?: (text: string) => void;
+  /** Read-only fields show a number and offer no country choice. */
+  readOnly?: boolean;
+  placeholder?: string;
+  /** Shown under the field, e.g. while the typed digits are not a valid number. */
+  error?: string;
+  accessibilityLabel: string;
+}
+
+/** A phone number in one country, Malaysia, with its selector showing the dial code. */
+export function PhoneField({ value, onChangeText, readOnly, placeholder, error, accessibilityLabel }: Props) {
+  const [choosing, setChoosing] = useState(false);
+  return (
+    <View>
+      <View style={[styles.frame, error !== undefined && styles.errorFrame]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Country: ${malaysia.name} ${malaysia.dialCode}`}
+          disabled={readOnly}
+          onPress={() => setChoosing(true)}
+          style={styles.country}
+        >
+          <AppText style={styles.countryText}>
+            {malaysia.code} {malaysia.dialCode}
+            {readOnly ? '' : ' ▾'}
+          </AppText>
+        </Pressable>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          editable={!readOnly}
+          placeholder={placeholder}
+          placeholderTextColor={colors.greyText}
+          keyboardType="phone-pad"
+          autoComplete="tel-national"
+          accessibilityLabel={accessibilityLabel}
+          style={styles.input}
+        />
+      </View>
+      {error !== undefined && <AppText style={styles.error}>{error}</AppText>}
+      <Modal transparent visible={choosing} animationType="fade" onRequestClose={() => setChoosing(false)}>
+        <Pressable
+          style={styles.scrim}
+          accessibilityLabel="Close countries"
+          onPress={() => setChoosing(false)}
+        >
+          <View style={styles.list}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setChoosing(false)}
+              style={styles.countryRow}
+            >
+              <AppText style={styles.countryName}>{malaysia.name}</AppText>
+              <AppText style={styles.countryText}>{malaysia.dialCode}</AppText>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 4,
+    height: 52,
+  },
+  errorFrame: { borderColor: colors.red },
+  country: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  countryText: { fontSize: 16 },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  error: { color: colors.red, fontSize: 12, marginTop: 6, marginLeft: 12 },
+  scrim: { flex: 1, backgroundColor: veils.dialog, justifyContent: 'center', padding: 32 },
+  list: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 8 },
+  countryRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
+  countryName: { fontSize: 16 },
+});

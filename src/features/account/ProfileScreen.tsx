@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { FormField } from '../../forms/FormField';
+import { FormTextInput } from '../../forms/FormTextInput';
+import type { CalendarDate } from '../../helpers/calendarDate';
+import { AuthProvider } from '../../stores/authProvider';
+import { ProfileProvider } from '../../stores/profileProvider';
+import { useReadStore } from '../../stores/storeHooks';
+import { colors } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { BusyOverlay } from '../../widgets/BusyOverlay';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { DatePickerButton } from '../../widgets/DatePickerButton';
+import { useDialog } from '../../widgets/dialogs';
+import { DropDown } from '../../widgets/DropDown';
+import { SaveIcon } from '../../widgets/icons';
+
+import {
+  birthDateRange,
+  checkProfile,
+  dobPlaceholder,
+  type Gender,
+  genderOf,
+  genders,
+  type ProfileErrors,
+} from './profileForm';
+
+/** "Account Info": loads the profile on opening and saves nickname, gender and date of birth. */
+export function ProfileScreen() {
+  const auth = useReadStore(AuthProvider);
+  const profile = useReadStore(ProfileProvider);
+  const showDialog = useDialog();
+  const [busy, setBusy] = useState(false);
+  // The save button stays usable while the overlay covers the form; one request at a time.
+  const running = useRef(false);
+  const [nickname, setNickname] = useState('');
+  const [gender, setGender] = useState<Gender | undefined>(undefined);
+  const [dob, setDob] = useState<CalendarDate | undefined>(undefined);
+  const [email, setEmail] = useState('');
+  const [errors, setErrors] = useState<ProfileErrors>({});
+
+  const run = async (work: () => Promise<void>, failure: string) => {
+    running.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } catch (error) {
+      // This screen shows no failure: the overlay goes and the form keeps what it holds.
+      console.warn(`${failure}: ${String(error)}`);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const fetchData = () =>
+    run(async () => {
+      const token = auth.user?.token;
+      if (token === undefined) throw new Error('no signed-in user');
+      await profile.fetchProfile(token);
+      const { nickname: name, email: address } = profile;
+      if (name === undefined || address === undefined)
+        throw new Error('the profile has no nickname or email');
+      setNickname(name);
+      setGender(genderOf(profile.genderName));
+      setDob(profile.dob);
+      setEmail(address);
+    }, 'Could not load the profile');
+
+  // Once, right after the screen is first shown.
+  useEffect(() => {
+    const timer = setTimeout(() => void fetchData(), 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const update = () => {
+    if (running.current) return;
+    Keyboard.dismiss();
+    const { errors: found, update: changes } = checkProfile({ nickname, gender, dob });
+    setErrors(found);
+    if (!changes) return;
+    void run(async () => {
+      const token = auth.user?.token;
+      if (token === undefined) throw new Error('no signed-in user');
+      await profile.updateProfile(changes.dob, changes.gender, changes.nickname, token);
+      void showDialog({
+        title: 'Profile Updated',
+        text: 'Profile updated successfully',
+        buttons: ['Ok'],
+        dismissible: false,
+      });
+    }, 'Could not save the profile');
+  };
+
+  const range = birthDateRange(new Date());
+  return (
+    <View style={styles.page}>
+      <CustomAppBar
+        title="Account Info"
+        actions={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Save"
+            onPress={update}
+            style={styles.save}
+          >
+            <SaveIcon color={colors.white} size={24} />
+          </Pressable>
+        }
+      />
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <FormField label="Nickname" error={errors.nickname} style={styles.section}>
+            <FormTextInput
+              label="Nickname"
+              value={nickname}
+              onChangeText={setNickname}
+              style={styles.input}
+            />
+          </FormField>
+          <FormField label="Gender" error={errors.gender} style={styles.section}>
+            <DropDown<Gender> hint="Select Gender" items={genders} value={gender} onChange={setGender} />
+          </FormField>
+          <FormField label="Date of Birth" error={errors.dob} style={styles.section}>
+            <DatePickerButton
+              label={dob?.format() ?? dobPlaceholder}
+              range={range}
+              initial={range.last}
+              onPick={setDob}
+            />
+          </FormField>
+          <FormField label="Email" style={styles.section}>
+            <AppText style={styles.value}>{email}</AppText>
+          </FormField>
+        </ScrollView>
+        {busy && <BusyOverlay />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  save: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  form: { paddingHorizontal: 24, paddingVertical: 8 },
+  section: {
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey,
+  },
+  input: { borderWidth: 0, paddingHorizontal: 0 },
+  value: { fontSize: 16, paddingVertical: 8 },
+});

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fonts, veils } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  /** The address exactly as typed: not checked and not trimmed. */
+  onSubmit: (email: string) => void;
+}
+
+/** Asks for the address to mail a reset to; it is sent with the keyboard's action key. */
+export function ResetPasswordSheet({ visible, onClose, onSubmit }: Props) {
+  const [email, setEmail] = useState('');
+  const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
+  // Android already shrinks the window for the keyboard; iOS leaves the sheet to rise by itself.
+  const lift = Platform.OS === 'ios' ? keyboardHeight : 0;
+
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable style={styles.scrim} accessibilityLabel="Close reset password" onPress={onClose} />
+        <View style={[styles.sheet, { paddingBottom: insets.bottom + 24 + lift }]}>
+          <AppText bold style={styles.title}>
+            Reset Password
+          </AppText>
+          <TextInput
+            value={email}
+            onChangeText={setEmail}
+            onSubmitEditing={() => onSubmit(email)}
+            placeholder="Email Address"
+            placeholderTextColor={colors.greyText}
+            accessibilityLabel="Email Address"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            autoCorrect={false}
+            returnKeyType="send"
+            autoFocus
+            style={styles.input}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: veils.sheet },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    gap: 16,
+  },
+  title: { fontSize: 18 },
+  input: {
+    height: 52,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+  },
+});

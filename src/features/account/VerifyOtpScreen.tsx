@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CodeField, Cursor } from 'react-native-confirmation-code-field';
+
+import type { ScreenProps } from '../../navigation';
+import { colors } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+
+const cellCount = 6;
+
+/** Where the code sent to the new number is typed. No endpoint takes the code, so nothing is sent. */
+export function VerifyOtpScreen({ route }: ScreenProps<'/change-phone/otp'>) {
+  const { phoneNo } = route.params;
+  const [code, setCode] = useState('');
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="OTP Verification" />
+      <View style={styles.body}>
+        <AppText style={styles.sentTo}>An OTP had been sent to: {phoneNo}</AppText>
+        <CodeField
+          value={code}
+          onChangeText={setCode}
+          cellCount={cellCount}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoFocus
+          accessibilityLabel="OTP code"
+          rootStyle={styles.cells}
+          textInputStyle={styles.typing}
+          renderCell={({ index, symbol, isFocused }) => (
+            <View key={index} style={[styles.cell, isFocused && styles.focusedCell]}>
+              <AppText style={styles.symbol}>{symbol || (isFocused ? <Cursor /> : '')}</AppText>
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 24 },
+  sentTo: { fontSize: 16 },
+  cells: { marginTop: 32, gap: 12, justifyContent: 'center' },
+  cell: { width: 40, height: 48, borderBottomWidth: 2, borderColor: colors.grey, justifyContent: 'center' },
+  focusedCell: { borderColor: colors.brand },
+  // The field that takes the typing lies over the cells; browsers would still draw its text and focus ring.
+  typing: { color: 'transparent', outlineStyle: 'solid', outlineWidth: 0 },
+  symbol: { fontSize: 24, textAlign: 'center' },
+});

@@ -1,0 +1,66 @@
+import { CalendarDate, type DateRange } from '../../helpers/calendarDate';
+
+export const dobPlaceholder = 'Select Date of Birth';
+
+export const genders = [
+  { label: 'Male', value: 'male' },
+  { label: 'Female', value: 'female' },
+] as const;
+
+export type Gender = (typeof genders)[number]['value'];
+
+/** The drop-down value for a stored gender name; a name that is not one of the items selects nothing. */
+export function genderOf(name: string | undefined): Gender | undefined {
+  return genders.find((item) => item.value === name?.toLowerCase())?.value;
+}
+
+/** Birth dates run from 1 January 1920 up to today. */
+export function birthDateRange(now: Date): DateRange {
+  const first = CalendarDate.of(1920, 1, 1);
+  if (!first) throw new Error('1 January 1920 is a day of the calendar');
+  return { first, last: CalendarDate.local(now) };
+}
+
+export interface ProfileForm {
+  nickname: string;
+  gender: Gender | undefined;
+  dob: CalendarDate | undefined;
+}
+
+export interface ProfileErrors {
+  nickname?: string;
+  gender?: string;
+  dob?: string;
+}
+
+export interface ProfileUpdate {
+  dob: string;
+  gender: Gender;
+  nickname: string;
+}
+
+/** Counted in UTF-16 code units, as the text's length. */
+export function validateNickname(nickname: string): string | undefined {
+  return nickname.length < 6 ? 'Nickname need 6 characters long.' : undefined;
+}
+
+export function validateGender(gender: Gender | undefined): string | undefined {
+  return gender === undefined ? 'Gender required' : undefined;
+}
+
+/** Without a picked date the row still shows its placeholder, which is never sent as a date. */
+export function validateDob(dob: CalendarDate | undefined): string | undefined {
+  return dob === undefined ? 'Date of birth required' : undefined;
+}
+
+/** The messages to show under the fields, and what to send when there are none. */
+export function checkProfile(form: ProfileForm): { errors: ProfileErrors; update?: ProfileUpdate } {
+  const errors: ProfileErrors = {
+    nickname: validateNickname(form.nickname),
+    gender: validateGender(form.gender),
+    dob: validateDob(form.dob),
+  };
+  const { gender, dob } = form;
+  if (errors.nickname || gender === undefined || dob === undefined) return { errors };
+  return { errors, update: { dob: dob.format(), gender, nickname: form.nickname } };
+}

@@ -1,0 +1,156 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNavigator } from '../../navigation';
+import { platform } from '../../platform';
+import { settings } from '../../settings';
+import { AuthProvider } from '../../stores/authProvider';
+import { useStore } from '../../stores/storeHooks';
+import { colors, gradients } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { homeClipperDepth } from '../../widgets/clippers';
+import { fromTopLeft, GradientBox } from '../../widgets/GradientBox';
+import { SearchIcon } from '../../widgets/icons';
+import { lightShadow, ListTile, MenuTile } from '../../widgets/tiles';
+import { useReportGate } from '../reports/useReportGate';
+
+import { greetingText, invitationSubject, invitationText } from './homeTexts';
+import { useCameraOnTap } from './useCameraOnTap';
+
+const headerHeight = 230;
+
+export function HomeScreen() {
+  const auth = useStore(AuthProvider);
+  const navigator = useNavigator();
+  const openReport = useReportGate();
+  const insets = useSafeAreaInsets();
+
+  // Sign-in is checked again at each tap: a token can expire while the screen stays up.
+  const openProfile = () => (auth.isAuth ? navigator.open('/menu') : navigator.open('/auth'));
+
+  const cameraOnTap = useCameraOnTap();
+  const scan = () => void cameraOnTap();
+
+  const report = () => void openReport();
+
+  const invite = () => {
+    const text = invitationText(settings().webHost, auth.user);
+    platform()
+      .textShare.shareText(text, invitationSubject)
+      .catch((error: unknown) => console.warn(`Could not share the invitation: ${String(error)}`));
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
+      <StatusBar style="light" />
+      {/* The header reaches under the status bar; its content starts below it. */}
+      <GradientBox
+        colors={gradients.brand}
+        direction={fromTopLeft}
+        curveDepth={homeClipperDepth}
+        style={{ height: headerHeight + insets.top }}
+      >
+        <Image
+          source={require('../../../assets/images/vkrs_logo_opacity.png')}
+          contentFit="contain"
+          contentPosition="right bottom"
+          style={styles.fadedLogo}
+        />
+        <View style={[styles.headerContent, { paddingTop: insets.top + 32 }]}>
+          <Image source={require('../../../assets/images/vkrs_logo.svg')} style={styles.logo} />
+          <Pressable accessibilityRole="button" onPress={openProfile} style={styles.greeting}>
+            <AppText style={styles.greetingText}>{greetingText(auth.user)}</AppText>
+          </Pressable>
+          <View style={styles.taglineRow}>
+            <AppText bold style={styles.tagline}>
+              Search for your safety
+            </AppText>
+            <Image source={require('../../../assets/images/my_flag.svg')} style={styles.flag} />
+          </View>
+        </View>
+      </GradientBox>
+
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigator.open('/search')}
+        style={styles.searchBox}
+      >
+        <AppText style={styles.searchHint} numberOfLines={1}>
+          Search the bank account here
+        </AppText>
+        <SearchIcon color={colors.grey} size={18} />
+      </Pressable>
+
+      <View style={styles.menu}>
+        <MenuTile label="Scan" icon={require('../../../assets/images/menu_scan.svg')} onPress={scan} />
+        <MenuTile label="Report" icon={require('../../../assets/images/menu_report.svg')} onPress={report} />
+        <MenuTile
+          label="Verify"
+          icon={require('../../../assets/images/menu_verify.svg')}
+          onPress={() => navigator.open('/plan-register-interest')}
+        />
+        <MenuTile label="Invite" icon={require('../../../assets/images/menu_invite.svg')} onPress={invite} />
+      </View>
+
+      <View style={styles.forYou}>
+        <AppText bold style={styles.heading} accessibilityRole="header">
+          Just for you
+        </AppText>
+        <ListTile
+          title="About VKRS"
+          subtitle="VKRS mission & vision"
+          icon={require('../../../assets/images/vkrs_logo.svg')}
+          onPress={() => navigator.open('/about-vkrs')}
+        />
+        <ListTile
+          title="News"
+          subtitle="Latest news published by kalvoro"
+          icon={require('../../../assets/images/menu_news.svg')}
+          onPress={() => navigator.open('/infographics')}
+        />
+        <ListTile
+          title="About Kalvoro"
+          subtitle="Kalvoro vision and mission"
+          icon={require('../../../assets/images/menu_about.svg')}
+          onPress={() => navigator.open('/about')}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  // Kept above the start of the curve, so the faded logo never crosses the curved edge.
+  fadedLogo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: homeClipperDepth },
+  headerContent: { paddingHorizontal: 32, paddingBottom: 32 },
+  logo: { width: 50, height: 50, alignSelf: 'flex-end' },
+  greeting: { alignSelf: 'flex-start', marginTop: 8 },
+  greetingText: { color: colors.white, fontSize: 18 },
+  taglineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  tagline: { flexShrink: 1, color: colors.white, fontSize: 20 },
+  flag: { width: 30, height: 30 },
+  // Overlaps the header by half its height; the right margin sets it left of centre.
+  searchBox: {
+    height: 40,
+    width: '70%',
+    marginTop: -20,
+    marginRight: 60,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    gap: 6,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 20,
+    boxShadow: lightShadow,
+  },
+  searchHint: { flex: 1, color: colors.greyText, fontSize: 13 },
+  menu: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 28 },
+  forYou: { marginTop: 28, marginHorizontal: 24, gap: 12 },
+  heading: { fontSize: 18 },
+});

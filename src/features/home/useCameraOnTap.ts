@@ -1,0 +1,45 @@
+import { useCallback } from 'react';
+
+import { routeForScannedText } from '../../helpers/qrLink';
+import { useNavigator } from '../../navigation';
+import { platform } from '../../platform';
+import { settings } from '../../settings';
+import { useDialog } from '../../widgets/dialogs';
+import { useSnackBar } from '../../widgets/snackBar';
+
+/**
+ * The Scan flow: camera permission, one scan, and the result route of one of the app's own links. Each
+ * tap runs its own flow; a failing scanner shows nothing.
+ */
+export function useCameraOnTap(): () => Promise<void> {
+  const navigator = useNavigator();
+  const showDialog = useDialog();
+  const snackBar = useSnackBar();
+
+  return useCallback(async () => {
+    const { qrScanner, launcher } = platform();
+    try {
+      if (await qrScanner.isCameraPermanentlyDenied()) {
+        const button = await showDialog({
+          title: 'Permission Required',
+          text: 'Kalvoro needs camera permission to perform this action. Grant permission now?',
+          buttons: ['Setting', 'Cancel'],
+          dismissible: false,
+        });
+        if (button === 'Setting') await launcher.openAppSettings();
+        return;
+      }
+      if (!(await qrScanner.requestCameraPermission())) {
+        snackBar.show('Permission denied, please try again.');
+        return;
+      }
+      const text = await qrScanner.scan();
+      if (text === '') return;
+      const target = routeForScannedText(text, settings().webHost);
+      if (target === 'invalid') snackBar.show('Invalid Kalvoro QR code, please try again.');
+      else if (target !== 'ignore') navigator.open(target.route, { account: target.account });
+    } catch (error) {
+      console.log(`The QR scan failed: ${String(error)}`);
+    }
+  }, [navigator, showDialog, snackBar]);
+}

@@ -1,0 +1,206 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { BankAccount } from '../../models/bankAccount';
+import { type ScreenProps, useNavigator } from '../../navigation';
+import { settings } from '../../settings';
+import { colors } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { resultClipperDepth } from '../../widgets/clippers';
+import { useDialog } from '../../widgets/dialogs';
+import { fromTopLeft } from '../../widgets/GradientBox';
+import { CentredSpinner, failureText, RetryButton } from '../../widgets/lookupStates';
+import { useReportGate } from '../reports/useReportGate';
+
+import { bankQrLink, statusKind, statusPresentations } from './accountStatus';
+import { StatusHeader } from './StatusHeader';
+import { useAccountLookup } from './useAccountLookup';
+
+const headerHeight = 330;
+
+/** What is on record about one bank account. */
+export function ResultScreen({ route }: ScreenProps<'/result'>) {
+  const { account } = route.params;
+  const navigator = useNavigator();
+  const { lookup, retry } = useAccountLookup(account);
+
+  if (lookup.phase === 'loading') {
+    return <CentredSpinner />;
+  }
+  if (lookup.phase === 'failed') {
+    return (
+      <ScrollView contentContainerStyle={styles.column}>
+        <StatusHeader
+          gradient={colors.failure}
+          direction={fromTopLeft}
+          height={headerHeight}
+          curveDepth={resultClipperDepth}
+          text={failureText}
+          logoCorner="left"
+          onClose={navigator.close}
+        />
+        <AppText style={[styles.accountNo, styles.afterHeader]}>{account}</AppText>
+        <RetryButton onPress={retry} />
+      </ScrollView>
+    );
+  }
+  return <AccountRecord record={lookup.record} account={account} />;
+}
+
+function AccountRecord({ record, account }: { record: BankAccount; account: string }) {
+  const navigator = useNavigator();
+  const openReport = useReportGate();
+  const showDialog = useDialog();
+  const { width } = useWindowDimensions();
+  const presentation = statusPresentations[statusKind(record.accountStatus)];
+  const company = record.accountHolderType.trim().toLowerCase() === 'company';
+
+  const onPlatforms = () => {
+    void showDialog({ title: 'Coming Soon', text: 'Stay Tune.', buttons: ['Ok'], dismissible: true });
+  };
+  const onReport = () => void openReport(account);
+  const onShare = () =>
+    navigator.open('/result-qr', { link: bankQrLink(settings().webHost, record.accountNo) });
+
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <View>
+        <StatusHeader
+          gradient={presentation.gradient}
+          direction={fromTopLeft}
+          height={headerHeight}
+          curveDepth={resultClipperDepth}
+          image={presentation.image}
+          text={`${presentation.text} *`}
+          logoCorner="left"
+          onClose={navigator.close}
+        />
+        <View style={[styles.searchCount, { width: width * 0.4, marginLeft: -width * 0.2 }]}>
+          <AppText bold style={styles.searchNumber}>
+            {String(record.noOfSearch)}
+          </AppText>
+          <AppText style={styles.searchLabel}>searched</AppText>
+        </View>
+      </View>
+      <View style={styles.afterHeader} />
+      {record.accountStatus !== 'unknown' && (
+        <View style={[styles.row, styles.gap8]}>
+          <Image
+            source={
+              company
+                ? require('../../../assets/images/account_company.svg')
+                : require('../../../assets/images/account_individual.svg')
+            }
+            style={styles.icon20}
+            accessibilityLabel={company ? 'Company' : 'Individual'}
+          />
+          <AppText bold style={styles.holder} numberOfLines={2}>
+            {record.accountHolderName}
+          </AppText>
+        </View>
+      )}
+      <AppText style={[styles.accountNo, styles.gap16]}>{record.accountNo}</AppText>
+      {record.bankName !== '' ? (
+        <View style={[styles.row, styles.gap24]}>
+          <Image source={{ uri: record.bankImageUrl }} style={styles.bankLogo} />
+          <AppText style={styles.bank}>{record.bankName}</AppText>
+        </View>
+      ) : (
+        <AppText style={[styles.bank, styles.gap24]}>Unknown</AppText>
+      )}
+      {record.hash !== '' && (
+        <View style={[styles.row, styles.gap24]}>
+          <Image source={require('../../../assets/images/icon_blockchain.svg')} style={styles.icon20} />
+          <AppText style={styles.hash} numberOfLines={2}>
+            {record.hash}
+          </AppText>
+        </View>
+      )}
+      {record.noOfReport !== 0 && (
+        <View style={[styles.row, styles.gap48]}>
+          <AppText style={styles.reportCount}>{String(record.noOfReport)}</AppText>
+          <AppText style={styles.reportLabel}> Reported Cases</AppText>
+        </View>
+      )}
+      <View style={styles.actions}>
+        <Action
+          label="Platforms"
+          color={colors.grey}
+          size={40}
+          icon={require('../../../assets/images/icon_platform.svg')}
+          onPress={onPlatforms}
+        />
+        <Action
+          label="Report"
+          color={colors.red}
+          size={60}
+          icon={require('../../../assets/images/button_report.svg')}
+          onPress={onReport}
+        />
+        <Action
+          label="Share"
+          color={colors.grey}
+          size={40}
+          icon={require('../../../assets/images/icon_share.svg')}
+          onPress={onShare}
+        />
+      </View>
+      <AppText italic style={styles.remark}>
+        {presentation.remark}
+      </AppText>
+    </ScrollView>
+  );
+}
+
+interface ActionProps {
+  label: string;
+  color: string;
+  size: number;
+  icon: number;
+  onPress: () => void;
+}
+
+function Action({ label, color, size, icon, onPress }: ActionProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
+      <Image source={icon} style={{ width: size, height: size }} />
+      <AppText style={{ color }}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingBottom: 32, backgroundColor: colors.white, flexGrow: 1 },
+  searchCount: {
+    position: 'absolute',
+    bottom: 15,
+    left: '50%',
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 4px rgba(0,0,0,0.12)',
+  },
+  searchNumber: { fontSize: 22, lineHeight: 26 },
+  searchLabel: { fontSize: 14, lineHeight: 16 },
+  afterHeader: { marginTop: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  gap8: { marginBottom: 8 },
+  gap16: { marginBottom: 16 },
+  gap24: { marginBottom: 24 },
+  gap48: { marginBottom: 48 },
+  icon20: { width: 20, height: 20, marginRight: 6 },
+  holder: { fontSize: 20, color: colors.text, flexShrink: 1, textAlign: 'center' },
+  accountNo: { fontSize: 24, color: colors.text, textAlign: 'center' },
+  bankLogo: { width: 10, height: 10, marginRight: 6 },
+  bank: { fontSize: 18, textAlign: 'center' },
+  hash: { fontSize: 14, color: colors.text, flexShrink: 1, textAlign: 'center' },
+  reportCount: { fontSize: 20, color: colors.red },
+  reportLabel: { color: colors.red },
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
+  action: { alignItems: 'center', gap: 4 },
+  remark: { marginTop: 96, marginHorizontal: 24, fontSize: 10, color: colors.greyText },
+});

@@ -1,0 +1,106 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { VerifyAccountBank } from '../../models/verifyAccount';
+import { type ScreenProps, useNavigator } from '../../navigation';
+import { colors } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { leftToRight } from '../../widgets/GradientBox';
+import { NoRecordMark, ReportedMark, VerifiedMark } from '../../widgets/icons';
+import { CentredSpinner, failureText, RetryButton } from '../../widgets/lookupStates';
+
+import { type StatusKind, statusKind, statusPresentations } from './accountStatus';
+import { bankAvatar } from './bankAvatar';
+import { StatusHeader } from './StatusHeader';
+import { useVerifyLookup } from './useVerifyLookup';
+
+const headerHeight = 280;
+
+const rowMarks: Record<StatusKind, typeof VerifiedMark> = {
+  red: ReportedMark,
+  green: VerifiedMark,
+  none: NoRecordMark,
+};
+
+/** A verified party's overall verdict and the bank accounts registered under it, each with its status. */
+export function ResultVerifyScreen({ route }: ScreenProps<'/result/verified'>) {
+  const { account } = route.params;
+  const navigator = useNavigator();
+  const { lookup, retry } = useVerifyLookup(account);
+
+  if (lookup.phase === 'loading') {
+    return <CentredSpinner />;
+  }
+  if (lookup.phase === 'failed') {
+    return (
+      <ScrollView contentContainerStyle={styles.column}>
+        <StatusHeader
+          gradient={colors.failure}
+          direction={leftToRight}
+          height={headerHeight}
+          text={failureText}
+          logoCorner="right"
+          onClose={navigator.close}
+        />
+        <RetryButton onPress={retry} />
+      </ScrollView>
+    );
+  }
+
+  // A reply other than 200 has nothing on record: the no-record header over an empty list.
+  const { record } = lookup;
+  const presentation = statusPresentations[statusKind(record?.status ?? '')];
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <StatusHeader
+        gradient={presentation.gradient}
+        direction={leftToRight}
+        height={headerHeight}
+        image={presentation.image}
+        text={presentation.text}
+        logoCorner="right"
+        onClose={navigator.close}
+      />
+      <AppText bold style={styles.heading} accessibilityRole="header">
+        Bank Accounts
+      </AppText>
+      {record?.bankAccounts.map((bank, index) => (
+        <BankRow key={index} bank={bank} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function BankRow({ bank }: { bank: VerifyAccountBank }) {
+  const Mark = rowMarks[statusKind(bank.accountStatus)];
+  return (
+    <View style={styles.entry} testID="bank-row">
+      <View style={styles.row}>
+        <Image source={bankAvatar(bank.bankId)} style={styles.avatar} accessibilityLabel={bank.bankName} />
+        <View style={styles.texts}>
+          <AppText style={styles.title}>{bank.accountHolderName}</AppText>
+          <AppText style={styles.subtitle}>{bank.accountNo}</AppText>
+        </View>
+        <Mark size={24} />
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingBottom: 32, backgroundColor: colors.white, flexGrow: 1 },
+  heading: {
+    fontSize: 18,
+    textDecorationLine: 'underline',
+    marginHorizontal: 16,
+    marginVertical: 12,
+  },
+  entry: { paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  texts: { flex: 1, gap: 2 },
+  title: { fontSize: 16 },
+  subtitle: { fontSize: 14, color: colors.darkGreyText },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
+});

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNavigator } from '../../navigation';
+import { platform } from '../../platform';
+import { colors, fonts } from '../../theme';
+import { BackIcon, SearchIcon } from '../../widgets/icons';
+import { useSnackBar } from '../../widgets/snackBar';
+
+import { invalidAccountMessage, searchAccount } from './searchQuery';
+
+export function SearchScreen() {
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const insets = useSafeAreaInsets();
+  const [query, setQuery] = useState('');
+
+  const performSearch = (text: string) => {
+    const account = searchAccount(text);
+    if (account === undefined) {
+      snackBar.hide();
+      snackBar.show(invalidAccountMessage);
+      return;
+    }
+    // Replaced, so back from the result returns to the home screen.
+    navigator.replace('/result', { account });
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={navigator.close}
+          style={styles.button}
+        >
+          <BackIcon color={colors.text} size={20} />
+        </Pressable>
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          onSubmitEditing={(event) => {
+            if (event.nativeEvent.text !== '') performSearch(event.nativeEvent.text);
+          }}
+          placeholder="Search the bank account here"
+          placeholderTextColor={colors.greyText}
+          // iOS's number keyboard with a sign and a decimal point; web browsers show their text keyboard for it.
+          keyboardType={platform().os === 'android' ? 'numeric' : 'numbers-and-punctuation'}
+          returnKeyType="search"
+          autoCorrect={false}
+          autoFocus
+          style={styles.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          onPress={() => {
+            if (query !== '') performSearch(query);
+          }}
+          style={styles.button}
+        >
+          <SearchIcon color={colors.text} size={22} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.grey,
+  },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    flex: 1,
+    height: '100%',
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+    borderWidth: 0,
+    // No browser focus ring either: the bar is the field's frame.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+});

@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Report } from '../../models/report';
+import { colors } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { lightShadow } from '../../widgets/tiles';
+
+import { badgeLook, capitalize, reportDay } from './reportBadge';
+
+/** One report under My Reports: its day and status badge, then holder, account and bank. For reading only. */
+export function ReportListItem({ report }: { report: Report }) {
+  return (
+    <View style={styles.card} testID={`report-${report.id}`}>
+      <View style={styles.top}>
+        <AppText style={styles.date}>{reportDay(report.createdDate)}</AppText>
+        {report.status !== '' && <StatusBadge status={report.status} />}
+      </View>
+      <AppText bold style={styles.holder}>
+        {report.accountHolderName}
+      </AppText>
+      <AppText style={styles.detail}>{report.accountNumber}</AppText>
+      <AppText style={styles.detail}>{report.bankName}</AppText>
+    </View>
+  );
+}
+
+function StatusBadge({ status }: { status: string }) {
+  const look = badgeLook(status);
+  return (
+    <View
+      testID="status-badge"
+      style={[
+        styles.badge,
+        { backgroundColor: look.fill },
+        look.border !== undefined && { borderWidth: StyleSheet.hairlineWidth, borderColor: look.border },
+      ]}
+    >
+      <AppText style={[styles.badgeText, { color: look.text }]}>{capitalize(status)}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 15,
+    backgroundColor: colors.white,
+    padding: 16,
+    gap: 4,
+    boxShadow: lightShadow,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
+  date: { fontSize: 12, color: colors.greyText },
+  badge: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
+  badgeText: { fontSize: 14 },
+  holder: { fontSize: 18, color: colors.text },
+  detail: { fontSize: 14, color: colors.greyText },
+});

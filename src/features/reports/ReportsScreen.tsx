@@ -1,0 +1,45 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { CentredSpinner, RetryButton } from '../../widgets/lookupStates';
+
+import { ReportListItem } from './ReportListItem';
+import { useReportList } from './useReportList';
+
+/** "My Reports": the signed-in user's reports, fetched afresh at each opening, as the backend rates them. */
+export function ReportsScreen() {
+  const { list, retry } = useReportList();
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="My Reports" />
+      {list.phase === 'loading' ? (
+        <CentredSpinner />
+      ) : list.phase === 'failed' ? (
+        <View style={styles.centre}>
+          <AppText style={styles.message}>We couldn&apos;t load your reports.</AppText>
+          <RetryButton onPress={retry} />
+        </View>
+      ) : list.reports.length === 0 ? (
+        <View style={styles.centre}>
+          <AppText style={styles.message}>No Records Found</AppText>
+        </View>
+      ) : (
+        <FlatList
+          data={list.reports}
+          keyExtractor={(report, index) => `${report.id}-${index}`}
+          renderItem={({ item }) => <ReportListItem report={item} />}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  message: { fontSize: 16, textAlign: 'center' },
+  list: { padding: 16, gap: 12 },
+});

@@ -1,0 +1,36 @@
+import { colors, gradients } from '../../theme';
+
+/** The first character in upper case, the rest unchanged: "pending" gives "Pending", "iN review" "IN review". */
+export function capitalize(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** The day a report was made: the first ten characters of its creation time ("2021-07-15 10:22:31"). */
+export function reportDay(createdDate: string): string {
+  return createdDate.slice(0, 10);
+}
+
+export interface BadgeLook {
+  fill: string;
+  text: string;
+  /** A thin border, only on the uncoloured badge. */
+  border?: string;
+}
+
+// The light ends of the status gradients.
+const coloured: Readonly<Record<string, string>> = {
+  resolved: gradients.green[1],
+  pending: gradients.amber[1],
+  confirmed: gradients.red[1],
+};
+
+/**
+ * The badge of a report's status, compared in lower case. A word without a colour gets a white badge with a
+ * black border, and black text so the word can still be read on it.
+ */
+export function badgeLook(status: string): BadgeLook {
+  const fill = coloured[status.toLowerCase()];
+  return fill === undefined
+    ? { fill: colors.white, text: colors.text, border: colors.text }
+    : { fill, text: colors.white };
+}

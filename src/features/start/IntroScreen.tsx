@@ -1,0 +1,140 @@
+import { Image, type ImageSource } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { markIntroShown } from '../../helpers/introFlag';
+import { type ScreenProps, useNavigator } from '../../navigation';
+import { platform } from '../../platform';
+import { colors, gradients } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
+import { PageDots } from '../../widgets/PageDots';
+import { Pager } from '../../widgets/Pager';
+
+interface IntroPage {
+  picture: ImageSource;
+  /** The text in two runs; `boldFirst` says which of them is bold. */
+  first: string;
+  second: string;
+  boldFirst: boolean;
+}
+
+export const introPages: readonly IntroPage[] = [
+  {
+    picture: require('../../../assets/images/intro_image_1.svg'),
+    first: 'Welcome to ',
+    second: 'Kalvoro',
+    boldFirst: false,
+  },
+  {
+    picture: require('../../../assets/images/intro_image_2.svg'),
+    first: 'Search & identify ',
+    second: 'bank accounts for fraud incidents',
+    boldFirst: true,
+  },
+  {
+    picture: require('../../../assets/images/intro_image_3.svg'),
+    first: 'Report scam incidents ',
+    second: 'to protect future customers',
+    boldFirst: true,
+  },
+  {
+    picture: require('../../../assets/images/intro_image_4.svg'),
+    first: 'Scan QR code ',
+    second: 'on seller page with Kalvoro for easy information',
+    boldFirst: true,
+  },
+  {
+    picture: require('../../../assets/images/intro_image_5.svg'),
+    first: 'Verify as ',
+    second: 'Kalvoro-verified business / verified bank account',
+    boldFirst: true,
+  },
+];
+
+/** The first-run introduction: five swipeable pages; "Skip" is the only way out. */
+export function IntroScreen({ navigation }: ScreenProps<'/intro'>) {
+  const navigator = useNavigator();
+  const insets = useSafeAreaInsets();
+  const [page, setPage] = useState(0);
+  const skipping = useRef(false);
+
+  // Back (hardware button, gesture, browser) does nothing here; only "Skip" removes the screen.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!skipping.current) event.preventDefault();
+      }),
+    [navigation],
+  );
+
+  const skip = async () => {
+    if (skipping.current) return;
+    skipping.current = true;
+    await markIntroShown(platform().preferences);
+    // The splash screen puts the home screen beneath; should nothing be there, go home instead of nowhere.
+    if (navigator.canClose()) navigator.close();
+    else navigator.replace('/home');
+  };
+
+  return (
+    <GradientBox colors={gradients.fullScreen} direction={fromTopRight} style={styles.screen}>
+      <StatusBar style="light" />
+      <Pager
+        items={introPages}
+        page={page}
+        onPageChange={setPage}
+        testID="intro"
+        style={styles.pager}
+        pageStyle={{ ...styles.page, paddingTop: insets.top }}
+        renderPage={(item) => (
+          <>
+            <Image source={item.picture} style={styles.picture} contentFit="contain" />
+            <AppText style={styles.text}>
+              <AppText bold={item.boldFirst} style={styles.run}>
+                {item.first}
+              </AppText>
+              <AppText bold={!item.boldFirst} style={styles.run}>
+                {item.second}
+              </AppText>
+            </AppText>
+          </>
+        )}
+      />
+      <View style={[styles.bottom, { paddingBottom: 24 + insets.bottom }]} pointerEvents="box-none">
+        <PageDots
+          count={introPages.length}
+          page={page}
+          activeColor={colors.white}
+          inactiveColor={colors.grey}
+          testID="intro-dot"
+          style={styles.dots}
+        />
+        <Pressable accessibilityRole="button" onPress={() => void skip()} style={styles.skip}>
+          <AppText style={styles.skipText}>Skip</AppText>
+        </Pressable>
+      </View>
+    </GradientBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pager: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  picture: { width: 200, height: 200 },
+  text: { color: colors.white, fontSize: 18, textAlign: 'center', marginTop: 24 },
+  run: { color: colors.white, fontSize: 18 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24 },
+  dots: { marginBottom: 24 },
+  skip: {
+    borderWidth: 2,
+    borderColor: colors.white,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  skipText: { color: colors.white, fontSize: 16 },
+});

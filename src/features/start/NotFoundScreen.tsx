@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { type ScreenProps, useNavigator } from '../../navigation';
+import type { notFoundRoute } from '../../routes';
+import { colors } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+
+/** Shown for a route name that has no screen. */
+export function NotFoundScreen({ route }: ScreenProps<typeof notFoundRoute>) {
+  const navigator = useNavigator();
+  return (
+    <View style={styles.page}>
+      <AppText bold style={styles.title} accessibilityRole="header">
+        Page not found
+      </AppText>
+      <AppText style={styles.name}>{route.params.name}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => (navigator.canClose() ? navigator.close() : navigator.replace('/home'))}
+      >
+        <AppText bold style={styles.back}>
+          Go back
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  title: { fontSize: 22 },
+  name: { fontSize: 14, color: colors.darkGreyText },
+  back: { fontSize: 16, color: colors.brand, padding: 12 },
+});

@@ -1,0 +1,115 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { wasIntroShown } from '../../helpers/introFlag';
+import { isUpdateRequired, openStoreUrl, storePageUrl } from '../../helpers/storeVersion';
+import { type ScreenProps, useNavigator } from '../../navigation';
+import { platform } from '../../platform';
+import { AuthProvider } from '../../stores/authProvider';
+import { useReadStore } from '../../stores/storeHooks';
+import { colors, gradients } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { useDialog } from '../../widgets/dialogs';
+import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
+
+export const splashDelayMs = 1000;
+
+/** The first screen of every start: checks the store version, then signs the user back in and goes home. */
+export function SplashScreen(_props: ScreenProps<'/'>) {
+  const navigator = useNavigator();
+  const auth = useReadStore(AuthProvider);
+  const showDialog = useDialog();
+
+  useEffect(() => {
+    const services = platform();
+    // The screen is gone once replaced; timers and checks still under way must not act after that.
+    let present = true;
+    let leaving = false;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+
+    const promptUpdate = async () => {
+      const button = await showDialog({
+        title: 'Update available',
+        text: 'A new version of Kalvoro is available, please update now.',
+        buttons: ['Update'],
+        dismissible: false,
+      });
+      // The dialog is closed by then; the splash stays as it is until a later check finds no newer version.
+      if (button === 'Update') await openStoreUrl(services, storePageUrl(services.os));
+    };
+
+    // Only the first departure counts: a return to the foreground during the wait may start a second timer.
+    const leave = async () => {
+      if (!present || leaving) return;
+      leaving = true;
+      try {
+        await auth.tryAutoLogin();
+      } catch (error) {
+        // The store has removed the unreadable record; the user goes on signed out.
+        console.warn('Automatic login failed:', error);
+      }
+      const introShown = await wasIntroShown(services.preferences);
+      if (!present) return;
+      navigator.replace('/home');
+      if (!introShown) navigator.open('/intro');
+    };
+
+    const startTimer = () => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        void leave();
+      }, splashDelayMs);
+      timers.add(timer);
+    };
+
+    const checkUpdate = async () => {
+      const newer = await isUpdateRequired(services);
+      if (!present || leaving) return;
+      if (newer) void promptUpdate();
+      else startTimer();
+    };
+
+    const unsubscribe = services.lifecycle.onResume(() => void checkUpdate());
+    void checkUpdate();
+    return () => {
+      present = false;
+      unsubscribe();
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, [auth, navigator, showDialog]);
+
+  return (
+    <GradientBox colors={gradients.fullScreen} direction={fromTopRight} style={styles.page}>
+      <StatusBar style="light" />
+      <Image
+        source={require('../../../assets/images/kalvoro_logo.svg')}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel="Kalvoro"
+      />
+      <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
+      <View style={styles.council}>
+        <Image
+          source={require('../../../assets/images/vkrs_logo.svg')}
+          style={styles.councilLogo}
+          contentFit="contain"
+          accessibilityLabel="Dewan Vekora logo"
+        />
+        <AppText bold style={styles.councilName}>
+          Dewan Vekora
+        </AppText>
+      </View>
+    </GradientBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  logo: { width: 150, height: 150 },
+  council: { alignItems: 'center' },
+  councilLogo: { width: 100, height: 100 },
+  councilName: { color: colors.white, marginTop: 8, fontSize: 14 },
+});
