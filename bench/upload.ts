@@ -220,15 +220,23 @@ function report(title: string, rounds: Round[], startLoad: string): void {
         `(rounds ${perRound.min.toFixed(2)}–${perRound.max.toFixed(2)})${extra}`,
     );
   };
+  // Chromium's summed PSS drifts by tens of MiB between contexts as its processes come and go, so each
+  // upload's peak is what it added to its own context's idle PSS, put on the median idle PSS of the run.
+  const idlePss = !inBrowser
+    ? 0
+    : spread(
+        browser
+          .flatMap((b) => browserWays.flatMap((way) => [b[way].small, b[way].large]))
+          .map((x) => x.idlePssKiB),
+      ).median;
   for (const way of inBrowser ? browserWays : []) {
-    const small = browser.map((b) => b[way].small);
-    const large = browser.map((b) => b[way].large);
-    const added = (list: BrowserMeasure[]) => m(spread(list.map((x) => x.peakPssKiB - x.idlePssKiB)).median);
+    const added = (pick: 'small' | 'large') =>
+      browser.map((b) => b[way][pick].peakPssKiB - b[way][pick].idlePssKiB);
     memory(
       `${browserWayLabels[way]}, PSS of its processes`,
-      small.map((x) => x.peakPssKiB),
-      large.map((x) => x.peakPssKiB),
-      `   added ${added(large)} vs ${added(small)}`,
+      added('small').map((kib) => idlePss + kib),
+      added('large').map((kib) => idlePss + kib),
+      `   added ${m(spread(added('large')).median)} vs ${m(spread(added('small')).median)} to ${m(idlePss)} idle`,
     );
   }
   for (const sender of nodeSenders) {
