@@ -12,9 +12,7 @@
 // file input), the same module as Node runs it (Node's fetch with a file-backed Blob), and the same form
 // sent other ways: in Chromium by XMLHttpRequest and by the module from a Blob already in memory; in Node
 // by fetch from a Blob already in memory, and by fetch, undici's request() and node:http from a file
-// stream read in 1 MiB chunks; and, for its memory only, the module in Node once more with the garbage
-// collector run every 25 ms (node --expose-gc), which tells read buffers waiting for the collector from
-// memory still in use. Every Node upload runs in a fresh process, which first uploads a small
+// stream read in 1 MiB chunks. Every Node upload runs in a fresh process, which first uploads a small
 // file the same way (loading everything, opening the connection); Chromium uploads in a fresh context,
 // after a small upload too. The order of the sides turns by one every round, so none always follows
 // another; the first round warms up and is not counted. Each object is deleted once measured, so the
@@ -68,8 +66,7 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.e
 
 async function inChild(sender: NodeSender, warmUpFile: string, file: string): Promise<Measure> {
   const child = path.join(__dirname, 'uploadSenders.ts');
-  const flags = sender === 'module-collected' ? ['--expose-gc'] : [];
-  const out = await run(process.execPath, [...flags, '--import', 'tsx', child, sender, warmUpFile, file]);
+  const out = await run(process.execPath, ['--import', 'tsx', child, sender, warmUpFile, file]);
   const measure = JSON.parse(out) as Measure;
   if (typeof measure.ms !== 'number' || typeof measure.maxRssKiB !== 'number' || !Array.isArray(measure.keys))
     throw new Error(`The upload process printed ${out}`);
@@ -199,8 +196,7 @@ function report(title: string, rounds: Round[], startLoad: string): void {
     const ms = browser.map((b) => b[way].large.ms);
     console.log(`      ${browserWayLabels[way].padEnd(width)} ${rates(ms)}   ${ratio(ms)}`);
   }
-  // Collecting that often slows the upload down: that side is there for its memory.
-  for (const sender of nodeSenders.filter((side) => side !== 'module-collected')) {
+  for (const sender of nodeSenders) {
     const large = rounds.map((round) => round.node[sender].large);
     const ms = large.map((x) => x.ms);
     console.log(

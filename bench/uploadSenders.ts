@@ -23,19 +23,11 @@ import { Policy, signingAlgorithm, uploadAcl } from '../src/upload/s3Policy';
  * How a child sends the form: the upload module (the web one, as Node runs it: fetch with FormData and a
  * file-backed Blob, which Node reads in 64 KiB pieces), or the same form by another way of sending it.
  */
-export const nodeSenders = [
-  'module',
-  'module-collected',
-  'memory-blob',
-  'fetch-stream',
-  'undici-request',
-  'node-http',
-] as const;
+export const nodeSenders = ['module', 'memory-blob', 'fetch-stream', 'undici-request', 'node-http'] as const;
 export type NodeSender = (typeof nodeSenders)[number];
 
 export const nodeSenderLabels: Record<NodeSender, string> = {
   module: 'upload module in Node (fetch, FormData, file Blob)',
-  'module-collected': 'the same, garbage collected every 25 ms',
   'memory-blob': 'fetch, FormData, Blob already in memory',
   'fetch-stream': 'fetch, file stream in 1 MiB chunks',
   'undici-request': 'undici 7 request(), file stream in 1 MiB chunks',
@@ -118,7 +110,7 @@ async function prepare(
 ): Promise<{ key: string; post: () => Promise<void> }> {
   const name = path.basename(file);
   const size = fs.statSync(file).size;
-  if (sender === 'module' || sender === 'module-collected') {
+  if (sender === 'module') {
     const local = { uri: file, name, blob: await fs.openAsBlob(file) };
     const fileName = benchKey().slice(complaintKeyPrefix.length);
     const key = `${complaintKeyPrefix}${fileName}`;
@@ -199,21 +191,16 @@ export async function childUpload(sender: NodeSender, warmUpFile: string, file: 
   await new Promise((resolve) => setTimeout(resolve, 50));
   const idleRss = process.memoryUsage().rss;
   let peakArrayBuffers = 0;
-  // Collecting while the upload runs tells buffers that wait for the collector from memory still in use.
-  const collect = sender === 'module-collected' ? (globalThis as { gc?: () => void }).gc : undefined;
-  if (sender === 'module-collected' && !collect) throw new Error(`${sender} needs node --expose-gc`);
   const sample = () => {
     peakArrayBuffers = Math.max(peakArrayBuffers, process.memoryUsage().arrayBuffers);
   };
   const sampler = setInterval(sample, 5);
-  const collector = collect && setInterval(collect, 25);
   const cpuBefore = process.cpuUsage();
   const started = performance.now();
   try {
     await measured.post();
   } finally {
     clearInterval(sampler);
-    clearInterval(collector);
   }
   const ms = performance.now() - started;
   const cpu = process.cpuUsage(cpuBefore);
