@@ -27,7 +27,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: appId, supportsTablet: false },
+  ios: {
+    bundleIdentifier: appId,
+    supportsTablet: false,
+    // The council's media screen asks whether the YouTube app can open its channel.
+    infoPlist: { LSApplicationQueriesSchemes: ['youtube'] },
+  },
   android: {
     package: appId,
     adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#0099C3' },
