@@ -15,6 +15,16 @@ import { StoreContext } from './stores/storeHooks';
 import { appStores } from './stores/stores';
 import { notFoundRoute, type RouteName, type StackParams } from './routes';
 import { AboutScreen } from './features/account/AboutScreen';
+import { AboutVkrsScreen } from './features/council/AboutVkrsScreen';
+import { BadanUsahasamaVkrsScreen } from './features/council/BadanUsahasamaVkrsScreen';
+import { TabungVkrsScreen } from './features/council/TabungVkrsScreen';
+import { VisionAndMission } from './features/council/VisionAndMission';
+import { VkrsActivityScreen } from './features/council/VkrsActivityScreen';
+import { VkrsAgencyScreen } from './features/council/VkrsAgencyScreen';
+import { VkrsBranchScreen } from './features/council/VkrsBranchScreen';
+import { VkrsMediaScreen } from './features/council/VkrsMediaScreen';
+import { VkrsMinisterScreen } from './features/council/VkrsMinisterScreen';
+import { VkrsProgrammeScreen } from './features/council/VkrsProgrammeScreen';
 import { AuthScreen } from './features/account/AuthScreen';
 import { ChangePasswordScreen } from './features/account/ChangePasswordScreen';
 import { ChangePhoneScreen } from './features/account/ChangePhoneScreen';
@@ -57,6 +67,16 @@ const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   '/reports': ReportsScreen,
   '/report/detail': ReportDetailScreen,
   '/report': ReportScreen,
+  '/about-vkrs': AboutVkrsScreen,
+  '/about-vkrs/branches': VkrsBranchScreen,
+  '/about-vkrs/agencies': VkrsAgencyScreen,
+  '/about-vkrs/ministries': VkrsMinisterScreen,
+  '/about-vkrs/media': VkrsMediaScreen,
+  '/about-vkrs/programme': VkrsProgrammeScreen,
+  '/about-vkrs/tabung-vrks': TabungVkrsScreen,
+  '/about-vkrs/badan-usahasama-vrks': BadanUsahasamaVkrsScreen,
+  'about-vkrs/VkrsActivityScreen': VkrsActivityScreen,
+  'about-vkrs/VisionAndMission': VisionAndMission,
 };
 const registeredRoutes = Object.keys(screens) as RouteName[];
 

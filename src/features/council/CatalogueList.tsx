@@ -1,0 +1,58 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../widgets/AppText';
+import { councilPicture } from './councilPictures';
+import type { AssetRecords } from './useAssetRecords';
+
+export interface CatalogueCard {
+  /** The asset path of the entry's picture, when it names one. */
+  picturePath: string | undefined;
+  texts: ReactNode;
+}
+
+interface Props<T> {
+  state: AssetRecords<T>;
+  cardOf(record: T): CatalogueCard;
+}
+
+/**
+ * One card per entry of a catalogue file. While the file is read, and when it cannot be read, the list is
+ * empty; a file whose data breaks its shape shows why.
+ */
+export function CatalogueList<T>({ state, cardOf }: Props<T>) {
+  if (state.phase === 'failed' && state.faulty) {
+    return (
+      <View style={styles.centre}>
+        <AppText style={styles.failure}>{state.message}</AppText>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={state.phase === 'ready' ? state.records : []}
+      keyExtractor={(_, index) => String(index)}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => {
+        const card = cardOf(item);
+        const picture = card.picturePath === undefined ? undefined : councilPicture(card.picturePath);
+        return (
+          <View style={styles.card}>
+            <Image source={picture} accessible={false} contentFit="contain" style={styles.picture} />
+            <View style={styles.texts}>{card.texts}</View>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 5, gap: 5 },
+  card: { borderRadius: 10, borderWidth: 1, borderColor: '#E0E0E0', backgroundColor: '#FFFFFF' },
+  picture: { width: 150, height: 150, margin: 10, alignSelf: 'center' },
+  texts: { margin: 20, marginTop: 10, gap: 5 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { fontSize: 16, textAlign: 'center' },
+});

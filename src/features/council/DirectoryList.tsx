@@ -1,0 +1,76 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../widgets/AppText';
+import { CollapsibleRow } from '../../widgets/CollapsibleRow';
+import { CentredSpinner } from '../../widgets/lookupStates';
+import { openLink } from './councilLinks';
+import type { DirectoryGroup, DirectoryLine } from './directoryLines';
+import type { AssetRecords } from './useAssetRecords';
+
+export interface DirectoryRow {
+  title: string;
+  count: string;
+  groups: DirectoryGroup[];
+}
+
+interface Props<T> {
+  state: AssetRecords<T>;
+  rowOf(record: T): DirectoryRow;
+}
+
+/** A directory file as collapsible rows: a spinner while it is read, only the failure's text if that fails. */
+export function DirectoryList<T>({ state, rowOf }: Props<T>) {
+  if (state.phase === 'reading') return <CentredSpinner />;
+  if (state.phase === 'failed') {
+    return (
+      <View style={styles.centre}>
+        <AppText style={styles.failure}>{state.message}</AppText>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={state.records}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => {
+        const row = rowOf(item);
+        return (
+          <CollapsibleRow title={row.title} subtitle={row.count}>
+            {row.groups.map((group, index) => (
+              <View key={index} style={group.spaced && styles.spaced}>
+                {group.lines.map((line, at) => (
+                  <Line key={at} line={line} />
+                ))}
+              </View>
+            ))}
+          </CollapsibleRow>
+        );
+      }}
+    />
+  );
+}
+
+function Line({ line }: { line: DirectoryLine }) {
+  const { link } = line;
+  if (link === undefined) return <AppText style={styles.line}>{line.text}</AppText>;
+  const label = link.startsWith('tel://') ? `Call ${link.slice(6)}` : `Open ${line.text.slice(4)}`;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label.trim()}
+      onPress={() => openLink(link)}
+      style={styles.linkTarget}
+    >
+      <AppText style={[styles.line, styles.link]}>{line.text}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { fontSize: 16, textAlign: 'center' },
+  spaced: { marginVertical: 10 },
+  line: { fontSize: 15, lineHeight: 22 },
+  linkTarget: { minHeight: 44, justifyContent: 'center' },
+  link: { color: '#1565C0' },
+});
