@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AuthProvider } from '../../stores/authProvider';
 import { jsonReply, type ScriptedReply, TestHttpServer } from '../../testing/httpServer';
@@ -92,7 +92,7 @@ describe('Login', () => {
     });
 
     await held.release(jsonReply(200, { user: ana }));
-    expect(routes()).toEqual([{ name: '/home' }]);
+    await waitFor(() => expect(routes()).toEqual([{ name: '/home' }]));
     expect(await screen.findByText('Hi Ana > ', untrimmed)).toBeOnTheScreen();
     expect(stores.get(AuthProvider).user?.email).toBe('ana@example.my');
   });

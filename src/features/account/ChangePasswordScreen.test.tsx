@@ -79,7 +79,7 @@ it('sends both hashes with the access token, then confirms in a dialog and close
   });
 
   await act(async () => release(jsonReply(200, { message: 'Password updated.' })));
-  const dialog = screen.getByRole('alert');
+  const dialog = await screen.findByRole('alert');
   expect(within(dialog).getByText('Password Changed')).toBeOnTheScreen();
   expect(within(dialog).getByText('Your password is updated successfully.')).toBeOnTheScreen();
   await user.press(screen.getByLabelText('Dialog background'));

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakePlatform } from '../../platform/fake';
 import { AuthProvider, userRecordKey } from '../../stores/authProvider';
@@ -108,11 +108,13 @@ it('asks for a code under the overlay, shows the number sent, and is usable agai
   expect(JSON.parse(request?.body.toString('utf8') ?? '')).toEqual({ phone_no: '+60123456789' });
 
   await act(async () => release(jsonReply(200, { message: 'An OTP has been sent.' })));
-  expect(routes()).toEqual([
-    { name: '/home' },
-    { name: '/change-phone' },
-    { name: '/change-phone/otp', params: { phoneNo: '+60123456789' } },
-  ]);
+  await waitFor(() =>
+    expect(routes()).toEqual([
+      { name: '/home' },
+      { name: '/change-phone' },
+      { name: '/change-phone/otp', params: { phoneNo: '+60123456789' } },
+    ]),
+  );
   expect(screen.getByRole('header', { name: 'OTP Verification' })).toBeOnTheScreen();
   expect(screen.getByText('An OTP had been sent to: +60123456789')).toBeOnTheScreen();
   // The record keeps the old number until the backend sends a new one.
