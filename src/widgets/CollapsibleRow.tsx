@@ -19,6 +19,7 @@ export function CollapsibleRow({ title, subtitle, children }: Props) {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={subtitle === undefined ? title : `${title}, ${subtitle}`}
         accessibilityState={{ expanded }}
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}

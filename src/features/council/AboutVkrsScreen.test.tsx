@@ -3,7 +3,6 @@ import { screen } from '@testing-library/react-native';
 import { renderApp, setUpApp } from '../../testing/renderApp';
 import { hubEntries } from './AboutVkrsScreen';
 
-jest.setTimeout(20_000);
 beforeEach(() => setUpApp());
 
 const entry = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, `) });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
 import { councilPicture } from './councilPictures';
@@ -29,22 +29,20 @@ export function CatalogueList<T>({ state, cardOf }: Props<T>) {
       </View>
     );
   }
+  const records = state.phase === 'ready' ? state.records : [];
   return (
-    <FlatList
-      data={state.phase === 'ready' ? state.records : []}
-      keyExtractor={(_, index) => String(index)}
-      contentContainerStyle={styles.list}
-      renderItem={({ item }) => {
-        const card = cardOf(item);
+    <ScrollView contentContainerStyle={styles.list}>
+      {records.map((record, index) => {
+        const card = cardOf(record);
         const picture = card.picturePath === undefined ? undefined : councilPicture(card.picturePath);
         return (
-          <View style={styles.card}>
+          <View key={index} style={styles.card} testID="catalogue-card">
             <Image source={picture} accessible={false} contentFit="contain" style={styles.picture} />
             <View style={styles.texts}>{card.texts}</View>
           </View>
         );
-      }}
-    />
+      })}
+    </ScrollView>
   );
 }
 

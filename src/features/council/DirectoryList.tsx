@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
 import { CollapsibleRow } from '../../widgets/CollapsibleRow';
@@ -29,24 +29,22 @@ export function DirectoryList<T>({ state, rowOf }: Props<T>) {
     );
   }
   return (
-    <FlatList
-      data={state.records}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => {
-        const row = rowOf(item);
+    <ScrollView>
+      {state.records.map((record, index) => {
+        const row = rowOf(record);
         return (
-          <CollapsibleRow title={row.title} subtitle={row.count}>
-            {row.groups.map((group, index) => (
-              <View key={index} style={group.spaced && styles.spaced}>
-                {group.lines.map((line, at) => (
-                  <Line key={at} line={line} />
+          <CollapsibleRow key={index} title={row.title} subtitle={row.count}>
+            {row.groups.map((group, at) => (
+              <View key={at} style={group.spaced && styles.spaced}>
+                {group.lines.map((line, position) => (
+                  <Line key={position} line={line} />
                 ))}
               </View>
             ))}
           </CollapsibleRow>
         );
-      }}
-    />
+      })}
+    </ScrollView>
   );
 }
 

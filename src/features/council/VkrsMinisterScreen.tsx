@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
 import { CollapsibleRow } from '../../widgets/CollapsibleRow';
@@ -14,11 +14,10 @@ export function VkrsMinisterScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title="VKRS Ministries" />
-      <FlatList
-        data={ministries}
-        keyExtractor={(ministry) => ministry.name}
-        renderItem={({ item }) => (
+      <ScrollView>
+        {ministries.map((item) => (
           <CollapsibleRow
+            key={item.name}
             title={item.name}
             subtitle={countText(item.ministers.length, 'minister', 'ministers')}
           >
@@ -28,8 +27,8 @@ export function VkrsMinisterScreen() {
               </AppText>
             ))}
           </CollapsibleRow>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -5,7 +5,6 @@ import type { FakePlatform } from '../../platform/fake';
 import { renderApp, setUpApp } from '../../testing/renderApp';
 import { councilFiles } from './councilFiles';
 
-jest.setTimeout(20_000);
 const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 let fake: FakePlatform;
 beforeEach(() => {
@@ -61,7 +60,8 @@ describe('VkrsBranchScreen', () => {
   });
 
   it('shows only the failure text for a faulty file, and no rows', async () => {
-    serve('branches', [johor, { ...perlis, branches: undefined }]);
+    const { branches: _, ...withoutBranches } = perlis;
+    serve('branches', [johor, withoutBranches]);
     renderApp('/about-vkrs/branches');
     expect(
       await screen.findByText('The branch directory, element 2: "branches" must be an array, got missing'),
