@@ -14,11 +14,11 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { Backend, launchBrowser, repoRoot } from '../e2e/harness';
 import { serveStatic } from '../scripts/serve-web';
+
 import { benchUpload } from './upload';
 
 const runs = Number(process.env.KALVORO_BENCH_RUNS ?? '11');

@@ -22,12 +22,12 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { loadEnvironment } from '../src/env';
-import { AwsHelper, complaintKeyPrefix, signature, signingKey } from '../src/upload/awsHelper';
-import { Policy } from '../src/upload/s3Policy';
 import { installPlatform } from '../src/platform';
 import { createFakePlatform } from '../src/platform/fake';
 import { fileUploads } from '../src/platform/upload';
 import { rgwAccessKey, rgwBucketUrl, rgwRegion, rgwSecretKey } from '../src/testing/rgw';
+import { AwsHelper, complaintKeyPrefix, signature, signingKey } from '../src/upload/awsHelper';
+import { Policy } from '../src/upload/s3Policy';
 
 const mib = 1024 * 1024;
 const largeMiB = 256;

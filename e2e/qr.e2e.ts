@@ -1,10 +1,9 @@
+import jsQR from 'jsqr';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { before, describe, test } from 'node:test';
-
-import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 
 import { journey, see, webUrl } from './harness';

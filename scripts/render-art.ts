@@ -5,9 +5,9 @@
 //
 // With `--preview <dir>` it also renders every SVG under assets/images/ and assets/art/ to a PNG in <dir>
 // (at twice its drawn size, at most 1024 px), which is the quickest way to eyeball the artwork.
+import { Resvg } from '@resvg/resvg-js';
 import fs from 'node:fs';
 import path from 'node:path';
-import { Resvg } from '@resvg/resvg-js';
 
 const root = path.resolve(__dirname, '..');
 const artDir = path.join(root, 'assets', 'art');

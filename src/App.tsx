@@ -8,12 +8,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from './navigation';
-import { QrScannerHost } from './platform/qrScanner';
-import { StoreRegistry } from './stores/store';
-import { StoreContext } from './stores/storeHooks';
-import { appStores } from './stores/stores';
-import { notFoundRoute, type RouteName, type StackParams } from './routes';
 import { AboutScreen } from './features/account/AboutScreen';
 import { AboutVkrsScreen } from './features/council/AboutVkrsScreen';
 import { BadanUsahasamaVkrsScreen } from './features/council/BadanUsahasamaVkrsScreen';
@@ -28,20 +22,26 @@ import { VkrsProgrammeScreen } from './features/council/VkrsProgrammeScreen';
 import { AuthScreen } from './features/account/AuthScreen';
 import { ChangePasswordScreen } from './features/account/ChangePasswordScreen';
 import { ChangePhoneScreen } from './features/account/ChangePhoneScreen';
-import { GenerateQrScreen } from './features/lookup/GenerateQrScreen';
-import { HomeScreen } from './features/home/HomeScreen';
-import { IntroScreen } from './features/start/IntroScreen';
 import { MenuScreen } from './features/account/MenuScreen';
-import { NotFoundScreen } from './features/start/NotFoundScreen';
 import { ProfileScreen } from './features/account/ProfileScreen';
-import { ReportDetailScreen } from './features/reports/ReportDetailScreen';
-import { ReportScreen } from './features/reports/ReportScreen';
-import { ReportsScreen } from './features/reports/ReportsScreen';
+import { VerifyOtpScreen } from './features/account/VerifyOtpScreen';
+import { HomeScreen } from './features/home/HomeScreen';
+import { GenerateQrScreen } from './features/lookup/GenerateQrScreen';
 import { ResultScreen } from './features/lookup/ResultScreen';
 import { ResultVerifyScreen } from './features/lookup/ResultVerifyScreen';
 import { SearchScreen } from './features/lookup/SearchScreen';
+import { ReportDetailScreen } from './features/reports/ReportDetailScreen';
+import { ReportScreen } from './features/reports/ReportScreen';
+import { ReportsScreen } from './features/reports/ReportsScreen';
+import { IntroScreen } from './features/start/IntroScreen';
+import { NotFoundScreen } from './features/start/NotFoundScreen';
 import { SplashScreen } from './features/start/SplashScreen';
-import { VerifyOtpScreen } from './features/account/VerifyOtpScreen';
+import type { ScreenProps } from './navigation';
+import { QrScannerHost } from './platform/qrScanner';
+import { notFoundRoute, type RouteName, type StackParams } from './routes';
+import { StoreRegistry } from './stores/store';
+import { StoreContext } from './stores/storeHooks';
+import { appStores } from './stores/stores';
 import { colors, fonts } from './theme';
 import { DialogHost } from './widgets/dialogs';
 import { SnackBarHost } from './widgets/snackBar';
@@ -82,7 +82,7 @@ const registeredRoutes = Object.keys(screens) as RouteName[];
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary, background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: colors.white, background: colors.white },
   fonts: {
     regular: { fontFamily: fonts.regular, fontWeight: 'normal' },
     medium: { fontFamily: fonts.regular, fontWeight: 'normal' },
@@ -122,7 +122,7 @@ export function App<N extends RouteName = '/'>({
             >
               <Stack.Navigator
                 initialRouteName={initialRoute ?? '/'}
-                screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+                screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}
               >
                 {registeredRoutes.map((name) => (
                   <Stack.Screen

@@ -8,7 +8,7 @@ import { BuildEnvironment, loadEnvironment } from './env';
 import { installPlatform, platform } from './platform';
 import { createRealPlatform } from './platform/real';
 import { configureSettings, readSettings, settings } from './settings';
-import { fonts } from './theme';
+import { colors, fonts } from './theme';
 
 /** Start-up, in order; each step finishes before the next begins. */
 export async function startUp(): Promise<void> {
@@ -56,7 +56,13 @@ export function Main() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#0075C3' },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
-  message: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.startBackground,
+  },
+  title: { color: colors.white, fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
+  message: { color: colors.white, fontSize: 15, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { notFoundRoute, type RouteName, type RouteParams, type StackParams } from './routes';
 
@@ -37,4 +37,20 @@ export function useNavigator(): Navigator {
       canClose: () => navigation.canGoBack(),
     };
   }, [navigation]);
+}
+
+/**
+ * Asks whether this screen is still the one shown: mounted, and not covered by another route. A late
+ * answer acts only then, so it never closes or covers the screen that the user went on to.
+ */
+export function useIsShown(): () => boolean {
+  const navigation = useNavigation();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
 }

@@ -16,15 +16,46 @@ export const gradients = {
 } as const satisfies Record<string, Gradient>;
 
 export const colors = {
-  primary: '#FFFFFF',
+  white: '#FFFFFF',
   text: '#000000',
+  /** The brand blue, the deep end of the brand gradient: spinners, buttons, active dots. */
+  brand: gradients.brand[1],
+  /** Borders, dividers and icons. */
   grey: '#9E9E9E',
+  /** Hints, dates and other secondary texts. */
+  greyText: '#9E9E9E',
+  /** Subtitles and the texts of a "Page not found". */
+  darkGreyText: '#757575',
   lightGrey: '#E0E0E0',
+  dialogText: '#424242',
+  snackBar: '#323232',
+  submit: '#5698C0',
+  tile: '#E6F7F9',
+  lockedField: '#F2F2F2',
+  /** Messages and marked fields on the sign-in screen's blue gradient. */
+  errorOnGradient: '#FFCDD2',
+  inactiveTab: '#BDBDBD',
+  /** What shows before the splash is drawn, and the start-up failure page. */
+  startBackground: gradients.fullScreen[0],
+  scanner: '#000000',
   red: '#F44336',
   green: '#4CAF50',
   yellow: '#FFC107',
   /** The neutral header of a lookup that could not be answered. */
   failure: ['#757575', '#9E9E9E'] as Gradient,
+};
+
+/** Translucent layers. */
+export const veils = {
+  /** Behind dialogs and the country list. */
+  dialog: 'rgba(0,0,0,0.5)',
+  sheet: 'rgba(0,0,0,0.4)',
+  menu: 'rgba(0,0,0,0.3)',
+  /** The busy overlay: grey at 30 %. */
+  busy: 'rgba(158,158,158,0.3)',
+  addTile: 'rgba(0,0,0,0.12)',
+  onGradient: 'rgba(255,255,255,0.3)',
+  placeholderOnGradient: 'rgba(255,255,255,0.7)',
 };
 
 export const fonts = {

@@ -1,10 +1,10 @@
 // Renders the backend's own pictures (bank tiles, news art) from the SVG below into server/media.
 // Run with `npx tsx server/scripts/render-media.ts`; the PNGs are committed, so this is only needed
 // when the art changes.
+import { Resvg } from '@resvg/resvg-js';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { Resvg } from '@resvg/resvg-js';
 
 import { mediaDir } from '../src/routes/media';
 

@@ -1,6 +1,6 @@
+import Fastify, { type FastifyInstance, type FastifySchemaValidationError } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
-import Fastify, { type FastifyInstance, type FastifySchemaValidationError } from 'fastify';
 
 import { Sessions } from './auth';
 import { loadConfig, type Config } from './config';

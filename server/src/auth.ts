@@ -1,3 +1,6 @@
+
+import type Database from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
 import {
   createHash,
   randomBytes,
@@ -6,9 +9,6 @@ import {
   timingSafeEqual,
   type ScryptOptions,
 } from 'node:crypto';
-
-import type Database from 'better-sqlite3';
-import type { FastifyRequest } from 'fastify';
 
 import { unauthorized } from './errors';
 

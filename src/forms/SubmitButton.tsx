@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../theme';
 import { AppText } from '../widgets/AppText';
 
 /** The full-width button at the bottom of a form screen, clear of the home indicator. */
@@ -20,6 +21,6 @@ export function SubmitButton({ label, onPress }: { label: string; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 56, backgroundColor: '#5698C0', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: 16 },
+  button: { minHeight: 56, backgroundColor: colors.submit, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.white, fontSize: 16 },
 });

@@ -1,4 +1,5 @@
 import { FormatError } from '../models/json';
+
 import { CalendarDate, dateInRange } from './calendarDate';
 
 describe('CalendarDate.parse', () => {

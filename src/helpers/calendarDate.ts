@@ -1,4 +1,5 @@
 import { FormatError } from '../models/json';
+
 import { DateTime } from './dateTime';
 
 function pad(value: number, width: number): string {

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { FormatError } from '../models/json';
+
 import { DateTime } from './dateTime';
 
 const key = 'token_expiry_time';

@@ -1,4 +1,5 @@
 import { bankQrLink } from '../features/lookup/accountStatus';
+
 import { type QrLinkTarget, routeForScannedText } from './qrLink';
 
 const webHost = 'kalvoro.test';

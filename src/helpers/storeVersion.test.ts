@@ -1,6 +1,7 @@
 import { createFakePlatform } from '../platform/fake';
 import { configureSettings } from '../settings';
 import { testSettings } from '../testing/settings';
+
 import {
   isStoreVersionNewer,
   isUpdateRequired,

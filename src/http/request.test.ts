@@ -1,6 +1,7 @@
 import { BuildEnvironment } from '../env';
 import { FormatError, type JsonValue } from '../models/json';
 import { jsonReply, type ScriptedReply, TestHttpServer } from '../testing/httpServer';
+
 import { HttpException } from './httpException';
 import { call, send } from './request';
 

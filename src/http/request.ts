@@ -1,5 +1,6 @@
 import { BuildEnvironment } from '../env';
 import { FormatError, isObject, type JsonObject, type JsonValue, parseJson } from '../models/json';
+
 import { decodeBody } from './charset';
 import { HttpException } from './httpException';
 

@@ -1,4 +1,5 @@
 import { CalendarDate } from '../helpers/calendarDate';
+
 import { asObject, FormatError, type JsonValue, optionalString } from './json';
 
 /** The signed-in user's profile as the backend's "info" reply gives it. */

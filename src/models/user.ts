@@ -1,4 +1,5 @@
 import { DateTime } from '../helpers/dateTime';
+
 import { asObject, type JsonObject, type JsonValue, optionalString, requireString } from './json';
 
 export interface UserFields {

@@ -4,9 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, veils } from '../theme';
+import { AppText } from '../widgets/AppText';
+
 import type { QrScanner } from './index';
 import './zxingReader';
-import { AppText } from '../widgets/AppText';
 
 type Resolve = (text: string) => void;
 
@@ -103,7 +105,7 @@ function Button({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.scanner },
   bar: {
     position: 'absolute',
     left: 0,
@@ -112,8 +114,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     paddingTop: 16,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: veils.dialog,
   },
   button: { paddingHorizontal: 20, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

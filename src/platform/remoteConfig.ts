@@ -8,6 +8,7 @@ import {
 
 import { asObject, type JsonValue, parseJson } from '../models/json';
 import { settings } from '../settings';
+
 import type { RemoteConfig } from './index';
 
 /** Without a Firebase web configuration, store versions come from the build's settings. */

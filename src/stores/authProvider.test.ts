@@ -9,6 +9,7 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { configureSettings } from '../settings';
 import { jsonReply, type ScriptedReply, TestHttpServer } from '../testing/httpServer';
 import { testSettings } from '../testing/settings';
+
 import { AuthProvider } from './authProvider';
 import type { Store } from './store';
 

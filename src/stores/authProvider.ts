@@ -7,6 +7,7 @@ import { asObject, type JsonValue, parseJson } from '../models/json';
 import { User } from '../models/user';
 import { platform } from '../platform';
 import { settings } from '../settings';
+
 import { Store } from './store';
 
 /** The secure-store key of the signed-in user's record. */

@@ -2,6 +2,7 @@ import { BuildEnvironment } from '../env';
 import { BankAccount } from '../models/bankAccount';
 import { FormatError, type JsonObject } from '../models/json';
 import { jsonReply, type ScriptedReply, TestHttpServer } from '../testing/httpServer';
+
 import { BankAccountProvider } from './bankAccountProvider';
 
 let server: TestHttpServer;

@@ -1,6 +1,7 @@
 import { send } from '../http/request';
 import { BankAccount } from '../models/bankAccount';
 import { parseJson } from '../models/json';
+
 import { Store } from './store';
 
 /** The plain account lookup and the last record it received. */

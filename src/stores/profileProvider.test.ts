@@ -2,6 +2,7 @@ import { BuildEnvironment } from '../env';
 import { HttpException } from '../http/httpException';
 import { FormatError, type JsonObject } from '../models/json';
 import { jsonReply, TestHttpServer } from '../testing/httpServer';
+
 import { ProfileProvider } from './profileProvider';
 
 let server: TestHttpServer;

@@ -1,6 +1,7 @@
 import type { CalendarDate } from '../helpers/calendarDate';
 import { call } from '../http/request';
 import { Profile } from '../models/profile';
+
 import { Store } from './store';
 
 /** The signed-in user's profile: the last one fetched, and the update that sends changes. */

@@ -1,12 +1,11 @@
+import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it, mock } from 'node:test';
 
 import { BuildEnvironment, loadEnvironment } from '../env';
-import { AwsHelper, UploadRefusedError } from '../upload/awsHelper';
 import { HttpException } from '../http/httpException';
 import { FormatError, type JsonValue } from '../models/json';
 import { installPlatform, type LocalFile } from '../platform';
@@ -14,6 +13,8 @@ import { createFakePlatform } from '../platform/fake';
 import { fileUploads } from '../platform/upload';
 import { jsonReply, TestHttpServer } from '../testing/httpServer';
 import { deviceFile, readObject, rgwAccessKey, rgwBucketUrl, rgwRegion, rgwSecretKey } from '../testing/rgw';
+import { AwsHelper, UploadRefusedError } from '../upload/awsHelper';
+
 import { ReportProvider } from './reportProvider';
 
 let directory: string;

@@ -1,9 +1,11 @@
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 import { BuildEnvironment } from '../env';
 import { HttpException } from '../http/httpException';
 import { FormatError, type JsonObject } from '../models/json';
 import { jsonReply, TestHttpServer } from '../testing/httpServer';
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 import { ReportProvider } from './reportProvider';
 
 let server: TestHttpServer;
@@ -123,22 +125,5 @@ describe('generateImageName', () => {
       name: 'IMG_0001.PNG',
     });
     expect(name).toMatch(new RegExp(`^${hash}_\\d{10}\\.PNG$`));
-  });
-
-  it.each([
-    ['IMG_0001.PNG', '.PNG'],
-    ['photo.final.jpeg', '.jpeg'],
-    ['scan', ''],
-  ])('keeps the extension of %s', (fileName, extension) => {
-    const name = store.generateImageName('4', '1', { uri: `file:///p/${fileName}`, name: fileName });
-    expect(name).toMatch(/^[0-9a-f]{32}_\d{10}/);
-    expect(name.slice(43)).toBe(extension);
-  });
-
-  it('gives two files picked in the same second different names', () => {
-    jest.useFakeTimers({ now: new Date(2024, 2, 3, 9, 5, 7) });
-    const file = { uri: 'file:///p/a.jpg', name: 'a.jpg' };
-    const names = new Set(Array.from({ length: 20 }, () => store.generateImageName('1', '2', file)));
-    expect(names.size).toBe(20);
   });
 });

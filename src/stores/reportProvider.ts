@@ -1,7 +1,3 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
-import { AwsHelper } from '../upload/awsHelper';
 import { formatYmdHis } from '../helpers/datePatterns';
 import { HttpException } from '../http/httpException';
 import { call, readFailure, send } from '../http/request';
@@ -9,6 +5,9 @@ import { malaysia } from '../models/country';
 import { asObject, parseJson, requireArray } from '../models/json';
 import { Report } from '../models/report';
 import type { LocalFile } from '../platform';
+import { AwsHelper } from '../upload/awsHelper';
+import { evidenceFileName, randomDigits } from '../upload/evidenceFileName';
+
 import { Store } from './store';
 
 /** The evidence groups, which are also the folders of the bucket. */
@@ -89,14 +88,10 @@ export class ReportProvider extends Store {
   /** MD5 of country, bank, account and the local time, then random digits and the file's own extension. */
   generateImageName(bankId: string, accountNumber: string, file: LocalFile): string {
     const text = `${malaysia.id}_${bankId}_${accountNumber}_${formatYmdHis(new Date())}`;
-    const dot = file.name.lastIndexOf('.');
-    const extension = dot < 0 ? '' : file.name.slice(dot);
-    return `${bytesToHex(md5(utf8ToBytes(text)))}_${this.getRandomString()}${extension}`;
+    return evidenceFileName(text, file.name, () => this.getRandomString());
   }
 
-  /** Ten digits; the name only has to differ from another made in the same second. */
   getRandomString(): string {
-    const digits = '1234567890';
-    return Array.from({ length: 10 }, () => digits[Math.floor(Math.random() * digits.length)]).join('');
+    return randomDigits();
   }
 }

@@ -2,6 +2,7 @@ import { BuildEnvironment } from '../env';
 import { FormatError } from '../models/json';
 import { VerifyAccount, VerifyAccountBank } from '../models/verifyAccount';
 import { jsonReply, TestHttpServer } from '../testing/httpServer';
+
 import { VerifyAccountProvider } from './verifyAccountProvider';
 
 let server: TestHttpServer;

@@ -1,6 +1,7 @@
 import { send } from '../http/request';
 import { parseJson } from '../models/json';
 import { VerifyAccount } from '../models/verifyAccount';
+
 import { Store } from './store';
 
 /** The verified-account lookup; it keeps nothing and never notifies. */

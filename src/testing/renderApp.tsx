@@ -5,10 +5,11 @@ import { App } from '../App';
 import { BuildEnvironment } from '../env';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { StoreRegistry } from '../stores/store';
-import { appStores } from '../stores/stores';
 import { notFoundRoute, type RouteName, type StackParams } from '../routes';
 import { configureSettings } from '../settings';
+import { StoreRegistry } from '../stores/store';
+import { appStores } from '../stores/stores';
+
 import { testSettings } from './settings';
 
 /** Installs settings, the fake platform and the build environment for a test file. */
@@ -28,7 +29,7 @@ export function setUpApp(options: { apiOrigin?: string; os?: FakePlatform['os'] 
  * fireEvent calls on the same element (disabled elements included, as user-event refuses them too).
  */
 export function testUser() {
-  const user = userEvent.setup({ delay: null });
+  const user = userEvent.setup();
   const press = async (element: Parameters<typeof user.press>[0]) => {
     await act(async () => {
       fireEvent.press(element);

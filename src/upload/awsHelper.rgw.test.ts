@@ -1,8 +1,8 @@
+import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it, mock } from 'node:test';
 
 import { loadEnvironment } from '../env';
@@ -11,6 +11,7 @@ import { createFakePlatform } from '../platform/fake';
 import { fileUploads } from '../platform/upload';
 import { TestHttpServer } from '../testing/httpServer';
 import { deviceFile, readObject, rgwAccessKey, rgwBucketUrl, rgwRegion, rgwSecretKey } from '../testing/rgw';
+
 import { AwsHelper, signature, signingKey, UploadRefusedError } from './awsHelper';
 import { Policy } from './s3Policy';
 

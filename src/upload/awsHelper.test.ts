@@ -1,6 +1,6 @@
 import { Sha256 } from '@aws-crypto/sha256-js';
-import { getSigningKey, SignatureV4 } from '@smithy/signature-v4';
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { getSigningKey, SignatureV4 } from '@smithy/signature-v4';
 
 import { signature, signingKey } from './awsHelper';
 import { Policy, requestDate } from './s3Policy';

@@ -5,6 +5,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { environmentValue } from '../env';
 import { platform, type LocalFile } from '../platform';
 import { settings } from '../settings';
+
 import { Policy, signingAlgorithm, uploadAcl } from './s3Policy';
 
 export const reportKeyPrefix = 'documents/cases_report/';

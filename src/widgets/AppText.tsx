@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { fonts } from '../theme';
+import { colors, fonts } from '../theme';
 
 interface Props extends TextProps {
   bold?: boolean;
@@ -14,5 +14,5 @@ export function AppText({ bold, italic, style, ...rest }: Props) {
 }
 
 const styles = StyleSheet.create({
-  base: { color: '#000000' },
+  base: { color: colors.text },
 });

@@ -1,10 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors, veils } from '../theme';
+
 /** Covers its parent while a request runs and swallows every touch. */
 export function BusyOverlay() {
   return (
     <View style={styles.overlay} accessibilityLabel="Busy" testID="busy-overlay">
-      <ActivityIndicator size="large" color="#0099C3" />
+      <ActivityIndicator size="large" color={colors.brand} />
     </View>
   );
 }
@@ -12,7 +14,7 @@ export function BusyOverlay() {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(158,158,158,0.3)',
+    backgroundColor: veils.busy,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../navigation';
-import { gradients } from '../theme';
+import { colors, gradients } from '../theme';
+
 import { AppText } from './AppText';
 import { GradientBox, leftToRight } from './GradientBox';
 import { BackIcon } from './icons';
@@ -29,7 +30,7 @@ export function CustomAppBar({ title, actions }: Props) {
             onPress={navigator.close}
             style={styles.icon}
           >
-            <BackIcon color="#FFFFFF" size={24} />
+            <BackIcon color={colors.white} size={24} />
           </Pressable>
         )}
         <AppText bold style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -44,6 +45,6 @@ export function CustomAppBar({ title, actions }: Props) {
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, marginLeft: 12 },
+  title: { flex: 1, color: colors.white, fontSize: 20, marginLeft: 12 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { CalendarDate, type DateRange } from '../helpers/calendarDate';
+import { colors, veils } from '../theme';
+
 import { AppText } from './AppText';
 import { styles as shared } from './datePickerStyles';
 
@@ -74,8 +76,8 @@ export function DatePickerButton({ label, range, initial, onPick }: DatePickerBu
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: veils.menu },
+  sheet: { backgroundColor: colors.white, paddingBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  action: { fontSize: 17, color: '#0099C3' },
+  action: { fontSize: 17, color: colors.brand },
 });

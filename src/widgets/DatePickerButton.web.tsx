@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable } from 'react-native';
 
 import { dateInRange } from '../helpers/calendarDate';
+
 import { AppText } from './AppText';
 import type { DatePickerButtonProps } from './DatePickerButton';
 import { styles } from './datePickerStyles';

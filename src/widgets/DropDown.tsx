@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, veils } from '../theme';
+
 import { AppText } from './AppText';
 import { ArrowDropDownIcon } from './icons';
 
@@ -54,13 +55,13 @@ export function DropDown<T extends string>({ hint, items, value, onChange }: Pro
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   text: { fontSize: 16 },
-  hint: { color: colors.grey },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  hint: { color: colors.greyText },
+  scrim: { flex: 1, backgroundColor: veils.menu, alignItems: 'center', justifyContent: 'center' },
   menu: {
     width: '80%',
     maxWidth: 360,
     maxHeight: '80%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 4,
     paddingVertical: 8,
   },

@@ -4,6 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
 
 import type { Gradient } from '../theme';
+
 import { curvedBottomPath } from './clippers';
 
 export interface Direction {

@@ -3,6 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { type LocalFile, platform } from '../platform';
+import { colors, veils } from '../theme';
+
 import { useDialog } from './dialogs';
 
 interface Props {
@@ -55,7 +57,7 @@ export function ImagePickerList({ files, onChange, label }: Props) {
         style={[styles.card, styles.add]}
       >
         <Svg width={32} height={32} viewBox="0 0 24 24">
-          <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="#000000" fillOpacity={0.54} />
+          <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={colors.text} fillOpacity={0.54} />
         </Svg>
       </Pressable>
       {files.map((file, index) => (
@@ -78,6 +80,6 @@ export function ImagePickerList({ files, onChange, label }: Props) {
 const styles = StyleSheet.create({
   strip: { height: 100, flexGrow: 0 },
   card: { width: 100, height: 100, marginRight: 8, borderRadius: 4, overflow: 'hidden' },
-  add: { backgroundColor: 'rgba(0,0,0,0.12)', alignItems: 'center', justifyContent: 'center' },
+  add: { backgroundColor: veils.addTile, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
 });

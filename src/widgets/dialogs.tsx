@@ -1,6 +1,8 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors, veils } from '../theme';
+
 import { AppText } from './AppText';
 
 export interface DialogSpec {
@@ -92,11 +94,11 @@ export function useDialog(): ShowDialog {
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '80%', maxWidth: 400, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 24 },
+  scrim: { flex: 1, backgroundColor: veils.dialog, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '80%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 8, padding: 24 },
   title: { fontSize: 20, marginBottom: 16 },
-  text: { fontSize: 16, color: '#424242' },
+  text: { fontSize: 16, color: colors.dialogText },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 15, color: '#0099C3' },
+  buttonText: { fontSize: 15, color: colors.brand },
 });

@@ -50,7 +50,7 @@ export function ReportedMark({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="Reported">
       <Circle cx="12" cy="12" r="10" fill={colors.red} />
-      <Path d="M11 6h2v8h-2zM11 16h2v2h-2z" fill="#FFFFFF" />
+      <Path d="M11 6h2v8h-2zM11 16h2v2h-2z" fill={colors.white} />
     </Svg>
   );
 }
@@ -77,7 +77,7 @@ export function NoRecordMark({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="No record">
       <Path d="M12 2 1 21h22L12 2z" fill={colors.yellow} />
-      <Path d="M11 9h2v6h-2zM11 17h2v2h-2z" fill="#FFFFFF" />
+      <Path d="M11 9h2v6h-2zM11 17h2v2h-2z" fill={colors.white} />
     </Svg>
   );
 }

@@ -1,12 +1,14 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme';
+
 import { AppText } from './AppText';
 
 /** What a screen shows while its lookup runs: a centred spinner and nothing else. */
 export function CentredSpinner() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color="#0099C3" accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -26,14 +28,14 @@ export function RetryButton({ onPress }: { onPress: () => void }) {
 export const failureText = "We couldn't check this account right now.";
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   retry: {
     alignSelf: 'center',
     marginTop: 24,
     paddingHorizontal: 32,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: '#0099C3',
+    backgroundColor: colors.brand,
   },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
+  retryText: { color: colors.white, fontSize: 16 },
 });

@@ -1,6 +1,8 @@
 import { Image, type ImageProps } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme';
+
 import { AppText } from './AppText';
 
 type Picture = ImageProps['source'];
@@ -57,7 +59,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     boxShadow: lightShadow,
   },
   menuIcon: { width: 35, height: 35 },
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
     gap: 16,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     boxShadow: lightShadow,
   },
   entryIcon: {
@@ -77,11 +79,11 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E6F7F9',
+    backgroundColor: colors.tile,
     overflow: 'hidden',
   },
   entryImage: { width: 32, height: 32 },
   entryTexts: { flex: 1, gap: 2 },
   entryTitle: { fontSize: 16 },
-  entrySubtitle: { fontSize: 13, color: '#757575' },
+  entrySubtitle: { fontSize: 13, color: colors.darkGreyText },
 });

@@ -1,6 +1,6 @@
+import type { FastifyInstance } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../app';
 import {
@@ -12,6 +12,7 @@ import {
   type IssuedTokens,
 } from '../auth';
 import { badRequest, HttpError, unauthorized } from '../errors';
+
 import { exactObject, passwordDigest, requiredText } from './schema';
 
 interface UserRow {

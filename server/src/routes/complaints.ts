@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../app';
 import { badRequest } from '../errors';
+
 import { exactObject, fileNames, requiredText } from './schema';
 
 interface ComplaintBody {

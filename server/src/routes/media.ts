@@ -1,7 +1,7 @@
+import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
 
 import { notFound } from '../errors';
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../app';
+
 import { exactObject, requiredText } from './schema';
 
 interface InterestBody {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app';
 import { requireAuth } from '../auth';
 import { badRequest } from '../errors';
+
 import { exactObject, requiredText } from './schema';
 
 interface ProfileRow {

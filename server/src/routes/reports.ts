@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app';
 import { requireAuth } from '../auth';
 import { badRequest, notFound } from '../errors';
+
 import { exactObject, fileNames, requiredText } from './schema';
 
 // The report form's fixed bank list; the app sends the id.

@@ -2,9 +2,10 @@ import { type ReactNode, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { isValid } from '../../forms/formErrors';
-import { fonts } from '../../theme';
+import { isValid } from '../../forms/validators';
+import { colors, fonts, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+
 import { type LoginErrors, type SignUpErrors, validateLogin, validateSignUp } from './authValidators';
 
 export interface Credentials {
@@ -108,7 +109,7 @@ function Field({ icon, error, ...input }: TextInputProps & { icon: ReactNode; er
           {...input}
           accessibilityLabel={input.placeholder}
           autoCorrect={false}
-          placeholderTextColor="rgba(255,255,255,0.7)"
+          placeholderTextColor={veils.placeholderOnGradient}
           style={styles.input}
         />
       </View>
@@ -130,8 +131,8 @@ function OutlineButton({ label, onPress }: { label: string; onPress: () => void 
 function MailIcon() {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M3 6h18v12H3z" stroke="#FFFFFF" strokeWidth="2" fill="none" strokeLinejoin="round" />
-      <Path d="M3 6l9 7 9-7" stroke="#FFFFFF" strokeWidth="2" fill="none" strokeLinejoin="round" />
+      <Path d="M3 6h18v12H3z" stroke={colors.white} strokeWidth="2" fill="none" strokeLinejoin="round" />
+      <Path d="M3 6l9 7 9-7" stroke={colors.white} strokeWidth="2" fill="none" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -139,8 +140,8 @@ function MailIcon() {
 function LockIcon() {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M5 11h14v10H5z" stroke="#FFFFFF" strokeWidth="2" fill="none" strokeLinejoin="round" />
-      <Path d="M8 11V7a4 4 0 0 1 8 0v4" stroke="#FFFFFF" strokeWidth="2" fill="none" />
+      <Path d="M5 11h14v10H5z" stroke={colors.white} strokeWidth="2" fill="none" strokeLinejoin="round" />
+      <Path d="M8 11V7a4 4 0 0 1 8 0v4" stroke={colors.white} strokeWidth="2" fill="none" />
     </Svg>
   );
 }
@@ -148,8 +149,8 @@ function LockIcon() {
 function PersonIcon() {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Circle cx="12" cy="8" r="4" stroke="#FFFFFF" strokeWidth="2" fill="none" />
-      <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7" stroke="#FFFFFF" strokeWidth="2" fill="none" />
+      <Circle cx="12" cy="8" r="4" stroke={colors.white} strokeWidth="2" fill="none" />
+      <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7" stroke={colors.white} strokeWidth="2" fill="none" />
     </Svg>
   );
 }
@@ -162,30 +163,30 @@ const styles = StyleSheet.create({
     gap: 12,
     height: 48,
     borderBottomWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
   },
-  errorField: { borderColor: '#FFCDD2' },
+  errorField: { borderColor: colors.errorOnGradient },
   input: {
     flex: 1,
     height: '100%',
     fontFamily: fonts.regular,
     fontSize: 16,
-    color: '#FFFFFF',
+    color: colors.white,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   // A light red that stays readable on the blue gradient.
-  error: { color: '#FFCDD2', fontSize: 12, marginTop: 6 },
+  error: { color: colors.errorOnGradient, fontSize: 12, marginTop: 6 },
   button: {
     height: 48,
     marginTop: 8,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16 },
   link: { alignSelf: 'center', padding: 8 },
-  linkText: { color: '#FFFFFF', textDecorationLine: 'underline' },
+  linkText: { color: colors.white, textDecorationLine: 'underline' },
 });

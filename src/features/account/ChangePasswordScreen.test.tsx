@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import type { FakePlatform } from '../../platform/fake';
 import { AuthProvider, userRecordKey } from '../../stores/authProvider';
@@ -96,31 +96,40 @@ it.each([
     'a wrong current password',
     3_600_000,
     jsonReply(403, { error: { message: 'Current password is incorrect.' } }),
+    'Current password is incorrect.',
   ],
-  ['an expired token', -30_000, jsonReply(401, { error: { message: 'Unauthorized.' } })],
-  ['a dropped connection', 3_600_000, { status: 0, hangUp: true }],
-] as const)('after %s only removes the overlay and keeps the form', async (_, expiresIn, reply) => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  // The renewal an expired record starts never answers, so the stored (expired) token is the one sent.
-  server.respond((request) =>
-    request.path.endsWith('/token') ? new Promise<ScriptedReply>(() => {}) : reply,
-  );
-  const { fill, submit, routes } = await openChangePassword(expiresIn);
-  await fill('old-pass', 'new-pass', 'new-pass');
-  await submit();
-  await act(() => server.waitForRequests(expiresIn < 0 ? 2 : 1));
+  ['an expired token', -30_000, jsonReply(401, { error: { message: 'Unauthorized.' } }), 'Unauthorized.'],
+  [
+    'a dropped connection',
+    3_600_000,
+    { status: 0, hangUp: true },
+    "We couldn't send this right now. Please try again.",
+  ],
+] as const)(
+  'after %s removes the overlay, says why and keeps the form',
+  async (_, expiresIn, reply, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // The renewal an expired record starts never answers, so the stored (expired) token is the one sent.
+    server.respond((request) =>
+      request.path.endsWith('/token') ? new Promise<ScriptedReply>(() => {}) : reply,
+    );
+    const { fill, submit, routes } = await openChangePassword(expiresIn);
+    await fill('old-pass', 'new-pass', 'new-pass');
+    await submit();
+    await act(() => server.waitForRequests(expiresIn < 0 ? 2 : 1));
 
-  const sent = server.requests.find((request) => request.path.endsWith('update/password'));
-  expect(sent?.headers.authorization).toBe('Bearer access-token');
-  await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
-  expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen();
-  expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
-  expect(screen.queryByTestId('snack-bar')).not.toBeOnTheScreen();
-  expect(screen.getByLabelText('Current Password')).toHaveDisplayValue('old-pass');
-  expect(screen.getByLabelText('Confirm Password')).toHaveDisplayValue('new-pass');
-  expect(routes()).toEqual([{ name: '/home' }, { name: '/change-password' }]);
-  warn.mockRestore();
-});
+    const sent = server.requests.find((request) => request.path.endsWith('update/password'));
+    expect(sent?.headers.authorization).toBe('Bearer access-token');
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(text);
+    expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Current Password')).toHaveDisplayValue('old-pass');
+    expect(screen.getByLabelText('Confirm Password')).toHaveDisplayValue('new-pass');
+    expect(routes()).toEqual([{ name: '/home' }, { name: '/change-password' }]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Could not send the new password'));
+    warn.mockRestore();
+  },
+);
 
 it('leaves the screen below in place when the user went back before the reply', async () => {
   let release: (reply: ScriptedReply) => void = () => {};

@@ -2,22 +2,24 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { SubmitButton } from '../../forms/SubmitButton';
 import {
   internationalNumber,
   isValidMalaysianNumber,
   nationalPart,
   phoneDigits,
 } from '../../helpers/phoneNumber';
+import { failureMessage } from '../../http/failureMessage';
 import { useNavigator } from '../../navigation';
 import { AuthProvider } from '../../stores/authProvider';
 import { useStore } from '../../stores/storeHooks';
+import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { BusyOverlay } from '../../widgets/BusyOverlay';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { PhoneField } from './PhoneField';
 import { useSnackBar } from '../../widgets/snackBar';
-import { SubmitButton } from '../../forms/SubmitButton';
-import { failureMessage } from '../../http/failureMessage';
+
+import { PhoneField } from './PhoneField';
 
 /** Takes a new Malaysian number and asks the backend to send it a one-time password. */
 export function ChangePhoneScreen() {
@@ -81,7 +83,7 @@ export function ChangePhoneScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   form: { padding: 24 },
   label: { fontSize: 15, marginTop: 16, marginBottom: 8 },

@@ -104,14 +104,14 @@ function MenuRow({ title, icon, onPress }: MenuRowProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   rows: { paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 16 },
   avatar: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: lightShadow,
@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 16 },
   gap: { height: 30 },
   foot: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16 },
-  version: { fontSize: 12, color: colors.grey },
+  version: { fontSize: 12, color: colors.greyText },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { malaysia } from '../../helpers/phoneNumber';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 
 interface Props {
@@ -40,7 +40,7 @@ export function PhoneField({ value, onChangeText, readOnly, placeholder, error, 
           onChangeText={onChangeText}
           editable={!readOnly}
           placeholder={placeholder}
-          placeholderTextColor={colors.grey}
+          placeholderTextColor={colors.greyText}
           keyboardType="phone-pad"
           autoComplete="tel-national"
           accessibilityLabel={accessibilityLabel}
@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   error: { color: colors.red, fontSize: 12, marginTop: 6, marginLeft: 12 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 32 },
-  list: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 8 },
+  scrim: { flex: 1, backgroundColor: veils.dialog, justifyContent: 'center', padding: 32 },
+  list: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 8 },
   countryRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   countryName: { fontSize: 16 },
 });

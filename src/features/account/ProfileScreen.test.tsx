@@ -44,6 +44,8 @@ async function openProfile() {
   const app = renderApp('/menu');
   await act(() => app.stores.get(AuthProvider).tryAutoLogin());
   await app.user.press(screen.getByText('Account Info'));
+  // The load starts just after the first frame: wait for it to be sent, then answered.
+  await act(() => server.waitForRequests(1));
   await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen());
   return app;
 }

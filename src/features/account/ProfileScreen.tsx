@@ -1,11 +1,13 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { FormField } from '../../forms/FormField';
+import { FormTextInput } from '../../forms/FormTextInput';
 import type { CalendarDate } from '../../helpers/calendarDate';
 import { AuthProvider } from '../../stores/authProvider';
 import { ProfileProvider } from '../../stores/profileProvider';
 import { useReadStore } from '../../stores/storeHooks';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { BusyOverlay } from '../../widgets/BusyOverlay';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -13,6 +15,7 @@ import { DatePickerButton } from '../../widgets/DatePickerButton';
 import { useDialog } from '../../widgets/dialogs';
 import { DropDown } from '../../widgets/DropDown';
 import { SaveIcon } from '../../widgets/icons';
+
 import {
   birthDateRange,
   checkProfile,
@@ -103,34 +106,34 @@ export function ProfileScreen() {
             onPress={update}
             style={styles.save}
           >
-            <SaveIcon color="#FFFFFF" size={24} />
+            <SaveIcon color={colors.white} size={24} />
           </Pressable>
         }
       />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Section label="Nickname" error={errors.nickname}>
-            <TextInput
-              accessibilityLabel="Nickname"
+          <FormField label="Nickname" error={errors.nickname} style={styles.section}>
+            <FormTextInput
+              label="Nickname"
               value={nickname}
               onChangeText={setNickname}
               style={styles.input}
             />
-          </Section>
-          <Section label="Gender" error={errors.gender}>
+          </FormField>
+          <FormField label="Gender" error={errors.gender} style={styles.section}>
             <DropDown<Gender> hint="Select Gender" items={genders} value={gender} onChange={setGender} />
-          </Section>
-          <Section label="Date of Birth" error={errors.dob}>
+          </FormField>
+          <FormField label="Date of Birth" error={errors.dob} style={styles.section}>
             <DatePickerButton
               label={dob?.format() ?? dobPlaceholder}
               range={range}
               initial={range.last}
               onPick={setDob}
             />
-          </Section>
-          <Section label="Email">
+          </FormField>
+          <FormField label="Email" style={styles.section}>
             <AppText style={styles.value}>{email}</AppText>
-          </Section>
+          </FormField>
         </ScrollView>
         {busy && <BusyOverlay />}
       </View>
@@ -138,20 +141,8 @@ export function ProfileScreen() {
   );
 }
 
-function Section({ label, error, children }: { label: string; error?: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <AppText bold style={styles.label}>
-        {label}
-      </AppText>
-      {children}
-      {error !== undefined && <AppText style={styles.error}>{error}</AppText>}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   save: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   form: { paddingHorizontal: 24, paddingVertical: 8 },
@@ -160,8 +151,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
   },
-  label: { fontSize: 16, marginBottom: 4 },
-  input: { fontFamily: fonts.regular, fontSize: 16, paddingVertical: 8, color: colors.text },
+  input: { borderWidth: 0, paddingHorizontal: 0 },
   value: { fontSize: 16, paddingVertical: 8 },
-  error: { color: colors.red, fontSize: 12, marginTop: 4 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts } from '../../theme';
+import { colors, fonts, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
 
@@ -34,7 +34,7 @@ export function ResetPasswordSheet({ visible, onClose, onSubmit }: Props) {
             onChangeText={setEmail}
             onSubmitEditing={() => onSubmit(email)}
             placeholder="Email Address"
-            placeholderTextColor={colors.grey}
+            placeholderTextColor={colors.greyText}
             accessibilityLabel="Email Address"
             keyboardType="email-address"
             autoCapitalize="none"
@@ -52,9 +52,9 @@ export function ResetPasswordSheet({ visible, onClose, onSubmit }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: veils.sheet },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     paddingHorizontal: 24,

@@ -41,12 +41,12 @@ export function VerifyOtpScreen({ route }: ScreenProps<'/change-phone/otp'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 24 },
   sentTo: { fontSize: 16 },
   cells: { marginTop: 32, gap: 12, justifyContent: 'center' },
   cell: { width: 40, height: 48, borderBottomWidth: 2, borderColor: colors.grey, justifyContent: 'center' },
-  focusedCell: { borderColor: '#0099C3' },
+  focusedCell: { borderColor: colors.brand },
   // The field that takes the typing lies over the cells; browsers would still draw its text and focus ring.
   typing: { color: 'transparent', outlineStyle: 'solid', outlineWidth: 0 },
   symbol: { fontSize: 24, textAlign: 'center' },

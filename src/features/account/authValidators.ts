@@ -1,14 +1,12 @@
-// The sign-in and sign-up forms' checks. Each gives the message shown under its field, or undefined.
+import { isEmail } from '../../forms/validators';
 
-// Matched from the start with no end anchor, so any text after a valid prefix passes. Inside the first
-// class "+-/" is a range: it admits "+", ",", "-", "." and "/".
-const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+// The sign-in and sign-up forms' checks. Each gives the message shown under its field, or undefined.
 
 // Five characters pass although the messages say six.
 const minimumLength = 5;
 
 export function validateEmail(email: string | undefined): string | undefined {
-  return emailPattern.test(email ?? '') ? undefined : 'Invalid email!';
+  return isEmail(email ?? '') ? undefined : 'Invalid email!';
 }
 
 /** Judged on the length as typed, blanks included; the password is trimmed only when sent. */

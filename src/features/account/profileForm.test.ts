@@ -1,4 +1,5 @@
 import { CalendarDate } from '../../helpers/calendarDate';
+
 import { birthDateRange, checkProfile, genderOf, validateNickname } from './profileForm';
 
 describe('validateNickname', () => {

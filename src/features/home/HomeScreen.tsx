@@ -5,18 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../../navigation';
 import { platform } from '../../platform';
+import { settings } from '../../settings';
 import { AuthProvider } from '../../stores/authProvider';
 import { useStore } from '../../stores/storeHooks';
-import { settings } from '../../settings';
 import { colors, gradients } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { homeClipperDepth } from '../../widgets/clippers';
 import { fromTopLeft, GradientBox } from '../../widgets/GradientBox';
 import { SearchIcon } from '../../widgets/icons';
 import { lightShadow, ListTile, MenuTile } from '../../widgets/tiles';
+import { useReportGate } from '../reports/useReportGate';
+
 import { greetingText, invitationSubject, invitationText } from './homeTexts';
 import { useCameraOnTap } from './useCameraOnTap';
-import { useReportGate } from '../reports/useReportGate';
 
 const headerHeight = 230;
 
@@ -121,15 +122,15 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   // Kept above the start of the curve, so the faded logo never crosses the curved edge.
   fadedLogo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: homeClipperDepth },
   headerContent: { paddingHorizontal: 32, paddingBottom: 32 },
   logo: { width: 50, height: 50, alignSelf: 'flex-end' },
   greeting: { alignSelf: 'flex-start', marginTop: 8 },
-  greetingText: { color: '#FFFFFF', fontSize: 18 },
+  greetingText: { color: colors.white, fontSize: 18 },
   taglineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  tagline: { flexShrink: 1, color: '#FFFFFF', fontSize: 20 },
+  tagline: { flexShrink: 1, color: colors.white, fontSize: 20 },
   flag: { width: 30, height: 30 },
   // Overlaps the header by half its height; the right margin sets it left of centre.
   searchBox: {
@@ -142,13 +143,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
     gap: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 20,
     boxShadow: lightShadow,
   },
-  searchHint: { flex: 1, color: colors.grey, fontSize: 13 },
+  searchHint: { flex: 1, color: colors.greyText, fontSize: 13 },
   menu: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 28 },
   forYou: { marginTop: 28, marginHorizontal: 24, gap: 12 },
   heading: { fontSize: 18 },

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
+import { routeForScannedText } from '../../helpers/qrLink';
 import { useNavigator } from '../../navigation';
 import { platform } from '../../platform';
 import { settings } from '../../settings';
 import { useDialog } from '../../widgets/dialogs';
 import { useSnackBar } from '../../widgets/snackBar';
-import { routeForScannedText } from '../../helpers/qrLink';
 
 /**
  * The Scan flow: camera permission, one scan, and the result route of one of the app's own links. Each

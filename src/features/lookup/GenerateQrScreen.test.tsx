@@ -4,6 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import type { FakePlatform } from '../../platform/fake';
 import { renderApp, setUpApp } from '../../testing/renderApp';
+
 import { bankQrLink } from './accountStatus';
 import { qrLayout } from './qrLayout';
 

@@ -6,9 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation';
 import { platform } from '../../platform';
+import { colors } from '../../theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ShareIcon } from '../../widgets/icons';
 import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
+
 import { qrLayout } from './qrLayout';
 
 const sharedFileName = 'image.png';
@@ -49,7 +51,7 @@ export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
             onPress={_captureAndSharePng}
             style={styles.action}
           >
-            <ShareIcon color="#FFFFFF" size={24} />
+            <ShareIcon color={colors.white} size={24} />
           </Pressable>
         }
       />
@@ -63,7 +65,13 @@ export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
         >
           {/* Level M: at level L the centre picture hides more of the smallest codes (short links) than
               the error correction restores, and they no longer decode. */}
-          <QRCode value={link} size={layout.code} ecl="M" color="#000000" backgroundColor="#FFFFFF" />
+          <QRCode
+            value={link}
+            size={layout.code}
+            ecl="M"
+            color={colors.text}
+            backgroundColor={colors.white}
+          />
           <Image
             source={require('../../../assets/images/icon_for_qr.png')}
             contentFit="contain"
@@ -76,8 +84,8 @@ export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  square: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  square: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,14 +6,15 @@ import { type ScreenProps, useNavigator } from '../../navigation';
 import { settings } from '../../settings';
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { resultClipperDepth } from '../../widgets/clippers';
 import { useDialog } from '../../widgets/dialogs';
 import { fromTopLeft } from '../../widgets/GradientBox';
-import { resultClipperDepth } from '../../widgets/clippers';
-import { StatusHeader } from './StatusHeader';
-import { bankQrLink, statusKind, statusPresentations } from './accountStatus';
-import { useAccountLookup } from './useAccountLookup';
-import { useReportGate } from '../reports/useReportGate';
 import { CentredSpinner, failureText, RetryButton } from '../../widgets/lookupStates';
+import { useReportGate } from '../reports/useReportGate';
+
+import { bankQrLink, statusKind, statusPresentations } from './accountStatus';
+import { StatusHeader } from './StatusHeader';
+import { useAccountLookup } from './useAccountLookup';
 
 const headerHeight = 330;
 
@@ -169,14 +170,14 @@ function Action({ label, color, size, icon, onPress }: ActionProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: 32, backgroundColor: '#FFFFFF', flexGrow: 1 },
+  column: { paddingBottom: 32, backgroundColor: colors.white, flexGrow: 1 },
   searchCount: {
     position: 'absolute',
     bottom: 15,
     left: '50%',
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.lightGrey,
     alignItems: 'center',
@@ -192,14 +193,14 @@ const styles = StyleSheet.create({
   gap24: { marginBottom: 24 },
   gap48: { marginBottom: 48 },
   icon20: { width: 20, height: 20, marginRight: 6 },
-  holder: { fontSize: 20, color: '#000000', flexShrink: 1, textAlign: 'center' },
-  accountNo: { fontSize: 24, color: '#000000', textAlign: 'center' },
+  holder: { fontSize: 20, color: colors.text, flexShrink: 1, textAlign: 'center' },
+  accountNo: { fontSize: 24, color: colors.text, textAlign: 'center' },
   bankLogo: { width: 10, height: 10, marginRight: 6 },
   bank: { fontSize: 18, textAlign: 'center' },
-  hash: { fontSize: 14, color: '#000000', flexShrink: 1, textAlign: 'center' },
+  hash: { fontSize: 14, color: colors.text, flexShrink: 1, textAlign: 'center' },
   reportCount: { fontSize: 20, color: colors.red },
   reportLabel: { color: colors.red },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
   action: { alignItems: 'center', gap: 4 },
-  remark: { marginTop: 96, marginHorizontal: 24, fontSize: 10, color: colors.grey },
+  remark: { marginTop: 96, marginHorizontal: 24, fontSize: 10, color: colors.greyText },
 });

@@ -5,13 +5,14 @@ import type { VerifyAccountBank } from '../../models/verifyAccount';
 import { type ScreenProps, useNavigator } from '../../navigation';
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
-import { bankAvatar } from './bankAvatar';
 import { leftToRight } from '../../widgets/GradientBox';
 import { NoRecordMark, ReportedMark, VerifiedMark } from '../../widgets/icons';
-import { StatusHeader } from './StatusHeader';
-import { type StatusKind, statusKind, statusPresentations } from './accountStatus';
-import { useVerifyLookup } from './useVerifyLookup';
 import { CentredSpinner, failureText, RetryButton } from '../../widgets/lookupStates';
+
+import { type StatusKind, statusKind, statusPresentations } from './accountStatus';
+import { bankAvatar } from './bankAvatar';
+import { StatusHeader } from './StatusHeader';
+import { useVerifyLookup } from './useVerifyLookup';
 
 const headerHeight = 280;
 
@@ -88,7 +89,7 @@ function BankRow({ bank }: { bank: VerifyAccountBank }) {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: 32, backgroundColor: '#FFFFFF', flexGrow: 1 },
+  column: { paddingBottom: 32, backgroundColor: colors.white, flexGrow: 1 },
   heading: {
     fontSize: 18,
     textDecorationLine: 'underline',
@@ -100,6 +101,6 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 16 },
-  subtitle: { fontSize: 14, color: '#757575' },
+  subtitle: { fontSize: 14, color: colors.darkGreyText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
 });

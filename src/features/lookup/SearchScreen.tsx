@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import { colors, fonts } from '../../theme';
 import { BackIcon, SearchIcon } from '../../widgets/icons';
 import { useSnackBar } from '../../widgets/snackBar';
+
 import { invalidAccountMessage, searchAccount } from './searchQuery';
 
 export function SearchScreen() {
@@ -44,7 +45,7 @@ export function SearchScreen() {
             if (event.nativeEvent.text !== '') performSearch(event.nativeEvent.text);
           }}
           placeholder="Search the bank account here"
-          placeholderTextColor={colors.grey}
+          placeholderTextColor={colors.greyText}
           // iOS's number keyboard with a sign and a decimal point; web browsers show their text keyboard for it.
           keyboardType={platform().os === 'android' ? 'numeric' : 'numbers-and-punctuation'}
           returnKeyType="search"
@@ -68,12 +69,12 @@ export function SearchScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   bar: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.grey,
   },

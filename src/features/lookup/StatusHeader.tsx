@@ -2,7 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type Gradient } from '../../theme';
+import { colors, type Gradient, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { type Direction, GradientBox } from '../../widgets/GradientBox';
 import { CloseIcon } from '../../widgets/icons';
@@ -51,7 +51,7 @@ export function StatusHeader({
           onPress={onClose}
           style={styles.close}
         >
-          <CloseIcon color="#FFFFFF" size={30} />
+          <CloseIcon color={colors.white} size={30} />
         </Pressable>
       </View>
       <View style={image ? styles.body : [styles.body, styles.textOnly, { paddingBottom: curveDepth ?? 0 }]}>
@@ -71,12 +71,12 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: veils.onGradient,
     alignItems: 'center',
     justifyContent: 'center',
   },
   body: { flex: 1 },
   textOnly: { justifyContent: 'center' },
   image: { width: 150, height: 150, alignSelf: 'center' },
-  text: { color: '#FFFFFF', fontSize: 18, textAlign: 'center', marginTop: 10, paddingHorizontal: 16 },
+  text: { color: colors.white, fontSize: 18, textAlign: 'center', marginTop: 10, paddingHorizontal: 16 },
 });

@@ -1,7 +1,7 @@
+import { useLatestLoad } from '../../helpers/useLatestLoad';
 import type { BankAccount } from '../../models/bankAccount';
 import { BankAccountProvider } from '../../stores/bankAccountProvider';
 import { useStore } from '../../stores/storeHooks';
-import { useLatestLoad } from '../../helpers/useLatestLoad';
 
 export type AccountLookup =
   { phase: 'loading' } | { phase: 'failed' } | { phase: 'shown'; record: BankAccount };

@@ -1,7 +1,7 @@
-import type { VerifyAccount } from '../../models/verifyAccount';
-import { VerifyAccountProvider } from '../../stores/verifyAccountProvider';
-import { useReadStore } from '../../stores/storeHooks';
 import { useLatestLoad } from '../../helpers/useLatestLoad';
+import type { VerifyAccount } from '../../models/verifyAccount';
+import { useReadStore } from '../../stores/storeHooks';
+import { VerifyAccountProvider } from '../../stores/verifyAccountProvider';
 
 /** `record` is undefined when the backend answered with a status other than 200. */
 export type VerifyLookup =

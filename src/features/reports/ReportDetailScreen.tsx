@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { SubmitButton } from '../../forms/SubmitButton';
+import type { ScreenProps } from '../../navigation';
+import { colors } from '../../theme';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+
 import { type EvidenceFiles, ReportForm } from './ReportForm';
 import type { ReportFields } from './reportValidators';
 
@@ -44,6 +46,6 @@ export function ReportDetailScreen({ route }: ScreenProps<'/report/detail'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   form: { paddingHorizontal: 24, paddingVertical: 8 },
 });

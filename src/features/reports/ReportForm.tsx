@@ -1,11 +1,9 @@
-import { type ReactNode, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-
+import { FormField } from '../../forms/FormField';
+import { FormTextInput, GrowingTextBox } from '../../forms/FormTextInput';
 import type { LocalFile } from '../../platform';
-import { colors, fonts } from '../../theme';
-import { AppText } from '../../widgets/AppText';
 import { DropDown } from '../../widgets/DropDown';
 import { ImagePickerList } from '../../widgets/ImagePickerList';
+
 import {
   bankItems,
   countryItems,
@@ -32,11 +30,8 @@ interface Props {
   emptyChoices?: boolean;
 }
 
-const descriptionMinHeight = 5 * 22 + 16;
-
 /** The report's fields and its three evidence rows; the screen owns their values. */
 export function ReportForm({ fields, onFields, files, onFiles, errors, accountLocked, emptyChoices }: Props) {
-  const [descriptionHeight, setDescriptionHeight] = useState(descriptionMinHeight);
   const set =
     <K extends keyof ReportFields>(key: K) =>
     (value: ReportFields[K]) =>
@@ -45,66 +40,49 @@ export function ReportForm({ fields, onFields, files, onFiles, errors, accountLo
 
   return (
     <>
-      <Field label="Country" error={errors.countryId}>
+      <FormField label="Country" error={errors.countryId}>
         <DropDown
           hint="Select Country"
           items={emptyChoices ? [] : countryItems}
           value={fields.countryId}
           onChange={set('countryId')}
         />
-      </Field>
-      <Field label="Bank" error={errors.bankId}>
+      </FormField>
+      <FormField label="Bank" error={errors.bankId}>
         <DropDown
           hint="Select Bank"
           items={emptyChoices ? [] : bankItems}
           value={fields.bankId}
           onChange={set('bankId')}
         />
-      </Field>
-      <Field label="Bank Account No." error={errors.accountNumber}>
-        <TextInput
-          accessibilityLabel="Bank Account No."
+      </FormField>
+      <FormField label="Bank Account No." error={errors.accountNumber}>
+        <FormTextInput
+          label="Bank Account No."
           value={fields.accountNumber}
           onChangeText={set('accountNumber')}
           editable={!accountLocked}
           keyboardType="numeric"
-          style={[styles.input, accountLocked && styles.locked]}
         />
-      </Field>
-      <Field label="Account Holder Name" error={errors.accountHolderName}>
-        <TextInput
-          accessibilityLabel="Account Holder Name"
+      </FormField>
+      <FormField label="Account Holder Name" error={errors.accountHolderName}>
+        <FormTextInput
+          label="Account Holder Name"
           value={fields.accountHolderName}
           onChangeText={set('accountHolderName')}
-          style={styles.input}
         />
-      </Field>
-      <Field label="Amount (RM)" error={errors.amount}>
-        <TextInput
-          accessibilityLabel="Amount (RM)"
+      </FormField>
+      <FormField label="Amount (RM)" error={errors.amount}>
+        <FormTextInput
+          label="Amount (RM)"
           value={fields.amount}
           onChangeText={(text) => set('amount')(filterAmount(text))}
           keyboardType="decimal-pad"
-          style={styles.input}
         />
-      </Field>
-      <Field label="Description" error={errors.description}>
-        <TextInput
-          accessibilityLabel="Description"
-          value={fields.description}
-          onChangeText={set('description')}
-          multiline
-          textAlignVertical="top"
-          // Five lines at first, then as tall as the text. The reported size already counts the padding,
-          // so taking it as the height is stable; an unchanged size must not redraw (the web reports it
-          // again after every layout).
-          onContentSizeChange={({ nativeEvent }) => {
-            const next = Math.max(descriptionMinHeight, Math.ceil(nativeEvent.contentSize.height));
-            setDescriptionHeight((height) => (Math.abs(next - height) < 1 ? height : next));
-          }}
-          style={[styles.input, styles.description, { height: descriptionHeight }]}
-        />
-      </Field>
+      </FormField>
+      <FormField label="Description" error={errors.description}>
+        <GrowingTextBox label="Description" value={fields.description} onChangeText={set('description')} />
+      </FormField>
       <Evidence
         label="Evidences"
         hint="(Please upload your evidence image/video here. Exp: Screenshots of the chat records)"
@@ -127,18 +105,6 @@ export function ReportForm({ fields, onFields, files, onFiles, errors, accountLo
   );
 }
 
-function Field({ label, error, children }: { label: string; error?: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <AppText bold style={styles.label}>
-        {label}
-      </AppText>
-      {children}
-      {error !== undefined && <AppText style={styles.error}>{error}</AppText>}
-    </View>
-  );
-}
-
 interface EvidenceProps {
   label: string;
   hint: string;
@@ -148,31 +114,8 @@ interface EvidenceProps {
 
 function Evidence({ label, hint, files, onChange }: EvidenceProps) {
   return (
-    <View style={styles.section}>
-      <AppText bold style={styles.label}>
-        {label}
-      </AppText>
-      <AppText style={styles.hint}>{hint}</AppText>
+    <FormField label={label} hint={hint}>
       <ImagePickerList label={label} files={files} onChange={onChange} />
-    </View>
+    </FormField>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { paddingVertical: 10 },
-  label: { fontSize: 16, marginBottom: 4 },
-  hint: { color: colors.grey, fontSize: 13, marginBottom: 8 },
-  input: {
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-    color: colors.text,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey,
-    borderRadius: 4,
-  },
-  locked: { color: colors.grey, backgroundColor: '#F2F2F2' },
-  description: { lineHeight: 22 },
-  error: { color: colors.red, fontSize: 12, marginTop: 4 },
-});

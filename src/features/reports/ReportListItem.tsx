@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { Report } from '../../models/report';
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
-import { badgeLook, capitalize, reportDay } from './reportBadge';
 import { lightShadow } from '../../widgets/tiles';
+
+import { badgeLook, capitalize, reportDay } from './reportBadge';
 
 /** One report under My Reports: its day and status badge, then holder, account and bank. For reading only. */
 export function ReportListItem({ report }: { report: Report }) {
@@ -42,15 +43,15 @@ function StatusBadge({ status }: { status: string }) {
 const styles = StyleSheet.create({
   card: {
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     padding: 16,
     gap: 4,
     boxShadow: lightShadow,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  date: { fontSize: 12, color: colors.grey },
+  date: { fontSize: 12, color: colors.greyText },
   badge: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
   badgeText: { fontSize: 14 },
-  holder: { fontSize: 18, color: '#000000' },
-  detail: { fontSize: 14, color: colors.grey },
+  holder: { fontSize: 18, color: colors.text },
+  detail: { fontSize: 14, color: colors.greyText },
 });

@@ -202,16 +202,22 @@ describe('failures keep the form', () => {
     expect(posts()).toHaveLength(1);
   });
 
-  it('a failed post removes the overlay and shows no message', async () => {
-    server.respond(() => jsonReply(500, { error: { code: 500, message: 'Server down.' } }));
-    const app = await openReport('12345');
-    await fillIn(app);
-    await attach(app, 'Evidences', chat, second);
-    await submit(app, 'Confirm');
-    await expectKept();
-    expect(posts()).toHaveLength(1);
-    expect(screen.queryByText('Server down.')).not.toBeOnTheScreen();
-  });
+  it.each([
+    ['a refused reply', jsonReply(500, { error: { code: 500, message: 'Server down.' } }), 'Server down.'],
+    ['no connection', { status: 0, hangUp: true }, "We couldn't send this right now. Please try again."],
+  ])(
+    'a failed post (%s) removes the overlay and says so; the form keeps everything',
+    async (_, reply, text) => {
+      server.respond(() => reply);
+      const app = await openReport('12345');
+      await fillIn(app);
+      await attach(app, 'Evidences', chat, second);
+      await submit(app, 'Confirm');
+      await expectKept();
+      expect(posts()).toHaveLength(1);
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+    },
+  );
 
   it('a user signed out before Confirm sends nothing and the overlay goes', async () => {
     const app = await openReport('12345');

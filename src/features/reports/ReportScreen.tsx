@@ -1,34 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type ScreenProps, useNavigator } from '../../navigation';
+import { SubmitButton } from '../../forms/SubmitButton';
+import { useSubmitSequence } from '../../forms/useSubmitSequence';
+import type { ScreenProps } from '../../navigation';
 import { AuthProvider } from '../../stores/authProvider';
 import { ReportProvider } from '../../stores/reportProvider';
 import { useReadStore } from '../../stores/storeHooks';
+import { colors } from '../../theme';
 import { BusyOverlay } from '../../widgets/BusyOverlay';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { useDialog } from '../../widgets/dialogs';
-import { SubmitButton } from '../../forms/SubmitButton';
+
 import { type EvidenceFiles, ReportForm } from './ReportForm';
-import { checkReport, type ReportErrors, type ReportFields } from './reportValidators';
+import { checkReport, type ReportErrors, type ReportFields, type ValidReport } from './reportValidators';
 
 /** "Report Account": a signed-in user reports a scam account with evidence; opened with an account, that account is locked. */
 export function ReportScreen({ route }: ScreenProps<'/report'>) {
   const account = route.params?.account;
   const auth = useReadStore(AuthProvider);
   const reports = useReadStore(ReportProvider);
-  const navigator = useNavigator();
-  const showDialog = useDialog();
-  const [busy, setBusy] = useState(false);
-  // One submission at a time, from the first tap on to its end.
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   const [fields, setFields] = useState<ReportFields>({
     countryId: undefined,
     bankId: undefined,
@@ -41,22 +31,16 @@ export function ReportScreen({ route }: ScreenProps<'/report'>) {
   const [errors, setErrors] = useState<ReportErrors>({});
   const shown = account === undefined ? fields : { ...fields, accountNumber: account };
 
-  const send = async (): Promise<boolean> => {
-    const { errors: found, report } = checkReport(shown);
-    setErrors(found);
-    if (!report) return false;
-    const answer = await showDialog({
-      title: 'Confirmation',
-      text: 'Please make sure all info input are correct.',
-      buttons: ['Confirm', 'Cancel'],
-      dismissible: false,
-    });
-    if (answer !== 'Confirm') return false;
-    setBusy(true);
-    try {
+  const { submit, busy } = useSubmitSequence<ValidReport>({
+    validate: () => {
+      const { errors: found, report } = checkReport(shown);
+      setErrors(found);
+      return report;
+    },
+    confirm: { title: 'Confirmation', text: 'Please make sure all info input are correct.' },
+    send: async ({ accountHolderName, amount, accountNumber, bankId, description }) => {
       const token = auth.user?.token;
       if (token === undefined) throw new Error('no user is signed in any more');
-      const { accountHolderName, amount, accountNumber, bankId, description } = report;
       const { bankSlips, evidences, policeReports } = files;
       await reports.report(
         accountHolderName,
@@ -69,33 +53,13 @@ export function ReportScreen({ route }: ScreenProps<'/report'>) {
         policeReports,
         token,
       );
-      return true;
-    } catch (error) {
-      // No message: the overlay goes and everything entered and picked stays for another Submit.
-      console.warn(`Could not submit the report: ${String(error)}`);
-      setBusy(false);
-      return false;
-    }
-  };
-
-  const submit = async () => {
-    if (running.current) return;
-    running.current = true;
-    Keyboard.dismiss();
-    const sent = await send();
-    running.current = false;
-    if (!sent) return;
-    await showDialog({
+    },
+    thanks: {
       title: 'Report Submitted',
       text: 'Thank you for your report. We will verify this report within 24 hours.',
-      buttons: ['Ok'],
-      dismissible: false,
-    });
-    // The user may have gone back meanwhile; closing then would take away the screen below.
-    if (!mounted.current) return;
-    setBusy(false);
-    navigator.close();
-  };
+    },
+    what: 'the report',
+  });
 
   return (
     <View style={styles.page}>
@@ -117,6 +81,6 @@ export function ReportScreen({ route }: ScreenProps<'/report'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   form: { paddingHorizontal: 24, paddingVertical: 8 },
 });

@@ -1,10 +1,12 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { CentredSpinner, RetryButton } from '../../widgets/lookupStates';
+
 import { ReportListItem } from './ReportListItem';
 import { useReportList } from './useReportList';
-import { CentredSpinner, RetryButton } from '../../widgets/lookupStates';
 
 /** "My Reports": the signed-in user's reports, fetched afresh at each opening, as the backend rates them. */
 export function ReportsScreen() {
@@ -36,7 +38,7 @@ export function ReportsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   message: { fontSize: 16, textAlign: 'center' },
   list: { padding: 16, gap: 12 },

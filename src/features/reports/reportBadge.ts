@@ -1,4 +1,4 @@
-import { gradients } from '../../theme';
+import { colors, gradients } from '../../theme';
 
 /** The first character in upper case, the rest unchanged: "pending" gives "Pending", "iN review" "IN review". */
 export function capitalize(text: string): string {
@@ -31,6 +31,6 @@ const coloured: Readonly<Record<string, string>> = {
 export function badgeLook(status: string): BadgeLook {
   const fill = coloured[status.toLowerCase()];
   return fill === undefined
-    ? { fill: '#FFFFFF', text: '#000000', border: '#000000' }
-    : { fill, text: '#FFFFFF' };
+    ? { fill: colors.white, text: colors.text, border: colors.text }
+    : { fill, text: colors.white };
 }

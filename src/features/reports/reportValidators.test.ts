@@ -1,11 +1,4 @@
-import {
-  bankItems,
-  checkReport,
-  countryItems,
-  filterAmount,
-  isNumeric,
-  type ReportFields,
-} from './reportValidators';
+import { bankItems, checkReport, countryItems, filterAmount, type ReportFields } from './reportValidators';
 
 describe('filterAmount keeps the typed prefix of digits, one free character and two digits', () => {
   it.each([
@@ -24,28 +17,6 @@ describe('filterAmount keeps the typed prefix of digits, one free character and 
     ['', ''],
   ])('%j keeps %j', (typed, kept) => {
     expect(filterAmount(typed)).toBe(kept);
-  });
-});
-
-describe('isNumeric', () => {
-  it.each([
-    ['12.34', true],
-    ['5e3', true],
-    ['12.', true],
-    ['.5', true],
-    ['-3', true],
-    [' 7 ', true],
-    ['12,5', false],
-    ['12 5', false],
-    ['1e', false],
-    ['12a', false],
-    ['0x1F', false],
-    ['Infinity', false],
-    ['NaN', false],
-    [' ', false],
-    ['', false],
-  ])('%j is %j', (text, numeric) => {
-    expect(isNumeric(text)).toBe(numeric);
   });
 });
 

@@ -1,4 +1,4 @@
-import { isValid } from '../../forms/formErrors';
+import { isNumeric, isValid } from '../../forms/validators';
 import { banks } from '../../models/bank';
 import { countries } from '../../models/country';
 
@@ -25,12 +25,6 @@ const amountPattern = /^\d+.?\d{0,2}/;
 /** What the amount field keeps of the typed text: its prefix that matches the pattern, or nothing. */
 export function filterAmount(text: string): string {
   return amountPattern.exec(text)?.[0] ?? '';
-}
-
-/** Whether the text parses as a floating-point number, white space around it ignored. */
-export function isNumeric(text: string): boolean {
-  // Not Number(): it also reads "" and "0x1F" as numbers.
-  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text.trim());
 }
 
 /** Every field's message, and the report to send when there is none. A text is empty only at length 0. */

@@ -1,8 +1,8 @@
+import { useLatestLoad } from '../../helpers/useLatestLoad';
 import type { Report } from '../../models/report';
 import { AuthProvider } from '../../stores/authProvider';
 import { ReportProvider } from '../../stores/reportProvider';
 import { useReadStore } from '../../stores/storeHooks';
-import { useLatestLoad } from '../../helpers/useLatestLoad';
 
 export type ReportList = { phase: 'loading' } | { phase: 'failed' } | { phase: 'shown'; reports: Report[] };
 

@@ -1,16 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { markIntroShown } from '../../helpers/introFlag';
@@ -19,7 +10,8 @@ import { platform } from '../../platform';
 import { colors, gradients } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
-import { PageDots, pageAtOffset } from '../../widgets/PageDots';
+import { PageDots } from '../../widgets/PageDots';
+import { Pager } from '../../widgets/Pager';
 
 interface IntroPage {
   picture: ImageSource;
@@ -66,10 +58,7 @@ export const introPages: readonly IntroPage[] = [
 export function IntroScreen({ navigation }: ScreenProps<'/intro'>) {
   const navigator = useNavigator();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
-  const [pageWidth, setPageWidth] = useState(window.width);
   const [page, setPage] = useState(0);
-  const pager = useRef<ScrollView>(null);
   const skipping = useRef(false);
 
   // Back (hardware button, gesture, browser) does nothing here; only "Skip" removes the screen.
@@ -80,21 +69,6 @@ export function IntroScreen({ navigation }: ScreenProps<'/intro'>) {
       }),
     [navigation],
   );
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (width <= 0 || width === pageWidth) return;
-    setPageWidth(width);
-    // A resized window (web, foldables) keeps the page in view.
-    pager.current?.scrollTo({ x: page * width, animated: false });
-  };
-
-  // Phones report the settled page at the end of the momentum. The web has no such event, only scrolls (the
-  // last one at the settled offset); on phones the scrolls also move the dot once the next page is half in.
-  const onSettle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    setPage(pageAtOffset(contentOffset.x, layoutMeasurement.width || pageWidth, introPages.length));
-  };
 
   const skip = async () => {
     if (skipping.current) return;
@@ -108,24 +82,15 @@ export function IntroScreen({ navigation }: ScreenProps<'/intro'>) {
   return (
     <GradientBox colors={gradients.fullScreen} direction={fromTopRight} style={styles.screen}>
       <StatusBar style="light" />
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onSettle}
-        onMomentumScrollEnd={onSettle}
-        onLayout={onLayout}
+      <Pager
+        items={introPages}
+        page={page}
+        onPageChange={setPage}
+        testID="intro"
         style={styles.pager}
-        testID="intro-pager"
-      >
-        {introPages.map((item, index) => (
-          <View
-            key={index}
-            style={[styles.page, { width: pageWidth, paddingTop: insets.top }]}
-            testID={`intro-page-${index + 1}`}
-          >
+        pageStyle={{ ...styles.page, paddingTop: insets.top }}
+        renderPage={(item) => (
+          <>
             <Image source={item.picture} style={styles.picture} contentFit="contain" />
             <AppText style={styles.text}>
               <AppText bold={item.boldFirst} style={styles.run}>
@@ -135,14 +100,14 @@ export function IntroScreen({ navigation }: ScreenProps<'/intro'>) {
                 {item.second}
               </AppText>
             </AppText>
-          </View>
-        ))}
-      </ScrollView>
+          </>
+        )}
+      />
       <View style={[styles.bottom, { paddingBottom: 24 + insets.bottom }]} pointerEvents="box-none">
         <PageDots
           count={introPages.length}
           page={page}
-          activeColor="#FFFFFF"
+          activeColor={colors.white}
           inactiveColor={colors.grey}
           testID="intro-dot"
           style={styles.dots}
@@ -160,16 +125,16 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   picture: { width: 200, height: 200 },
-  text: { color: '#FFFFFF', fontSize: 18, textAlign: 'center', marginTop: 24 },
-  run: { color: '#FFFFFF', fontSize: 18 },
+  text: { color: colors.white, fontSize: 18, textAlign: 'center', marginTop: 24 },
+  run: { color: colors.white, fontSize: 18 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24 },
   dots: { marginBottom: 24 },
   skip: {
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     borderRadius: 8,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  skipText: { color: '#FFFFFF', fontSize: 16 },
+  skipText: { color: colors.white, fontSize: 16 },
 });

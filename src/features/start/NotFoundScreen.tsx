@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type ScreenProps, useNavigator } from '../../navigation';
 import type { notFoundRoute } from '../../routes';
+import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 
 /** Shown for a route name that has no screen. */
@@ -28,6 +29,6 @@ export function NotFoundScreen({ route }: ScreenProps<typeof notFoundRoute>) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   title: { fontSize: 22 },
-  name: { fontSize: 14, color: '#757575' },
-  back: { fontSize: 16, color: '#0099C3', padding: 12 },
+  name: { fontSize: 14, color: colors.darkGreyText },
+  back: { fontSize: 16, color: colors.brand, padding: 12 },
 });

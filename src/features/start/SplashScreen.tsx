@@ -9,7 +9,7 @@ import { type ScreenProps, useNavigator } from '../../navigation';
 import { platform } from '../../platform';
 import { AuthProvider } from '../../stores/authProvider';
 import { useReadStore } from '../../stores/storeHooks';
-import { gradients } from '../../theme';
+import { colors, gradients } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { useDialog } from '../../widgets/dialogs';
 import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
@@ -90,7 +90,7 @@ export function SplashScreen(_props: ScreenProps<'/'>) {
         contentFit="contain"
         accessibilityLabel="Kalvoro"
       />
-      <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
       <View style={styles.council}>
         <Image
           source={require('../../../assets/images/vkrs_logo.svg')}
@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
   logo: { width: 150, height: 150 },
   council: { alignItems: 'center' },
   councilLogo: { width: 100, height: 100 },
-  councilName: { color: '#FFFFFF', marginTop: 8, fontSize: 14 },
+  councilName: { color: colors.white, marginTop: 8, fontSize: 14 },
 });

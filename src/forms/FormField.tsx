@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors } from '../theme';
+import { AppText } from '../widgets/AppText';
+
+interface Props {
+  label: string;
+  /** The validator's message, shown under the control until the next submit. */
+  error?: string;
+  /** A grey line between the label and the control. */
+  hint?: string;
+  style?: ViewStyle;
+  children: ReactNode;
+}
+
+/** One field of a form: its bold label, the control, and the message under it. */
+export function FormField({ label, error, hint, style, children }: Props) {
+  return (
+    <View style={[styles.field, style]}>
+      <AppText bold style={styles.label}>
+        {label}
+      </AppText>
+      {hint !== undefined && <AppText style={styles.hint}>{hint}</AppText>}
+      {children}
+      {error !== undefined && <AppText style={styles.error}>{error}</AppText>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { paddingVertical: 10 },
+  label: { fontSize: 16, marginBottom: 4 },
+  hint: { color: colors.greyText, fontSize: 13, marginBottom: 8 },
+  error: { color: colors.red, fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { colors, fonts } from '../theme';
+
+interface Props extends Omit<TextInputProps, 'accessibilityLabel'> {
+  /** What a screen reader calls the field; the visible label of its FormField. */
+  label: string;
+  /** Draws the border in the error colour. */
+  invalid?: boolean;
+}
+
+/** The themed text input of the forms: the app's font, a thin grey border, greyed when not editable. */
+export function FormTextInput({ label, invalid, editable, style, ...rest }: Props) {
+  return (
+    <TextInput
+      {...rest}
+      accessibilityLabel={label}
+      editable={editable}
+      placeholderTextColor={colors.greyText}
+      style={[styles.input, editable === false && styles.locked, invalid && styles.invalid, style]}
+    />
+  );
+}
+
+const lineHeight = 22;
+
+/**
+ * The multi-line text box: `minLines` lines high at first, then as tall as its text, without limit.
+ */
+export function GrowingTextBox({ minLines = 5, style, ...rest }: Props & { minLines?: number }) {
+  const minHeight = minLines * lineHeight + 2 * padding;
+  const [height, setHeight] = useState(minHeight);
+  return (
+    <FormTextInput
+      {...rest}
+      multiline
+      textAlignVertical="top"
+      // The reported size already counts the padding, so taking it as the height is stable; an unchanged
+      // size must not redraw (the web reports it again after every layout).
+      onContentSizeChange={({ nativeEvent }) => {
+        const next = Math.max(minHeight, Math.ceil(nativeEvent.contentSize.height));
+        setHeight((current) => (Math.abs(next - current) < 1 ? current : next));
+      }}
+      style={[styles.box, { height }, style]}
+    />
+  );
+}
+
+const padding = 8;
+
+const styles = StyleSheet.create({
+  input: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    paddingVertical: padding,
+    paddingHorizontal: 8,
+    color: colors.text,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey,
+    borderRadius: 4,
+  },
+  locked: { color: colors.greyText, backgroundColor: colors.lockedField },
+  invalid: { borderColor: colors.red },
+  box: { lineHeight },
+});

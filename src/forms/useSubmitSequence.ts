@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { failureMessage } from '../http/failureMessage';
+import { useIsShown, useNavigator } from '../navigation';
+import { useDialog } from '../widgets/dialogs';
+import { useSnackBar } from '../widgets/snackBar';
+
+export interface SubmitSteps<T> {
+  /** Runs every validator and shows their messages; undefined stops the submission there. */
+  validate(): T | undefined;
+  /** Asked before anything is sent, with "Confirm" and "Cancel"; anything but "Confirm" stops. */
+  confirm?: { title: string; text: string };
+  /** The store call; it raises on failure. */
+  send(value: T): Promise<void>;
+  /** The thank-you dialog, with "Ok", shown over the busy overlay. */
+  thanks: { title: string; text: string };
+  /** What the console calls a failed submission, e.g. "the report". */
+  what: string;
+  /** After "Ok" while the screen is still shown; closes it unless given. */
+  done?(): void;
+}
+
+/** What a failed submission says when the backend gave no message of its own. */
+export const sendFailureText = "We couldn't send this right now. Please try again.";
+
+/**
+ * The submit of every form: validate, confirm, busy overlay, the store call, thank-you dialog, close.
+ * A tap while a submission runs does nothing. A failure removes the overlay and says so in a snack bar;
+ * the form keeps every field and picked file for another try.
+ */
+export function useSubmitSequence<T>(steps: SubmitSteps<T>): { submit(): Promise<void>; busy: boolean } {
+  const navigator = useNavigator();
+  const showDialog = useDialog();
+  const snackBar = useSnackBar();
+  const isShown = useIsShown();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  // Submit runs from a tap, after the render whose steps (and so form values) it must use.
+  const latest = useRef(steps);
+  useEffect(() => {
+    latest.current = steps;
+  });
+
+  const run = useCallback(async () => {
+    const { validate, confirm, send, thanks, what, done } = latest.current;
+    Keyboard.dismiss();
+    const value = validate();
+    if (value === undefined) return;
+    if (confirm) {
+      const answer = await showDialog({ ...confirm, buttons: ['Confirm', 'Cancel'], dismissible: false });
+      if (answer !== 'Confirm') return;
+    }
+    setBusy(true);
+    try {
+      await send(value);
+    } catch (error) {
+      console.warn(`Could not send ${what}: ${String(error)}`);
+      setBusy(false);
+      if (isShown()) snackBar.show(failureMessage(error, sendFailureText));
+      return;
+    }
+    await showDialog({ ...thanks, buttons: ['Ok'], dismissible: false });
+    // The user may have gone back meanwhile; closing then would take away the screen below.
+    if (!isShown()) return;
+    setBusy(false);
+    if (done) done();
+    else navigator.close();
+  }, [isShown, navigator, showDialog, snackBar]);
+
+  const submit = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await run();
+    } finally {
+      running.current = false;
+    }
+  }, [run]);
+
+  return { submit, busy };
+}
