@@ -2,6 +2,8 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '../theme';
+
 import { AppText } from './AppText';
 
 interface Props {
@@ -35,7 +37,7 @@ export function CollapsibleRow({ title, subtitle, children }: Props) {
                 ? 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z'
                 : 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z'
             }
-            fill="#616161"
+            fill={colors.darkGreyText}
           />
         </Svg>
       </Pressable>
@@ -45,7 +47,7 @@ export function CollapsibleRow({ title, subtitle, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey },
   header: {
     minHeight: 56,
     flexDirection: 'row',
@@ -56,6 +58,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   title: { fontSize: 16 },
-  subtitle: { fontSize: 12, color: '#616161' },
+  subtitle: { fontSize: 12, color: colors.darkGreyText },
   body: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
 });

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderApp, setUpApp } from '../../testing/renderApp';
+
 import { hubEntries } from './AboutVkrsScreen';
 
 beforeEach(() => setUpApp());

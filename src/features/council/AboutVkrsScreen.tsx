@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useNavigator } from '../../navigation';
 import type { RouteName } from '../../routes';
+import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 
@@ -59,7 +60,7 @@ export function AboutVkrsScreen() {
                 <AppText style={styles.subtitle}>{entry.subtitle}</AppText>
               </View>
               <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
-                <Path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill="#616161" />
+                <Path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill={colors.darkGreyText} />
               </Svg>
             </Pressable>
           </Fragment>
@@ -70,11 +71,11 @@ export function AboutVkrsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   logo: { width: 100, height: 100, alignSelf: 'center', marginVertical: 32 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
   entry: { minHeight: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
   texts: { flex: 1, paddingVertical: 8 },
   title: { fontSize: 16 },
-  subtitle: { fontSize: 14, color: '#616161' },
+  subtitle: { fontSize: 14, color: colors.darkGreyText },
 });

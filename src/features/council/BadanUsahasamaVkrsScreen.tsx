@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type BadanUsahasamaVkrs, readBadanUsahasama } from '../../models/badanUsahasama';
+import { colors } from '../../theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+
 import { type CatalogueCard, CatalogueList } from './CatalogueList';
 import { CardTitle, MalayName, MarkedUpText } from './CatalogueTexts';
 import { jointVenturePicturePath } from './councilPictures';
@@ -30,5 +32,5 @@ export function BadanUsahasamaVkrsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -2,7 +2,9 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+
 import { councilPicture } from './councilPictures';
 import type { AssetRecords } from './useAssetRecords';
 
@@ -48,7 +50,7 @@ export function CatalogueList<T>({ state, cardOf }: Props<T>) {
 
 const styles = StyleSheet.create({
   list: { padding: 5, gap: 5 },
-  card: { borderRadius: 10, borderWidth: 1, borderColor: '#E0E0E0', backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 10, borderWidth: 1, borderColor: colors.lightGrey, backgroundColor: colors.white },
   picture: { width: 150, height: 150, margin: 10, alignSelf: 'center' },
   texts: { margin: 20, marginTop: 10, gap: 5 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

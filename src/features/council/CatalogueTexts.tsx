@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+
 import { MarkupText } from './MarkupText';
 
 // The card texts of the four catalogues. Titles are dark blue; a joint-venture body's Malay name is red.
@@ -38,9 +40,9 @@ export function MalayName({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, color: '#0D47A1' },
+  title: { fontSize: 20, color: colors.councilTitle },
   subHeading: { fontSize: 15, textDecorationLine: 'underline' },
   body: { fontSize: 15, lineHeight: 22 },
   justified: { textAlign: 'justify' },
-  malayName: { fontSize: 13, fontStyle: 'italic', color: '#D32F2F' },
+  malayName: { fontSize: 13, fontStyle: 'italic', color: colors.councilMalayTitle },
 });

@@ -1,8 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CollapsibleRow } from '../../widgets/CollapsibleRow';
 import { CentredSpinner } from '../../widgets/lookupStates';
+
 import { openLink } from './councilLinks';
 import type { DirectoryGroup, DirectoryLine } from './directoryLines';
 import type { AssetRecords } from './useAssetRecords';
@@ -70,5 +72,5 @@ const styles = StyleSheet.create({
   spaced: { marginVertical: 10 },
   line: { fontSize: 15, lineHeight: 22 },
   linkTarget: { minHeight: 44, justifyContent: 'center' },
-  link: { color: '#1565C0' },
+  link: { color: colors.link },
 });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
+
 import { parseMarkup } from './markup';
 
 interface Props {

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { readVkrsProgrammes, type VkrsProgramme } from '../../models/vkrsProgramme';
+import { colors } from '../../theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+
 import { type CatalogueCard, CatalogueList } from './CatalogueList';
 import { CardTitle, MarkedUpText, PlainText, SubHeading } from './CatalogueTexts';
 import { activityPicturePath } from './councilPictures';
@@ -35,6 +37,6 @@ export function VkrsActivityScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   gap: { height: 10 },
 });

@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { readVkrsBureaus, type VkrsBureau } from '../../models/vkrsBureau';
+import { colors } from '../../theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { DirectoryList, type DirectoryRow } from './DirectoryList';
+
 import { agencyGroups, countText } from './directoryLines';
+import { DirectoryList, type DirectoryRow } from './DirectoryList';
 import { useAssetRecords } from './useAssetRecords';
 
 const rowOf = (bureau: VkrsBureau): DirectoryRow => ({
@@ -24,5 +26,5 @@ export function VkrsAgencyScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { readVkrsBranches, type VkrsBranch } from '../../models/vkrsState';
+import { colors } from '../../theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { DirectoryList, type DirectoryRow } from './DirectoryList';
+
 import { branchGroups, countText } from './directoryLines';
+import { DirectoryList, type DirectoryRow } from './DirectoryList';
 import { useAssetRecords } from './useAssetRecords';
 
 const rowOf = (state: VkrsBranch): DirectoryRow => ({
@@ -24,5 +26,5 @@ export function VkrsBranchScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,8 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CollapsibleRow } from '../../widgets/CollapsibleRow';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+
 import { launchUrl, launchYoutube, mediaLink } from './councilLinks';
 import { mediaSettings } from './mediaSettings';
 
@@ -50,8 +52,8 @@ export function VkrsMediaScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   line: { fontSize: 15, paddingVertical: 4 },
   linkTarget: { minHeight: 44, justifyContent: 'center' },
-  link: { color: '#1565C0', textDecorationLine: 'underline' },
+  link: { color: colors.link, textDecorationLine: 'underline' },
 });

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { readVkrsProgrammes, type VkrsProgramme } from '../../models/vkrsProgramme';
+import { colors } from '../../theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+
 import { CatalogueList } from './CatalogueList';
 import { programmePicturePath } from './councilPictures';
 import { programmeCard } from './programmeCard';
@@ -21,5 +23,5 @@ export function VkrsProgrammeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,9 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import type { JsonValue } from '../../models/json';
 import { readBadanUsahasama } from '../../models/badanUsahasama';
+import type { JsonValue } from '../../models/json';
 import { readVkrsProgrammes } from '../../models/vkrsProgramme';
 import { renderApp, setUpApp } from '../../testing/renderApp';
+
 import { type CouncilFile, councilFiles } from './councilFiles';
 import {
   activityPicturePath,

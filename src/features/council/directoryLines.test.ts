@@ -1,5 +1,6 @@
 import { Agency, VkrsBureau } from '../../models/vkrsBureau';
 import { Branch, VkrsBranch } from '../../models/vkrsState';
+
 import { agencyAddressLink, dialLink, mediaLink } from './councilLinks';
 import { agencyGroups, branchGroups, countText } from './directoryLines';
 

@@ -1,5 +1,6 @@
 import type { VkrsBureau } from '../../models/vkrsBureau';
 import type { VkrsBranch } from '../../models/vkrsState';
+
 import { agencyAddressLink, dialLink } from './councilLinks';
 
 /** One line of an expanded directory row; a line with a link is tappable. */

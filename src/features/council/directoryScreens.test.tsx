@@ -3,6 +3,7 @@ import { getDefaultNormalizer, screen } from '@testing-library/react-native';
 import type { JsonValue } from '../../models/json';
 import type { FakePlatform } from '../../platform/fake';
 import { renderApp, setUpApp } from '../../testing/renderApp';
+
 import { councilFiles } from './councilFiles';
 
 const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { FakePlatform } from '../../platform/fake';
 import { renderApp, setUpApp } from '../../testing/renderApp';
+
 import { mediaSettings } from './mediaSettings';
 
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });

@@ -1,4 +1,5 @@
 import type { VkrsProgramme } from '../../models/vkrsProgramme';
+
 import type { CatalogueCard } from './CatalogueList';
 import { CardTitle, PlainText } from './CatalogueTexts';
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { FormatError, type JsonValue } from '../../models/json';
+
 import { type CouncilFile, councilFiles } from './councilFiles';
 
 export type AssetRecords<T> =
