@@ -14,6 +14,10 @@ it('opens from the home screen with the logo and the nine entries in order', asy
   expect(screen.getByRole('header', { name: 'About VKRS' })).toBeOnTheScreen();
   expect(routes().map((route) => route.name)).toEqual(['/home', '/about-vkrs']);
   expect(screen.getByLabelText('VKRS logo')).toBeOnTheScreen();
+  const shown = screen
+    .getAllByRole('button', { name: /, / })
+    .map((button) => button.props.accessibilityLabel);
+  expect(shown).toEqual(hubEntries.map((item) => `${item.title}, ${item.subtitle}`));
   expect(hubEntries.map((item) => item.title)).toEqual([
     'Vision & Mission',
     'r-Udivo',
@@ -30,6 +34,7 @@ it('opens from the home screen with the logo and the nine entries in order', asy
 
 it.each([
   ['Vision & Mission', 'about-vkrs/VisionAndMission', 'Vision & Mission'],
+  ['r-Udivo', '/about-vkrs/r-udivo', 'About VKRS'],
   ['VKRS Branches', '/about-vkrs/branches', 'VKRS Branches'],
   ['Bureaus & Agencies', '/about-vkrs/agencies', 'Bureaus & Agencies'],
   ['Media', '/about-vkrs/media', 'Media'],
@@ -43,7 +48,7 @@ it.each([
   expect(await screen.findByRole('header', { name: header })).toBeOnTheScreen();
   expect(routes().map((item) => item.name)).toEqual(['/about-vkrs', route]);
   await user.press(screen.getByRole('button', { name: 'Back' }));
-  expect(screen.getByRole('header', { name: 'About VKRS' })).toBeOnTheScreen();
+  expect(routes().map((item) => item.name)).toEqual(['/about-vkrs']);
 });
 
 it('registers the two names without a leading "/" only as they are written', async () => {

@@ -60,7 +60,10 @@ export function AboutVkrsScreen() {
                 <AppText style={styles.subtitle}>{entry.subtitle}</AppText>
               </View>
               <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
-                <Path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill={colors.darkGreyText} />
+                <Path
+                  d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z"
+                  fill={colors.darkGreyText}
+                />
               </Svg>
             </Pressable>
           </Fragment>
