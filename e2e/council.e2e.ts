@@ -1,7 +1,10 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 
-import { journey, see, webUrl } from './harness';
+import { journey, notSee, png, see, webUrl } from './harness';
 
 const j = journey('council', { returningUser: true });
 
@@ -69,4 +72,100 @@ test('the activities show the bold element bold and an ampersand as written', as
   assert.match(weight, /LeelawadeeUI-Bold/);
   await see(j.page.getByText(/pasar raya &amp; pasar malam/));
   await button('Back').click();
+});
+
+/** The folder where the local S3 server of the browser stage keeps complaint documents. */
+const complaintDir = path.join(process.env.KALVORO_E2E_S3_DIR ?? '', 'kalvoro', 'documents', 'e_aduan');
+const receipt = { name: 'receipt.png', mimeType: 'image/png', buffer: png(32, 24, [40, 160, 90]) };
+const filled: [label: string, value: string][] = [
+  ['Name', 'Puan Aminah binti Contoh'],
+  ['NRIC Number', '900517105566'],
+  ['Email', 'aminah@contoh.example'],
+  ['Contact Number', '03-0123 4567'],
+  ['Subject', 'Peti sejuk rosak dalam seminggu'],
+  ['Description', 'Kedai enggan menukar peti sejuk yang rosak walaupun masih dalam waranti.'],
+];
+const field = (label: string) => j.page.getByLabel(label, { exact: true });
+const rudivoPage = (n: number) => j.page.getByTestId(`rudivo-page-${n}`);
+
+/** Waits until page n of the complaint introduction has slid into view. */
+async function pageInView(n: number): Promise<void> {
+  const pager = await j.page.getByTestId('rudivo-pager').boundingBox();
+  await j.page.waitForFunction(
+    ([id, left]) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.left - left) < 2;
+    },
+    [`rudivo-page-${n}`, pager?.x ?? 0] as const,
+  );
+}
+
+test('r-Udivo: the help icon opens the four-page introduction and "Done" returns to the form unchanged', async () => {
+  const { page } = j;
+  await entry('r-Udivo').click();
+  await see(heading('About VKRS'));
+  await see(field('Name'));
+  await j.shot('03-rudivo-empty');
+  await button('Submit').click();
+  await see(text('Invalid NRIC number.'));
+  await j.shot('03-rudivo-messages');
+
+  for (const [label, value] of filled) await field(label).fill(value);
+  const chooser = page.waitForEvent('filechooser');
+  await button('Add to Supporting Documents').click();
+  await (await chooser).setFiles(receipt);
+  await see(page.getByRole('img', { name: 'Supporting Documents 1: receipt.png', exact: true }));
+  await j.shot('03-rudivo-filled');
+
+  await button('About R-Udivo').click();
+  await see(heading('About R-Udivo'));
+  await see(text('R-Udivo has been developed under KALVORO Apps to connect consumers and VKRS management.'));
+  await j.shot('11-about-rudivo-1');
+  for (const n of [1, 2, 3]) {
+    await rudivoPage(n).getByRole('button', { name: 'Next', exact: true }).click();
+    await pageInView(n + 1);
+  }
+  const done = rudivoPage(4).getByRole('button', { name: 'Done', exact: true });
+  await see(done);
+  await j.shot('11-about-rudivo-4');
+  await done.click();
+  await notSee(heading('About R-Udivo'));
+  for (const [label, value] of filled) assert.equal(await field(label).inputValue(), value, label);
+  await see(page.getByRole('img', { name: 'Supporting Documents 1: receipt.png', exact: true }));
+});
+
+test('r-Udivo with one document: stored in the bucket, filed with its name, "Ok" returns to the hub', async () => {
+  const { page } = j;
+  await button('Submit').click();
+  await see(text('Please make sure all info are correct before submission.'));
+  await button('Confirm').click();
+  await see(text('r-Udivo Submitted'), 30_000);
+  await see(text('Thank you for submission. We will verify it within 24 hours.'));
+  await page.waitForTimeout(400);
+  await j.shot('03-rudivo-submitted');
+
+  const stored = fs.readdirSync(complaintDir).filter((file) => file.endsWith('._S3rver_object'));
+  assert.equal(stored.length, 1, `stored ${stored.join(', ')}`);
+  const name = (stored[0] ?? '').replace('._S3rver_object', '');
+  assert.match(name, /^[0-9a-f]{32}_\d{10}\.png$/);
+  assert.ok(fs.readFileSync(path.join(complaintDir, stored[0] ?? '')).equals(receipt.buffer));
+  const db = new Database(j.backend.dbFile, { readonly: true });
+  try {
+    const rows = db.prepare('SELECT name, ic, phone, supporting_doc FROM complaints').all();
+    assert.deepEqual(rows, [
+      {
+        name: 'Puan Aminah binti Contoh',
+        ic: '900517105566',
+        phone: '03-0123 4567',
+        supporting_doc: JSON.stringify([name]),
+      },
+    ]);
+  } finally {
+    db.close();
+  }
+
+  await button('Ok').click();
+  await see(heading('About VKRS'));
+  await see(entry('r-Udivo'));
+  assert.equal(await field('Name').count(), 0);
 });

@@ -48,6 +48,8 @@ export function AboutRudivo() {
   const navigator = useNavigator();
   const window = useWindowDimensions();
   const [page, setPage] = useState(0);
+  // Each page fills the height left under the app bar, so its column can be centred in it.
+  const [height, setHeight] = useState(0);
 
   const next = (index: number) => {
     if (index >= last) navigator.close();
@@ -57,53 +59,56 @@ export function AboutRudivo() {
   return (
     <View style={styles.screen}>
       <CustomAppBar title="About R-Udivo" />
-      <Pager
-        items={rudivoPages}
-        page={page}
-        onPageChange={setPage}
-        testID="rudivo"
-        style={styles.pager}
-        renderPage={(item, index) => (
-          <View style={[styles.page, { backgroundColor: item.background }]}>
-            <Image
-              source={item.picture}
-              accessible={false}
-              contentFit="contain"
-              style={{ width: '100%', height: window.height * 0.3 }}
-            />
-            <View style={styles.textBox}>
-              <AppText style={styles.text}>{item.text}</AppText>
+      <View style={styles.body} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+        <Pager
+          items={rudivoPages}
+          page={page}
+          onPageChange={setPage}
+          testID="rudivo"
+          style={styles.body}
+          pageStyle={height > 0 ? { height } : undefined}
+          renderPage={(item, index) => (
+            <View style={[styles.page, { backgroundColor: item.background }]}>
+              <Image
+                source={item.picture}
+                accessible={false}
+                contentFit="contain"
+                style={{ width: '100%', height: window.height * 0.3 }}
+              />
+              <View style={styles.textBox}>
+                <AppText style={styles.text}>{item.text}</AppText>
+              </View>
+              <PageDots
+                count={rudivoPages.length}
+                page={index}
+                activeColor={colors.text}
+                inactiveColor={colors.lightGrey}
+                testID={`rudivo-${index + 1}-dot`}
+                style={{ marginTop: window.height * 0.09 }}
+              />
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => next(index)}
+                style={[
+                  styles.button,
+                  { width: window.width * 0.7, height: window.width * 0.12, marginTop: window.height * 0.05 },
+                ]}
+              >
+                <AppText bold style={styles.buttonText}>
+                  {index >= last ? 'Done' : 'Next'}
+                </AppText>
+              </Pressable>
             </View>
-            <PageDots
-              count={rudivoPages.length}
-              page={index}
-              activeColor={colors.text}
-              inactiveColor={colors.lightGrey}
-              testID={`rudivo-${index + 1}-dot`}
-              style={{ marginTop: window.height * 0.09 }}
-            />
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => next(index)}
-              style={[
-                styles.button,
-                { width: window.width * 0.7, height: window.width * 0.12, marginTop: window.height * 0.05 },
-              ]}
-            >
-              <AppText bold style={styles.buttonText}>
-                {index >= last ? 'Done' : 'Next'}
-              </AppText>
-            </Pressable>
-          </View>
-        )}
-      />
+          )}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  pager: { flex: 1 },
+  body: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   textBox: { width: 300, maxWidth: '100%', minHeight: 100, marginTop: 30, justifyContent: 'center' },
   text: { fontSize: 16, textAlign: 'center' },
