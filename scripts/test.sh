@@ -159,6 +159,7 @@ run_journeys() {
 for stage in "${stages[@]}"; do
   case $stage in
     static)
+      step "File names" node --import tsx scripts/check-file-names.ts
       step "Type check" npm run --silent typecheck
       step "Lint and format" npm run --silent lint
       ;;

@@ -5,7 +5,6 @@ import { Resvg } from '@resvg/resvg-js';
 import fs from 'node:fs';
 import path from 'node:path';
 
-
 import { mediaDir } from '../src/routes/media';
 
 const fontFiles = [

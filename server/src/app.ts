@@ -1,7 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifySchemaValidationError } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
-
 import { Sessions } from './auth';
 import { loadConfig, type Config } from './config';
 import { openDatabase, type Db } from './db';

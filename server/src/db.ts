@@ -3,7 +3,6 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-
 import { hashPasswordSync } from './auth';
 
 export type Db = Database.Database;

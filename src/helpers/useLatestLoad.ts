@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export type LoadState<T> = { phase: 'loading' } | { phase: 'failed' } | { phase: 'done'; value: T };
+export type LoadState<T> = { phase: 'loading' } | { phase: 'failed' } | { phase: 'answered'; value: T };
 
 /**
  * Runs a screen's load and keeps only the answer of its latest attempt: a reply that arrives after a newer
@@ -29,7 +29,7 @@ export function useLatestLoad<T>(
     const current = attempt.current;
     latestLoad.current().then(
       (value) => {
-        if (current === attempt.current) setState({ phase: 'done', value });
+        if (current === attempt.current) setState({ phase: 'answered', value });
       },
       (error: unknown) => {
         console.warn(`${what} failed:`, error);

@@ -1,21 +1,10 @@
-import { BuildEnvironment } from '../env';
 import { FormatError, type JsonValue } from '../models/json';
 import { jsonReply, type ScriptedReply, TestHttpServer } from '../testing/httpServer';
 
 import { HttpException } from './httpException';
 import { call, send } from './request';
 
-let server: TestHttpServer;
-let apiPath: string;
-
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-  BuildEnvironment.init(server.origin);
-  apiPath = new URL(BuildEnvironment.current.baseUrl).pathname;
-});
-
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const server = TestHttpServer.forTestFile();
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -36,7 +25,7 @@ describe('requests as sent', () => {
       body: { nickname: '陈小明', dob: 'é' },
     });
     const [request] = server.requests;
-    expect(request).toMatchObject({ method: 'POST', path: `${apiPath}update/info`, rawQuery: '' });
+    expect(request).toMatchObject({ method: 'POST', path: `${server.apiPath}update/info`, rawQuery: '' });
     expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(request?.headers.authorization).toBe('Bearer tok-1');
     expect(request?.body).toEqual(Buffer.from('{"nickname":"陈小明","dob":"é"}', 'utf8'));
@@ -55,7 +44,7 @@ describe('requests as sent', () => {
     server.enqueue(jsonReply(200, {}));
     await call({ method: 'GET', path: 'infographic/info', public: true });
     const [request] = server.requests;
-    expect(request).toMatchObject({ method: 'GET', path: `${apiPath}infographic/info` });
+    expect(request).toMatchObject({ method: 'GET', path: `${server.apiPath}infographic/info` });
     expect(request?.headers).not.toHaveProperty('content-type');
     expect(request?.headers).not.toHaveProperty('authorization');
     expect(request?.body.length).toBe(0);

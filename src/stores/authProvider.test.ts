@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 
-import { BuildEnvironment } from '../env';
 import { maxTimerDelayMs } from '../helpers/longTimer';
 import { HttpException } from '../http/httpException';
 import { FormatError, type JsonObject, type JsonValue } from '../models/json';
@@ -17,17 +16,13 @@ const now = Date.UTC(2026, 2, 1, 8, 0, 0);
 const second = 1000;
 const day = 24 * 3600 * second;
 
-let server: TestHttpServer;
-let apiPath: string;
+const server = TestHttpServer.forTestFile();
 let fake: FakePlatform;
 let auth: AuthProvider;
 let notified: jest.Mock;
 let fetchSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-  BuildEnvironment.init(server.origin);
-  apiPath = new URL(BuildEnvironment.current.baseUrl).pathname;
+beforeAll(() => {
   configureSettings(testSettings());
 });
 
@@ -48,8 +43,6 @@ afterEach(() => {
   jest.useRealTimers();
   server.reset();
 });
-
-afterAll(() => server.close());
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 const hash = (password: string) => sha256(`Kalvoro${password}~^&862`);
@@ -135,7 +128,7 @@ describe('login', () => {
     await auth.login('siti@example.my', 'pässwört', onSuccess);
 
     const [request] = server.requests;
-    expect(request).toMatchObject({ method: 'POST', path: `${apiPath}login`, rawQuery: '' });
+    expect(request).toMatchObject({ method: 'POST', path: `${server.apiPath}login`, rawQuery: '' });
     expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(request?.headers).not.toHaveProperty('authorization');
     expect(request?.body).toEqual(body({ email: 'siti@example.my', password: hash('pässwört') }));
@@ -190,11 +183,11 @@ describe('register and forgetPassword', () => {
     await auth.register('siti@example.my', 'pw', 'Siti 陈', registered);
     await auth.forgetPassword('siti@example.my', mailed);
     const [register, forget] = server.requests;
-    expect(register?.path).toBe(`${apiPath}register`);
+    expect(register?.path).toBe(`${server.apiPath}register`);
     expect(register?.body).toEqual(
       body({ nickname: 'Siti 陈', email: 'siti@example.my', password: hash('pw') }),
     );
-    expect(forget?.path).toBe(`${apiPath}forget/password`);
+    expect(forget?.path).toBe(`${server.apiPath}forget/password`);
     expect(forget?.body).toEqual(body({ email: 'siti@example.my' }));
     for (const request of [register, forget]) {
       expect(request?.method).toBe('POST');
@@ -247,7 +240,7 @@ describe('changePassword and updatePhone', () => {
 
     expect(String(error)).toBe('Token expired.');
     const [request] = server.requests;
-    expect(request).toMatchObject({ method: 'POST', path: `${apiPath}update/password` });
+    expect(request).toMatchObject({ method: 'POST', path: `${server.apiPath}update/password` });
     expect(request?.headers.authorization).toBe('Bearer access-1');
     expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(request?.body).toEqual(body({ current_password: hash('old pw'), new_password: hash('new pw') }));
@@ -271,7 +264,7 @@ describe('changePassword and updatePhone', () => {
     const onSuccess = jest.fn();
     await auth.updatePhone('+60198765432', onSuccess);
     const [request] = server.requests;
-    expect(request).toMatchObject({ method: 'POST', path: `${apiPath}otp/create` });
+    expect(request).toMatchObject({ method: 'POST', path: `${server.apiPath}otp/create` });
     expect(request?.headers.authorization).toBe('Bearer access-1');
     expect(request?.body).toEqual(body({ phone_no: '+60198765432' }));
     expect(onSuccess).toHaveBeenCalledTimes(1);
@@ -294,7 +287,7 @@ describe('token renewal', () => {
     await settle();
 
     const [request] = server.requests;
-    expect(request).toMatchObject({ method: 'POST', path: `${apiPath}token`, rawQuery: '' });
+    expect(request).toMatchObject({ method: 'POST', path: `${server.apiPath}token`, rawQuery: '' });
     expect(request?.headers.authorization).toBe('Bearer refresh-1');
     expect(request?.headers['content-type']).toBe('application/json');
     expect(request?.body.length).toBe(0);

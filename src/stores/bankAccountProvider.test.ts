@@ -1,29 +1,18 @@
-import { BuildEnvironment } from '../env';
 import { BankAccount } from '../models/bankAccount';
 import { FormatError, type JsonObject } from '../models/json';
 import { jsonReply, type ScriptedReply, TestHttpServer } from '../testing/httpServer';
 
 import { BankAccountProvider } from './bankAccountProvider';
 
-let server: TestHttpServer;
-let apiPath: string;
+const server = TestHttpServer.forTestFile();
 let store: BankAccountProvider;
 let notified: jest.Mock;
-
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-  BuildEnvironment.init(server.origin);
-  apiPath = new URL(BuildEnvironment.current.baseUrl).pathname;
-});
 
 beforeEach(() => {
   store = new BankAccountProvider();
   notified = jest.fn();
   store.subscribe(notified);
 });
-
-afterEach(() => server.reset());
-afterAll(() => server.close());
 
 const minimal: JsonObject = {
   id: '9',
@@ -72,7 +61,7 @@ describe('searchBankAccount request', () => {
     server.enqueue(jsonReply(200, minimal));
     await store.searchBankAccount(account);
     const [request] = server.requests;
-    expect(request).toMatchObject({ method: 'GET', path: `${apiPath}search`, rawQuery });
+    expect(request).toMatchObject({ method: 'GET', path: `${server.apiPath}search`, rawQuery });
     expect([...(request?.query.entries() ?? [])]).toEqual([['account', account]]);
     expect(request?.headers).not.toHaveProperty('authorization');
     expect(request?.headers).not.toHaveProperty('content-type');

@@ -1,27 +1,18 @@
-import { BuildEnvironment } from '../env';
 import { HttpException } from '../http/httpException';
 import { FormatError, type JsonObject } from '../models/json';
 import { jsonReply, TestHttpServer } from '../testing/httpServer';
 
 import { ProfileProvider } from './profileProvider';
 
-let server: TestHttpServer;
-let apiPath: string;
+const server = TestHttpServer.forTestFile();
 let store: ProfileProvider;
 let notified: jest.Mock;
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-  BuildEnvironment.init(server.origin);
-  apiPath = new URL(BuildEnvironment.current.baseUrl).pathname;
-});
 beforeEach(() => {
   store = new ProfileProvider();
   notified = jest.fn();
   store.subscribe(notified);
 });
-afterEach(() => server.reset());
-afterAll(() => server.close());
 
 const reply: JsonObject = {
   nickname: 'Siti 王',
@@ -43,7 +34,7 @@ describe('fetchProfile', () => {
     server.enqueue(jsonReply(200, reply));
     await store.fetchProfile('access-1');
     const [request] = server.requests;
-    expect(request).toMatchObject({ method: 'POST', path: `${apiPath}info` });
+    expect(request).toMatchObject({ method: 'POST', path: `${server.apiPath}info` });
     expect(request?.headers).toMatchObject({
       'content-type': 'application/json',
       authorization: 'Bearer access-1',
@@ -108,7 +99,7 @@ describe('updateProfile', () => {
     server.enqueue(jsonReply(200, { message: 'Profile updated.' }));
     await store.updateProfile('2001-03-03', 'male', 'Ahmad 😀', 'access-2');
     const [request] = server.requests;
-    expect(request).toMatchObject({ method: 'POST', path: `${apiPath}update/info` });
+    expect(request).toMatchObject({ method: 'POST', path: `${server.apiPath}update/info` });
     expect(request?.headers.authorization).toBe('Bearer access-2');
     expect(request?.headers['content-type']).toMatch(/^application\/json/);
     expect(request?.body.toString('utf8')).toBe('{"gender":"male","dob":"2001-03-03","nickname":"Ahmad 😀"}');

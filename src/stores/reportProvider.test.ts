@@ -1,27 +1,18 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { BuildEnvironment } from '../env';
 import { HttpException } from '../http/httpException';
 import { FormatError, type JsonObject } from '../models/json';
 import { jsonReply, TestHttpServer } from '../testing/httpServer';
 
 import { ReportProvider } from './reportProvider';
 
-let server: TestHttpServer;
-let apiPath: string;
+const server = TestHttpServer.forTestFile();
 let store: ReportProvider;
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-  BuildEnvironment.init(server.origin);
-  apiPath = new URL(BuildEnvironment.current.baseUrl).pathname;
-});
 beforeEach(() => {
   store = new ReportProvider();
 });
-afterEach(() => server.reset());
-afterAll(() => server.close());
 
 const element: JsonObject = {
   id: '12',
@@ -48,7 +39,7 @@ describe('fetchReports', () => {
     );
     await store.fetchReports('access-1');
     const [request] = server.requests;
-    expect(request).toMatchObject({ method: 'GET', path: `${apiPath}report/info` });
+    expect(request).toMatchObject({ method: 'GET', path: `${server.apiPath}report/info` });
     expect(request?.headers).toMatchObject({
       'content-type': 'application/json',
       authorization: 'Bearer access-1',

@@ -1,21 +1,10 @@
-import { BuildEnvironment } from '../env';
 import { FormatError } from '../models/json';
 import { VerifyAccount, VerifyAccountBank } from '../models/verifyAccount';
 import { jsonReply, TestHttpServer } from '../testing/httpServer';
 
 import { VerifyAccountProvider } from './verifyAccountProvider';
 
-let server: TestHttpServer;
-let apiPath: string;
-
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-  BuildEnvironment.init(server.origin);
-  apiPath = new URL(BuildEnvironment.current.baseUrl).pathname;
-});
-
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const server = TestHttpServer.forTestFile();
 
 const bank = {
   account_no: '111',
@@ -42,7 +31,7 @@ describe('searchVerifyAccount', () => {
     const [request] = server.requests;
     expect(request).toMatchObject({
       method: 'GET',
-      path: `${apiPath}search/verify`,
+      path: `${server.apiPath}search/verify`,
       rawQuery: 'account=ab%231%202%26x%3Dy',
     });
     expect(request?.headers).not.toHaveProperty('authorization');

@@ -1,5 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server } from 'node:http';
 
+import { BuildEnvironment } from '../env';
+
 /** One request as it reached the server. */
 export interface RecordedRequest {
   method: string;
@@ -48,35 +50,60 @@ export class TestHttpServer {
   private readonly queue: (ScriptedReply | ReplyScript)[] = [];
   private script: ReplyScript | undefined;
   private waiters: { count: number; resolve: () => void }[] = [];
-
-  private constructor(
-    private readonly server: Server,
-    readonly origin: string,
-  ) {}
+  private listening: string | undefined;
+  private readonly server: Server = createServer((request, response) => {
+    void this.handle(request).then(
+      (reply) => {
+        if (reply.hangUp) {
+          request.socket.destroy();
+          return;
+        }
+        response.writeHead(reply.status, reply.headers);
+        response.end(reply.body === undefined ? undefined : Buffer.from(reply.body));
+      },
+      (error: unknown) => {
+        response.writeHead(599, { 'Content-Type': 'text/plain' });
+        response.end(String(error));
+      },
+    );
+  });
 
   static async start(): Promise<TestHttpServer> {
-    let instance: TestHttpServer | undefined;
-    const server = createServer((request, response) => {
-      void instance?.handle(request).then(
-        (reply) => {
-          if (reply.hangUp) {
-            request.socket.destroy();
-            return;
-          }
-          response.writeHead(reply.status, reply.headers);
-          response.end(reply.body === undefined ? undefined : Buffer.from(reply.body));
-        },
-        (error: unknown) => {
-          response.writeHead(599, { 'Content-Type': 'text/plain' });
-          response.end(String(error));
-        },
-      );
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const address = server.address();
-    if (address === null || typeof address === 'string') throw new Error('The test server has no port');
-    instance = new TestHttpServer(server, `http://127.0.0.1:${address.port}`);
+    const instance = new TestHttpServer();
+    await instance.listen();
     return instance;
+  }
+
+  /**
+   * The local backend of one test file: it listens before the file's tests, with the build environment
+   * pointed at it, forgets its requests and replies after each test, and closes after the last.
+   */
+  static forTestFile(): TestHttpServer {
+    const instance = new TestHttpServer();
+    beforeAll(async () => {
+      await instance.listen();
+      BuildEnvironment.init(instance.origin);
+    });
+    afterEach(() => instance.reset());
+    afterAll(() => instance.close());
+    return instance;
+  }
+
+  get origin(): string {
+    if (this.listening === undefined) throw new Error('The test server is not listening yet');
+    return this.listening;
+  }
+
+  /** The path of the API's base URL, which every endpoint path follows. */
+  get apiPath(): string {
+    return new URL(BuildEnvironment.current.baseUrl).pathname;
+  }
+
+  private async listen(): Promise<void> {
+    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
+    const address = this.server.address();
+    if (address === null || typeof address === 'string') throw new Error('The test server has no port');
+    this.listening = `http://127.0.0.1:${address.port}`;
   }
 
   /** Answers the next requests, in order, with these replies or scripts. */

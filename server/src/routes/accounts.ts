@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
 
-
 import type { AppContext } from '../app';
 import {
   bearerToken,

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
-
 import { notFound } from '../errors';
 
 export const mediaDir = path.resolve(__dirname, '..', '..', 'media');

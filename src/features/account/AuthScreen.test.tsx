@@ -20,14 +20,9 @@ const ana = {
   enc_id: 'Qm9xZW4',
 };
 
-let server: TestHttpServer;
+const server = TestHttpServer.forTestFile();
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   setUpApp({ apiOrigin: server.origin });
 });
 

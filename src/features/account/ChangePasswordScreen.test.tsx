@@ -6,15 +6,10 @@ import { AuthProvider, userRecordKey } from '../../stores/authProvider';
 import { jsonReply, type ScriptedReply, TestHttpServer } from '../../testing/httpServer';
 import { renderApp, setUpApp } from '../../testing/renderApp';
 
-let server: TestHttpServer;
+const server = TestHttpServer.forTestFile();
 let fake: FakePlatform;
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   fake = setUpApp({ apiOrigin: server.origin });
 });
 

@@ -8,15 +8,10 @@ import { renderApp, setUpApp } from '../../testing/renderApp';
 
 const hour = 3_600_000;
 
-let server: TestHttpServer;
+const server = TestHttpServer.forTestFile();
 let fake: FakePlatform;
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   fake = setUpApp({ apiOrigin: server.origin });
 });
 

@@ -16,17 +16,12 @@ const profile: JsonObject = {
 };
 const saved = jsonReply(200, { message: 'Profile updated.' });
 
-let server: TestHttpServer;
+const server = TestHttpServer.forTestFile();
 let fake: FakePlatform;
 let apiPath: string;
 let warn: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   fake = setUpApp({ apiOrigin: server.origin });
   apiPath = new URL(BuildEnvironment.current.baseUrl).pathname;
   keepSignedInUser(fake, 'access-7');

@@ -26,15 +26,10 @@ const allButTheClock: FakeableAPI[] = [
   'clearTimeout',
 ];
 
-let server: TestHttpServer;
+const server = TestHttpServer.forTestFile();
 let fake: FakePlatform;
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   fake = setUpApp({ apiOrigin: server.origin });
 });
 afterEach(() => jest.useRealTimers());

@@ -5,13 +5,9 @@ import { jsonReply, TestHttpServer } from '../../testing/httpServer';
 import { renderApp, setUpApp } from '../../testing/renderApp';
 
 const invalid = 'Invalid Kalvoro QR code, please try again.';
-let server: TestHttpServer;
+const server = TestHttpServer.forTestFile();
 let fake: FakePlatform;
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   // The result screens opened here look up against this server; what they show is tested with them.
   server.respond(() => jsonReply(404, { error: { message: 'Not found' } }));

@@ -4,7 +4,7 @@ import { AuthProvider } from '../../stores/authProvider';
 import { jsonReply, TestHttpServer } from '../../testing/httpServer';
 import { renderApp, setUpApp } from '../../testing/renderApp';
 
-let server: TestHttpServer;
+const server = TestHttpServer.forTestFile();
 
 const signedInUser = {
   user_id: '1',
@@ -15,12 +15,7 @@ const signedInUser = {
   token_expiry_time: new Date(Date.now() + 3600_000).toISOString(),
 };
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-  setUpApp({ apiOrigin: server.origin });
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+beforeAll(() => setUpApp({ apiOrigin: server.origin }));
 
 function record(overrides: Record<string, unknown> = {}) {
   return {

@@ -4,14 +4,9 @@ import { act, screen, within } from '@testing-library/react-native';
 import { jsonReply, TestHttpServer } from '../../testing/httpServer';
 import { renderApp, setUpApp } from '../../testing/renderApp';
 
-let server: TestHttpServer;
+const server = TestHttpServer.forTestFile();
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-  setUpApp({ apiOrigin: server.origin });
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+beforeAll(() => setUpApp({ apiOrigin: server.origin }));
 
 function bank(accountNo: string, status: string, bankId = 'cimb') {
   return {

@@ -8,10 +8,9 @@ const hint = 'Search the bank account here';
 const message = 'Please enter a valid bank account';
 const nineteen = '1234567890123456789';
 
-let server: TestHttpServer;
+const server = TestHttpServer.forTestFile();
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
+beforeEach(() => {
   // Every lookup finds an unreported record of the account asked for.
   server.respond((request) =>
     jsonReply(200, {
@@ -29,8 +28,6 @@ beforeAll(async () => {
     }),
   );
 });
-afterAll(() => server.close());
-afterEach(() => (server.requests.length = 0));
 
 /** The search screen as users reach it: from the home screen's search box. */
 async function openSearch(os?: FakePlatform['os']) {

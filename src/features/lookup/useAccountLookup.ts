@@ -4,7 +4,7 @@ import { BankAccountProvider } from '../../stores/bankAccountProvider';
 import { useStore } from '../../stores/storeHooks';
 
 export type AccountLookup =
-  { phase: 'loading' } | { phase: 'failed' } | { phase: 'shown'; record: BankAccount };
+  { phase: 'loading' } | { phase: 'failed' } | { phase: 'answered'; record: BankAccount };
 
 /**
  * Runs the plain lookup for one account text and says what the result screen may show. A verdict is only
@@ -16,8 +16,8 @@ export function useAccountLookup(account: string): { lookup: AccountLookup; retr
   const store = useStore(BankAccountProvider);
   const { state, retry } = useLatestLoad(account, () => store.searchBankAccount(account), 'Account lookup');
 
-  if (state.phase !== 'done') return { lookup: state, retry };
+  if (state.phase !== 'answered') return { lookup: state, retry };
   if (state.value === undefined) return { lookup: { phase: 'failed' }, retry };
   const record = store.bankAccountFor === account ? store.bankAccount : state.value;
-  return { lookup: { phase: 'shown', record }, retry };
+  return { lookup: { phase: 'answered', record }, retry };
 }

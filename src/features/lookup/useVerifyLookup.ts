@@ -22,5 +22,5 @@ export function useVerifyLookup(account: string): { lookup: VerifyLookup; retry:
       everyFocus: true,
     },
   );
-  return { lookup: state.phase === 'done' ? { phase: 'answered', record: state.value } : state, retry };
+  return { lookup: state.phase === 'answered' ? { phase: 'answered', record: state.value } : state, retry };
 }

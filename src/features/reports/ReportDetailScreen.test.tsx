@@ -8,15 +8,10 @@ import { keepSignedInUser } from '../../testing/session';
 
 const chat: LocalFile = { uri: 'file:///gallery/chat.jpg', name: 'chat.jpg' };
 
-let server: TestHttpServer;
+const server = TestHttpServer.forTestFile();
 let fake: FakePlatform;
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   fake = setUpApp({ apiOrigin: server.origin });
   keepSignedInUser(fake);
   fake.deviceFiles.set(chat.uri, { size: 2048, status: 204 });

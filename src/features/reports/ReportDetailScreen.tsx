@@ -1,10 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { SubmitButton } from '../../forms/SubmitButton';
+import { FormPage } from '../../forms/FormPage';
 import type { ScreenProps } from '../../navigation';
-import { colors } from '../../theme';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
 
 import { type EvidenceFiles, ReportForm } from './ReportForm';
 import type { ReportFields } from './reportValidators';
@@ -27,25 +24,16 @@ export function ReportDetailScreen({ route }: ScreenProps<'/report/detail'>) {
   const [files, setFiles] = useState<EvidenceFiles>({ evidences: [], bankSlips: [], policeReports: [] });
 
   return (
-    <View style={styles.page}>
-      <CustomAppBar title="Report Account" />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <ReportForm
-          fields={fields}
-          onFields={setFields}
-          files={files}
-          onFiles={setFiles}
-          errors={{}}
-          accountLocked
-          emptyChoices
-        />
-      </ScrollView>
-      <SubmitButton label="Submit" onPress={() => {}} />
-    </View>
+    <FormPage title="Report Account" onSubmit={() => {}}>
+      <ReportForm
+        fields={fields}
+        onFields={setFields}
+        files={files}
+        onFiles={setFiles}
+        errors={{}}
+        accountLocked
+        emptyChoices
+      />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  form: { paddingHorizontal: 24, paddingVertical: 8 },
-});

@@ -14,17 +14,12 @@ const slip = photo('slip.PNG');
 const police = photo('police.pdf.jpeg');
 const second = photo('chat2.jpg');
 
-let server: TestHttpServer;
+const server = TestHttpServer.forTestFile();
 let fake: FakePlatform;
 let apiPath: string;
 let warn: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   server.respond(() => jsonReply(200, { message: 'Report created.' }));
   fake = setUpApp({ apiOrigin: server.origin });
   loadEnvironment('AWS_S3_KEY=AKIDTEST\nAWS_S3_SECRET=test-secret\nAWS_S3_REGION=ap-southeast-1\n');

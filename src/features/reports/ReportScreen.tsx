@@ -1,15 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { SubmitButton } from '../../forms/SubmitButton';
+import { FormPage } from '../../forms/FormPage';
 import { useSubmitSequence } from '../../forms/useSubmitSequence';
 import type { ScreenProps } from '../../navigation';
 import { AuthProvider } from '../../stores/authProvider';
 import { ReportProvider } from '../../stores/reportProvider';
 import { useReadStore } from '../../stores/storeHooks';
-import { colors } from '../../theme';
-import { BusyOverlay } from '../../widgets/BusyOverlay';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
 
 import { type EvidenceFiles, ReportForm } from './ReportForm';
 import { checkReport, type ReportErrors, type ReportFields, type ValidReport } from './reportValidators';
@@ -62,25 +58,15 @@ export function ReportScreen({ route }: ScreenProps<'/report'>) {
   });
 
   return (
-    <View style={styles.page}>
-      <CustomAppBar title="Report Account" />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <ReportForm
-          fields={shown}
-          onFields={setFields}
-          files={files}
-          onFiles={setFiles}
-          errors={errors}
-          accountLocked={account !== undefined}
-        />
-      </ScrollView>
-      <SubmitButton label="Submit" onPress={() => void submit()} />
-      {busy && <BusyOverlay />}
-    </View>
+    <FormPage title="Report Account" onSubmit={() => void submit()} busy={busy}>
+      <ReportForm
+        fields={shown}
+        onFields={setFields}
+        files={files}
+        onFiles={setFiles}
+        errors={errors}
+        accountLocked={account !== undefined}
+      />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  form: { paddingHorizontal: 24, paddingVertical: 8 },
-});

@@ -28,17 +28,12 @@ const reportList = jsonReply(200, {
 });
 const noRecords = jsonReply(404, { error: { code: 404, message: 'Record not found.' } });
 
-let server: TestHttpServer;
+const server = TestHttpServer.forTestFile();
 let fake: FakePlatform;
 let apiPath: string;
 let warn: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   fake = setUpApp({ apiOrigin: server.origin });
   apiPath = new URL(BuildEnvironment.current.baseUrl).pathname;
   keepSignedInUser(fake, 'access-7');

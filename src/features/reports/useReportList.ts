@@ -4,7 +4,8 @@ import { AuthProvider } from '../../stores/authProvider';
 import { ReportProvider } from '../../stores/reportProvider';
 import { useReadStore } from '../../stores/storeHooks';
 
-export type ReportList = { phase: 'loading' } | { phase: 'failed' } | { phase: 'shown'; reports: Report[] };
+export type ReportList =
+  { phase: 'loading' } | { phase: 'failed' } | { phase: 'answered'; reports: Report[] };
 
 /**
  * Fetches the signed-in user's reports once per opening. Only a finished fetch shows a list (the
@@ -22,5 +23,5 @@ export function useReportList(): { list: ReportList; retry: () => void } {
     return store.items;
   };
   const { state, retry } = useLatestLoad('reports', load, 'Loading the reports');
-  return { list: state.phase === 'done' ? { phase: 'shown', reports: state.value } : state, retry };
+  return { list: state.phase === 'answered' ? { phase: 'answered', reports: state.value } : state, retry };
 }
