@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { BuildEnvironment, loadEnvironment } from '../env';
+import { loadEnvironment } from '../env';
 import { HttpException } from '../http/httpException';
 import { FormatError } from '../models/json';
 import { installPlatform, type LocalFile } from '../platform';
@@ -13,9 +13,8 @@ import { UploadRefusedError } from '../upload/awsHelper';
 
 import { VkrsRUdivoProvider } from './vkrsRUdivoProvider';
 
-let server: TestHttpServer;
+const server = TestHttpServer.forTestFile();
 let fake: FakePlatform;
-let apiPath: string;
 const store = new VkrsRUdivoProvider();
 const file = (name: string, status = 204): LocalFile => {
   const local = { uri: `file:///docs/${name}`, name };
@@ -25,10 +24,7 @@ const file = (name: string, status = 204): LocalFile => {
 const submit = (files: LocalFile[]) =>
   store.report('012-345 6789', 'Rosak', 'a@b.co', 'Aminah', '900517105566', 'Peti sejuk', files);
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-  BuildEnvironment.init(server.origin);
-  apiPath = new URL(BuildEnvironment.current.baseUrl).pathname;
+beforeAll(() => {
   configureSettings(testSettings());
   loadEnvironment('AWS_S3_KEY=AKIDTEST\nAWS_S3_SECRET=test-secret\nAWS_S3_REGION=ap-southeast-1\n');
 });
@@ -37,11 +33,7 @@ beforeEach(() => {
   installPlatform(fake);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  server.reset();
-  jest.restoreAllMocks();
-});
-afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
 
 describe('report', () => {
   it('posts the keys in order, "supporting_doc" empty without documents, with no Authorization header', async () => {
@@ -49,7 +41,7 @@ describe('report', () => {
     await submit([]);
     const [request] = server.requests;
     expect(request?.method).toBe('POST');
-    expect(request?.path).toBe(`${apiPath}e_aduan/create`);
+    expect(request?.path).toBe(`${server.apiPath}e_aduan/create`);
     expect(request?.headers['content-type']).toMatch(/^application\/json/);
     expect(request?.headers.authorization).toBeUndefined();
     expect(request?.body.toString()).toBe(

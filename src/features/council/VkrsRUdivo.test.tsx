@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BuildEnvironment, loadEnvironment } from '../../env';
+import { loadEnvironment } from '../../env';
 import type { LocalFile } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
 import { AuthProvider } from '../../stores/authProvider';
@@ -9,20 +9,13 @@ import { renderApp, setUpApp } from '../../testing/renderApp';
 import { keepSignedInUser } from '../../testing/session';
 
 const receipt: LocalFile = { uri: 'file:///gallery/receipt.jpg', name: 'receipt.jpg' };
-let server: TestHttpServer;
+const server = TestHttpServer.forTestFile();
 let fake: FakePlatform;
-let apiPath: string;
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   server.respond(() => jsonReply(200, { message: 'Complaint received.' }));
   fake = setUpApp({ apiOrigin: server.origin });
   loadEnvironment('AWS_S3_KEY=AKIDTEST\nAWS_S3_SECRET=test-secret\nAWS_S3_REGION=ap-southeast-1\n');
-  apiPath = new URL(BuildEnvironment.current.baseUrl).pathname;
   fake.deviceFiles.set(receipt.uri, { size: 2048, status: 204 });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -31,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const field = (label: string) => screen.getByLabelText(label);
 const button = (name: string) => screen.getByRole('button', { name });
-const posts = () => server.requests.filter((request) => request.path === `${apiPath}e_aduan/create`);
+const posts = () => server.requests.filter((request) => request.path === `${server.apiPath}e_aduan/create`);
 
 async function openForm() {
   const app = renderApp('/about-vkrs');

@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { SubmitButton } from '../../forms/SubmitButton';
+import { FormPage } from '../../forms/FormPage';
 import { useSubmitSequence } from '../../forms/useSubmitSequence';
 import { useNavigator } from '../../navigation';
 import type { LocalFile } from '../../platform';
 import { useReadStore } from '../../stores/storeHooks';
 import { VkrsRUdivoProvider } from '../../stores/vkrsRUdivoProvider';
 import { colors } from '../../theme';
-import { BusyOverlay } from '../../widgets/BusyOverlay';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
 
 import { ComplaintForm } from './ComplaintForm';
 import { checkComplaint, type ComplaintErrors, type ComplaintFields } from './complaintValidators';
@@ -69,25 +67,12 @@ export function VkrsRUdivo() {
   );
 
   return (
-    <View style={styles.page}>
-      <CustomAppBar title="About VKRS" actions={help} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <ComplaintForm
-          fields={fields}
-          onFields={setFields}
-          files={files}
-          onFiles={setFiles}
-          errors={errors}
-        />
-      </ScrollView>
-      <SubmitButton label="Submit" onPress={() => void submit()} />
-      {busy && <BusyOverlay />}
-    </View>
+    <FormPage title="About VKRS" actions={help} onSubmit={() => void submit()} busy={busy}>
+      <ComplaintForm fields={fields} onFields={setFields} files={files} onFiles={setFiles} errors={errors} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  form: { paddingHorizontal: 24, paddingVertical: 8 },
   help: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
