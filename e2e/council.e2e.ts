@@ -17,6 +17,12 @@ const entry = (title: string) =>
     .getByRole('button', { name: new RegExp(`^${title.replace(/[&]/g, '\\$&')}, `) })
     .filter({ visible: true });
 
+/** Every picture drawn on the page either names what it shows or is marked as decoration (alt=""). */
+async function picturesHaveAlternatives(): Promise<void> {
+  const unnamed = await j.page.locator('img:not([alt])').filter({ visible: true }).count();
+  assert.equal(unnamed, 0, `${unnamed} pictures have no text alternative`);
+}
+
 async function openHub(): Promise<void> {
   await j.page.goto(webUrl);
   await see(text('About VKRS'));
@@ -27,6 +33,7 @@ async function openHub(): Promise<void> {
 test('home → About VKRS: the hub lists its nine entries under the logo', async () => {
   await openHub();
   await see(j.page.getByRole('img', { name: 'VKRS logo', exact: true }));
+  await picturesHaveAlternatives();
   await j.shot('01-hub');
 });
 
@@ -47,6 +54,7 @@ for (const [title, header, shows, step] of screens) {
     await entry(title).click();
     await see(heading(header));
     await see(text(shows));
+    await picturesHaveAlternatives();
     await j.shot(step);
     await button('Back').click();
     await see(heading('About VKRS'));
@@ -59,8 +67,40 @@ test('a branch row expands to its lines; a state without branches reads 0 branch
   await see(j.page.getByRole('button', { name: 'Perlis, 0 branch', exact: true }));
   await j.page.getByRole('button', { name: 'Selangor, 3 branches', exact: true }).click();
   await see(text('• Selangor (State Branches)'));
-  await see(j.page.getByRole('link', { name: 'Call 03-0123 4567', exact: true }));
+  const dial = j.page.getByRole('link', { name: 'Call 03-0123 4567', exact: true });
+  await dial.scrollIntoViewIfNeeded();
   await j.shot('04-branches-expanded');
+  await button('Back').click();
+});
+
+test('a bureau row lists its agencies with their numbers and addresses', async () => {
+  await entry('Bureaus & Agencies').click();
+  await j.page
+    .getByRole('button', { name: 'Biro Harga dan Bekalan Barangan, 3 agencies', exact: true })
+    .click();
+  await see(j.page.getByRole('link', { name: 'Open harga@pemantauan.example', exact: true }));
+  await see(j.page.getByRole('link', { name: 'Open www.timbang-sukat.example', exact: true }));
+  await j.shot('05-agencies-expanded');
+  await button('Back').click();
+});
+
+test('the media sections show the channel, the magazine and the links', async () => {
+  await entry('Media').click();
+  for (const section of ['TV Digital VKRS', 'Majalah VKRS', 'Youtube', 'Social Media', 'Website']) {
+    await button(section).click();
+  }
+  await see(j.page.getByRole('link', { name: 'Facebook (Chinese)', exact: true }));
+  await see(j.page.getByRole('link', { name: 'https://www.vkrs.example', exact: true }));
+  await j.shot('06-media-expanded');
+  // A web link opens in a tab of its own; the app stays where it was.
+  await j.context.route('https://www.vkrs.example/**', (route) => route.fulfill({ body: 'VKRS' }));
+  const tab = j.context.waitForEvent('page');
+  await j.page.getByRole('link', { name: 'https://www.vkrs.example', exact: true }).click();
+  const opened = await tab;
+  await opened.waitForLoadState();
+  assert.equal(opened.url(), 'https://www.vkrs.example/');
+  await opened.close();
+  await see(heading('Media'));
   await button('Back').click();
 });
 

@@ -72,6 +72,7 @@ export function AboutRudivo() {
               <Image
                 source={item.picture}
                 accessible={false}
+                accessibilityLabel=""
                 contentFit="contain"
                 style={{ width: '100%', height: window.height * 0.3 }}
               />
@@ -119,5 +120,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.brand,
   },
-  buttonText: { color: colors.white, fontSize: 16 },
+  // Large text: white on the brand blue reads at the contrast that large text needs.
+  buttonText: { color: colors.white, fontSize: 19 },
 });

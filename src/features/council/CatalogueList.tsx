@@ -39,7 +39,13 @@ export function CatalogueList<T>({ state, cardOf }: Props<T>) {
         const picture = card.picturePath === undefined ? undefined : councilPicture(card.picturePath);
         return (
           <View key={index} style={styles.card} testID="catalogue-card">
-            <Image source={picture} accessible={false} contentFit="contain" style={styles.picture} />
+            <Image
+              source={picture}
+              accessible={false}
+              accessibilityLabel=""
+              contentFit="contain"
+              style={styles.picture}
+            />
             <View style={styles.texts}>{card.texts}</View>
           </View>
         );

@@ -32,6 +32,7 @@ export function VisionAndMission() {
         <Image
           source={require('../../../assets/images/vm/MTR-02.png')}
           accessible={false}
+          accessibilityLabel=""
           contentFit="contain"
           contentPosition="left bottom"
           style={StyleSheet.absoluteFill}
@@ -39,7 +40,7 @@ export function VisionAndMission() {
         <View style={styles.rows}>
           {rows.map((row) => (
             <View key={row.heading} style={styles.row}>
-              <Image source={row.picture} accessible={false} style={styles.picture} />
+              <Image source={row.picture} accessible={false} accessibilityLabel="" style={styles.picture} />
               <View style={{ width: 200, minHeight: row.textHeight, flexShrink: 1 }}>
                 <AppText bold style={styles.heading} accessibilityRole="header">
                   {row.heading}
