@@ -53,12 +53,11 @@ export function DirectoryList<T>({ state, rowOf }: Props<T>) {
 function Line({ line }: { line: DirectoryLine }) {
   const { link } = line;
   if (link === undefined) return <AppText style={styles.line}>{line.text}</AppText>;
-  const label = link.startsWith('tel://') ? `Call ${link.slice(6)}` : `Open ${line.text.slice(4)}`;
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={label.trim()}
-      onPress={() => openLink(link)}
+      accessibilityLabel={link.label}
+      onPress={() => openLink(link.url)}
       style={styles.linkTarget}
     >
       <AppText style={[styles.line, styles.link]}>{line.text}</AppText>

@@ -50,7 +50,7 @@ describe('branchGroups', () => {
         lines: [
           { text: '• Johor (State Branches)' },
           { text: '\t\t- Encik A (Pengerusi) ' },
-          { text: '\t\t- 07-012 3400 ', link: 'tel://07-012 3400' },
+          { text: '\t\t- 07-012 3400 ', link: { url: 'tel://07-012 3400', label: 'Call 07-012 3400' } },
         ],
       },
       {
@@ -58,7 +58,7 @@ describe('branchGroups', () => {
         lines: [
           { text: '• Cawangan A' },
           { text: '\t\t- Puan B (Ketua)' },
-          { text: '\t\t- 07-012 3411', link: 'tel://07-012 3411' },
+          { text: '\t\t- 07-012 3411', link: { url: 'tel://07-012 3411', label: 'Call 07-012 3411' } },
         ],
       },
     ]);
@@ -67,7 +67,7 @@ describe('branchGroups', () => {
   it('leaves out a person or contact of "", but not one of a single space', () => {
     const state = new VkrsBranch('Labuan', '', 'Pengerusi', ' ', [branch('', ''), branch(' ', '')]);
     expect(branchGroups(state).map((group) => group.lines)).toEqual([
-      [{ text: '• Labuan (State Branches)' }, { text: '\t\t-   ', link: 'tel:// ' }],
+      [{ text: '• Labuan (State Branches)' }, { text: '\t\t-   ', link: { url: 'tel:// ', label: 'Call' } }],
       [{ text: '• Cawangan A' }],
       [{ text: '• Cawangan A' }, { text: '\t\t-   (Ketua)' }],
     ]);
@@ -87,8 +87,11 @@ it('always shows both tappable lines of an agency, even when empty', () => {
       spaced: true,
       lines: [
         { text: '• Agensi A' },
-        { text: '\t\t- ', link: 'tel://' },
-        { text: '\t\t- www.agensi.example', link: 'www.agensi.example' },
+        { text: '\t\t- ', link: { url: 'tel://', label: 'Call' } },
+        {
+          text: '\t\t- www.agensi.example',
+          link: { url: 'www.agensi.example', label: 'Open www.agensi.example' },
+        },
       ],
     },
   ]);
