@@ -80,10 +80,12 @@ export function AuthScreen() {
       }),
     );
 
-  // Registration signs no one in: the screen stays on Sign Up with the fields as typed.
+  // Registration signs no one in: the screen stays on Sign Up with the fields as typed. As for login, the
+  // thanks show only over this screen, not over whatever the user went to meanwhile.
   const signUp = ({ email, password, name }: Credentials & { name: string }) =>
     void run(() =>
       auth.register(email.trim(), password.trim(), name.trim(), () => {
+        if (!isShown()) return;
         void showDialog({
           title: 'Account Registration Succeeded',
           text: 'A confirmation email has been sent to you.',
@@ -116,7 +118,7 @@ export function AuthScreen() {
           <CloseIcon color={colors.white} size={28} />
         </Pressable>
         <Image
-          source={require('../../../assets/images/kalvoro_logo.svg')}
+          source={require('../../../assets/images/main_logo.svg')}
           contentFit="contain"
           accessibilityLabel="Kalvoro"
           style={[styles.logo, { width: width / 2, height: (width / 2) * (240 / 800) }]}
