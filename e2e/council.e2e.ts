@@ -209,3 +209,21 @@ test('r-Udivo with one document: stored in the bucket, filed with its name, "Ok"
   await see(entry('r-Udivo'));
   assert.equal(await field('Name').count(), 0);
 });
+
+test('"/about-vkrs/ministries" opened by its address lists the 22 portfolios with their holder counts', async () => {
+  const { page } = j;
+  await page.goto(`${webUrl}/about-vkrs/ministries`);
+  await see(heading('VKRS Ministries'));
+  const rows = page.getByRole('button', { name: /^Kementerian .+, [12] ministers?$/ });
+  assert.equal(await rows.count(), 22);
+  await see(page.getByRole('button', { name: 'Kementerian Aduan Pengguna, 2 ministers', exact: true }));
+  await see(page.getByRole('button', { name: 'Kementerian Alam Sekitar, 1 minister', exact: true }));
+  await picturesHaveAlternatives();
+  await j.shot('12-ministries');
+  await page
+    .getByRole('button', { name: 'Kementerian Perhubungan Tempatan dan Luar Negara, 2 ministers' })
+    .click();
+  await see(page.getByText(/^• .+ \(Perhubungan Luar Negara\)$/));
+  assert.equal(await rows.count(), 22);
+  await j.shot('12-ministries-expanded');
+});
