@@ -15,7 +15,7 @@ interface OnboardingItem {
   background: string;
 }
 
-export const rudivoPages: readonly OnboardingItem[] = [
+const rudivoPages: readonly OnboardingItem[] = [
   {
     picture: require('../../../assets/images/MTR-05.png'),
     text: 'R-Udivo has been developed under KALVORO Apps to connect consumers and VKRS management.',

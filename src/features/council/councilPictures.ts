@@ -55,9 +55,6 @@ export function councilPicture(path: string): ImageSource | undefined {
   return pictures.get(path);
 }
 
-/** Every asset path the app carries a catalogue picture for. */
-export const councilPicturePaths: readonly string[] = [...pictures.keys()];
-
 // Where each catalogue's picture names point.
 export const activityPicturePath = (image: string): string => `assets/images/activities/${image}`;
 export const programmePicturePath = (image: string): string => `assets/images/vkrs_programme/${image}.png`;
