@@ -8,6 +8,9 @@
 //       memory against a 1 MiB upload, throughput against curl -F. Skipped, with a line saying so, when Ceph
 //       is not installed.
 //
+//   (e) a login flood against the reference backend (bench/loginFlood.ts): picture and good-login times
+//       while 50 clients guess passwords, against the same times on the idle backend.
+//
 // Nothing here passes or fails on a time; the figures are for reading.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -17,8 +20,9 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { Backend, launchBrowser, repoRoot } from '../e2e/harness';
-import { serveStatic } from '../scripts/serve-web';
+import { peersFromEnvironment, serveStatic } from '../scripts/serve-web';
 
+import { benchLoginFlood } from './loginFlood';
 import { benchUpload } from './upload';
 
 const runs = Number(process.env.KALVORO_BENCH_RUNS ?? '11');
@@ -219,8 +223,9 @@ async function main(): Promise<void> {
       exportWeb(blankProject(tmp), blankDir, {}),
     ]);
     await backend.start();
-    const app = await serveStatic({ root: appDir, port: 0 });
-    const blank = await serveStatic({ root: blankDir, port: 0 });
+    const peers = { ...peersFromEnvironment(), apiOrigin: `http://127.0.0.1:${apiPort}` };
+    const app = await serveStatic({ root: appDir, port: 0, peers });
+    const blank = await serveStatic({ root: blankDir, port: 0, peers });
     stops.push(app.close, blank.close);
     browser = await launchBrowser();
 
@@ -295,6 +300,10 @@ async function main(): Promise<void> {
 }
 
 main()
+  .then(() => {
+    console.log('');
+    return benchLoginFlood();
+  })
   .then(() => {
     console.log('');
     return benchUpload();

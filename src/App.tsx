@@ -32,6 +32,10 @@ import { GenerateQrScreen } from './features/lookup/GenerateQrScreen';
 import { ResultScreen } from './features/lookup/ResultScreen';
 import { ResultVerifyScreen } from './features/lookup/ResultVerifyScreen';
 import { SearchScreen } from './features/lookup/SearchScreen';
+import { InfographicDetailScreen } from './features/news/InfographicDetailScreen';
+import { InfographicsScreen } from './features/news/InfographicsScreen';
+import { PlanRegisterInterest } from './features/plans/PlanRegisterInterest';
+import { PlanSelectionScreen } from './features/plans/PlanSelectionScreen';
 import { ReportDetailScreen } from './features/reports/ReportDetailScreen';
 import { ReportScreen } from './features/reports/ReportScreen';
 import { ReportsScreen } from './features/reports/ReportsScreen';
@@ -70,6 +74,10 @@ const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   '/reports': ReportsScreen,
   '/report/detail': ReportDetailScreen,
   '/report': ReportScreen,
+  '/infographics': InfographicsScreen,
+  '/infographics-detail': InfographicDetailScreen,
+  '/plans': PlanSelectionScreen,
+  '/plan-register-interest': PlanRegisterInterest,
   '/about-vkrs': AboutVkrsScreen,
   '/about-vkrs/branches': VkrsBranchScreen,
   '/about-vkrs/agencies': VkrsAgencyScreen,
