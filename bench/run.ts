@@ -4,8 +4,9 @@
 //       first frame of a blank Expo web app (bench/blank) built in the same run;
 //   (b) search submitted → verdict drawn, against one bare fetch of the same lookup URL from the same page;
 //   (c) the web bundle's size against the blank app's;
-//   (d) a 256 MiB evidence upload through the upload module to a local RADOS Gateway (bench/upload.ts): peak
-//       memory against a 1 MiB upload, throughput against curl -F. Skipped, with a line saying so, when Ceph
+//   (d) a 256 MiB evidence upload to a local RADOS Gateway (bench/upload.ts): the upload module in Chromium
+//       and in Node, and other ways of sending the same form, each against curl -F in the same rounds, for
+//       throughput and for peak memory against a 1 MiB upload. Skipped, with a line saying so, when Ceph
 //       is not installed.
 //
 //   (e) a login flood against the reference backend (bench/loginFlood.ts): picture and good-login times

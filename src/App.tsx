@@ -16,6 +16,18 @@ import { ChangePhoneScreen } from './features/account/ChangePhoneScreen';
 import { MenuScreen } from './features/account/MenuScreen';
 import { ProfileScreen } from './features/account/ProfileScreen';
 import { VerifyOtpScreen } from './features/account/VerifyOtpScreen';
+import { AboutRudivo } from './features/council/AboutRudivo';
+import { AboutVkrsScreen } from './features/council/AboutVkrsScreen';
+import { BadanUsahasamaVkrsScreen } from './features/council/BadanUsahasamaVkrsScreen';
+import { TabungVkrsScreen } from './features/council/TabungVkrsScreen';
+import { VisionAndMission } from './features/council/VisionAndMission';
+import { VkrsActivityScreen } from './features/council/VkrsActivityScreen';
+import { VkrsAgencyScreen } from './features/council/VkrsAgencyScreen';
+import { VkrsBranchScreen } from './features/council/VkrsBranchScreen';
+import { VkrsMediaScreen } from './features/council/VkrsMediaScreen';
+import { VkrsMinisterScreen } from './features/council/VkrsMinisterScreen';
+import { VkrsProgrammeScreen } from './features/council/VkrsProgrammeScreen';
+import { VkrsRUdivo } from './features/council/VkrsRUdivo';
 import { HomeScreen } from './features/home/HomeScreen';
 import { GenerateQrScreen } from './features/lookup/GenerateQrScreen';
 import { ResultScreen } from './features/lookup/ResultScreen';
@@ -68,6 +80,18 @@ const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   '/infographics-detail': InfographicDetailScreen,
   '/plans': PlanSelectionScreen,
   '/plan-register-interest': PlanRegisterInterest,
+  '/about-vkrs': AboutVkrsScreen,
+  '/about-vkrs/branches': VkrsBranchScreen,
+  '/about-vkrs/agencies': VkrsAgencyScreen,
+  '/about-vkrs/ministries': VkrsMinisterScreen,
+  '/about-vkrs/media': VkrsMediaScreen,
+  '/about-vkrs/programme': VkrsProgrammeScreen,
+  '/about-vkrs/tabung-vrks': TabungVkrsScreen,
+  '/about-vkrs/badan-usahasama-vrks': BadanUsahasamaVkrsScreen,
+  'about-vkrs/VkrsActivityScreen': VkrsActivityScreen,
+  'about-vkrs/VisionAndMission': VisionAndMission,
+  '/about-vkrs/r-udivo': VkrsRUdivo,
+  '/about-vkrs/AboutRudivo': AboutRudivo,
 };
 const registeredRoutes = Object.keys(screens) as RouteName[];
 
