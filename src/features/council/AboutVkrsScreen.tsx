@@ -7,6 +7,7 @@ import type { RouteName } from '../../routes';
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { phoneLabel } from '../../widgets/phoneLabel';
 import { Picture } from '../../widgets/Picture';
 
 /** The hub's entries in order; two route names have no leading "/" and two end in "vrks". */
@@ -51,7 +52,7 @@ export function AboutVkrsScreen() {
             <View style={styles.divider} />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${entry.title}, ${entry.subtitle}`}
+              accessibilityLabel={phoneLabel(`${entry.title}, ${entry.subtitle}`)}
               onPress={() => navigator.open(entry.route)}
               style={styles.entry}
             >
