@@ -33,7 +33,8 @@ export function CatalogueList<T>({ state, cardOf }: Props<T>) {
   }
   const records = state.phase === 'ready' ? state.records : [];
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    // Only texts and pictures inside: the list itself takes the focus, so keyboard users can scroll it.
+    <ScrollView focusable contentContainerStyle={styles.list}>
       {records.map((record, index) => {
         const card = cardOf(record);
         const picture = card.picturePath === undefined ? undefined : councilPicture(card.picturePath);
