@@ -117,8 +117,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandText,
   },
-  // Large text: white on the brand blue reads at the contrast that large text needs.
+  // Regular 19 points is no large text (24, or 18.7 bold): white needs 4.5:1, which brandText gives.
   buttonText: { color: colors.white, fontSize: 19 },
 });
