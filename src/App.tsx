@@ -8,24 +8,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AboutScreen } from './features/account/AboutScreen';
-import { AuthScreen } from './features/account/AuthScreen';
-import { ChangePasswordScreen } from './features/account/ChangePasswordScreen';
-import { ChangePhoneScreen } from './features/account/ChangePhoneScreen';
-import { MenuScreen } from './features/account/MenuScreen';
-import { ProfileScreen } from './features/account/ProfileScreen';
-import { VerifyOtpScreen } from './features/account/VerifyOtpScreen';
 import { HomeScreen } from './features/home/HomeScreen';
-import { GenerateQrScreen } from './features/lookup/GenerateQrScreen';
-import { ResultScreen } from './features/lookup/ResultScreen';
-import { ResultVerifyScreen } from './features/lookup/ResultVerifyScreen';
-import { SearchScreen } from './features/lookup/SearchScreen';
-import { ReportDetailScreen } from './features/reports/ReportDetailScreen';
-import { ReportScreen } from './features/reports/ReportScreen';
-import { ReportsScreen } from './features/reports/ReportsScreen';
 import { IntroScreen } from './features/start/IntroScreen';
 import { NotFoundScreen } from './features/start/NotFoundScreen';
 import { SplashScreen } from './features/start/SplashScreen';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenProps } from './navigation';
 import { QrScannerHost } from './platform/qrScanner';
 import { notFoundRoute, type RouteName, type StackParams } from './routes';
@@ -38,25 +25,29 @@ import { SnackBarHost } from './widgets/snackBar';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
-// The screens built so far; a name of the route table without an entry opens "Page not found".
+// The screens built so far; a name of the route table without an entry opens "Page not found". The first
+// screens are in the first file; every other screen is fetched when it is first opened (lazyScreen).
 const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   '/': SplashScreen,
   '/home': HomeScreen,
   '/intro': IntroScreen,
-  '/search': SearchScreen,
-  '/result': ResultScreen,
-  '/result/verified': ResultVerifyScreen,
-  '/result-qr': GenerateQrScreen,
-  '/auth': AuthScreen,
-  '/change-phone': ChangePhoneScreen,
-  '/change-phone/otp': VerifyOtpScreen,
-  '/change-password': ChangePasswordScreen,
-  '/menu': MenuScreen,
-  '/profile': ProfileScreen,
-  '/about': AboutScreen,
-  '/reports': ReportsScreen,
-  '/report/detail': ReportDetailScreen,
-  '/report': ReportScreen,
+  '/search': lazyScreen(() => import('./features/lookup/SearchScreen'), 'SearchScreen'),
+  '/result': lazyScreen(() => import('./features/lookup/ResultScreen'), 'ResultScreen'),
+  '/result/verified': lazyScreen(() => import('./features/lookup/ResultVerifyScreen'), 'ResultVerifyScreen'),
+  '/result-qr': lazyScreen(() => import('./features/lookup/GenerateQrScreen'), 'GenerateQrScreen'),
+  '/auth': lazyScreen(() => import('./features/account/AuthScreen'), 'AuthScreen'),
+  '/change-phone': lazyScreen(() => import('./features/account/ChangePhoneScreen'), 'ChangePhoneScreen'),
+  '/change-phone/otp': lazyScreen(() => import('./features/account/VerifyOtpScreen'), 'VerifyOtpScreen'),
+  '/change-password': lazyScreen(
+    () => import('./features/account/ChangePasswordScreen'),
+    'ChangePasswordScreen',
+  ),
+  '/menu': lazyScreen(() => import('./features/account/MenuScreen'), 'MenuScreen'),
+  '/profile': lazyScreen(() => import('./features/account/ProfileScreen'), 'ProfileScreen'),
+  '/about': lazyScreen(() => import('./features/account/AboutScreen'), 'AboutScreen'),
+  '/reports': lazyScreen(() => import('./features/reports/ReportsScreen'), 'ReportsScreen'),
+  '/report/detail': lazyScreen(() => import('./features/reports/ReportDetailScreen'), 'ReportDetailScreen'),
+  '/report': lazyScreen(() => import('./features/reports/ReportScreen'), 'ReportScreen'),
 };
 const registeredRoutes = Object.keys(screens) as RouteName[];
 

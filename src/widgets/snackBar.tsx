@@ -15,7 +15,7 @@ import { colors } from '../theme';
 
 import { AppText } from './AppText';
 
-interface SnackBar {
+export interface SnackBar {
   /** Shows a message at the bottom for a few seconds, replacing any that is showing. */
   show(text: string): void;
   hide(): void;

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { LoadFailure, loadFailureText } from '../../helpers/onFirstUse';
 import { routeForScannedText } from '../../helpers/qrLink';
 import { useNavigator } from '../../navigation';
 import { platform } from '../../platform';
@@ -9,7 +10,7 @@ import { useSnackBar } from '../../widgets/snackBar';
 
 /**
  * The Scan flow: camera permission, one scan, and the result route of one of the app's own links. Each
- * tap runs its own flow; a failing scanner shows nothing.
+ * tap runs its own flow; a failing scanner shows nothing, a scanner that could not be fetched says so.
  */
 export function useCameraOnTap(): () => Promise<void> {
   const navigator = useNavigator();
@@ -40,6 +41,7 @@ export function useCameraOnTap(): () => Promise<void> {
       else if (target !== 'ignore') navigator.open(target.route, { account: target.account });
     } catch (error) {
       console.log(`The QR scan failed: ${String(error)}`);
+      if (error instanceof LoadFailure) snackBar.show(loadFailureText);
     }
   }, [navigator, showDialog, snackBar]);
 }
