@@ -8,7 +8,6 @@ import full from 'libphonenumber-js/metadata.min.json';
 import fs from 'node:fs';
 import path from 'node:path';
 
-
 import { malaysia } from '../src/helpers/phoneNumber';
 
 export const metadataFile = path.join(__dirname, '..', 'src', 'helpers', 'phoneMetadata.json');
