@@ -9,7 +9,10 @@ module.exports = {
   transform: {
     [sourcePattern]: [
       babelJest,
-      { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/dynamicImport.js')] },
+      {
+        ...babelOptions,
+        plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/importAsRequire.js')],
+      },
     ],
   },
   roots: ['<rootDir>/src'],

@@ -19,8 +19,9 @@ export function lazyScreen<P extends object, K extends string>(
   name: K,
 ): ComponentType<P> {
   const loadModule = onFirstUse(load);
+  // Not an async function: a module that is already there (as in the tests) is drawn without suspending.
   const lazyComponent = () =>
-    lazy(async (): Promise<{ default: ComponentType<P> }> => ({ default: (await loadModule())[name] }));
+    lazy(() => loadModule().then((module): { default: ComponentType<P> } => ({ default: module[name] })));
   let Loaded = lazyComponent();
 
   function LazyScreen(props: P) {
