@@ -18,6 +18,12 @@ function readEnvironmentFile(): string {
 }
 
 const appId = setting('KALVORO_APP_ID', 'my.kalvoro.app');
+const webHost = setting('KALVORO_WEB_HOST', 'kalvoro.my');
+const appleTeamId = setting('KALVORO_APPLE_TEAM_ID', '');
+
+// The QR links the app produces and reads open the app on phones, once the web host publishes the files
+// that scripts/app-links.ts makes from this configuration.
+const appLinkPaths = ['/en/qr/bank/', '/en/qr/verify/'];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -27,24 +33,48 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: appId, supportsTablet: false },
+  ios: {
+    bundleIdentifier: appId,
+    supportsTablet: false,
+    associatedDomains: [`applinks:${webHost}`],
+    ...(appleTeamId === '' ? {} : { appleTeamId }),
+  },
   android: {
     package: appId,
     adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#0099C3' },
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: appLinkPaths.map((pathPrefix) => ({ scheme: 'https', host: webHost, pathPrefix })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: { favicon: './assets/images/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',
     'expo-secure-store',
     'expo-image',
-    ['expo-camera', { cameraPermission: 'Kalvoro needs the camera to scan QR codes.' }],
-    ['expo-image-picker', { photosPermission: 'Kalvoro needs your photos to attach evidence.' }],
+    // The app records no sound: neither plugin may add the microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Kalvoro needs the camera to scan QR codes.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Kalvoro needs your photos to attach evidence.', microphonePermission: false },
+    ],
     'expo-sharing',
     '@react-native-community/datetimepicker',
   ],
   extra: {
     apiOrigin: setting('KALVORO_API_ORIGIN', 'http://127.0.0.1:8787'),
-    webHost: setting('KALVORO_WEB_HOST', 'kalvoro.my'),
+    webHost,
     appStoreUrl: setting('KALVORO_APP_STORE_URL', 'https://apps.apple.com/my/app/kalvoro/id6400000000'),
     playStoreUrl: setting('KALVORO_PLAY_STORE_URL', `https://play.google.com/store/apps/details?id=${appId}`),
     appId,

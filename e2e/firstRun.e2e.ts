@@ -23,6 +23,12 @@ test('first start: splash, the introduction with its dots, Skip, then home; late
   assert.notEqual(await dot(2), 'rgb(255, 255, 255)');
   await j.shot('2-intro-page-1');
 
+  // The browser's Back does nothing here, as the system back does on phones.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await page.waitForURL((url) => url.pathname === '/intro');
+  await see(skip);
+
   await swipe(page, page.getByTestId('intro-pager'), -300);
   await see(page.getByText('Search & identify bank accounts for fraud incidents', { exact: true }));
   // Settled on the second page: scrolled by exactly one page width, and its dot lit.

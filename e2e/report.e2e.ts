@@ -149,6 +149,23 @@ test('report the red account with two images: Cancel sends nothing, Confirm uplo
   await see(page.getByRole('img', { name: 'Police Report 1: police-report.PNG', exact: true }));
   await j.shot('2-report-form-filled');
 
+  // At the form's scroll end the last add tile lies clear of the Submit bar.
+  const lastTile = button('Add to Police Report');
+  await lastTile.evaluate((tile) => {
+    let box = tile.parentElement;
+    while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+    if (box) box.scrollTop = box.scrollHeight;
+  });
+  await page.waitForTimeout(300);
+  const tileBox = await lastTile.boundingBox();
+  const barBox = await button('Submit').boundingBox();
+  assert.ok(tileBox && barBox, 'the last add tile or the Submit bar is not on screen');
+  assert.ok(
+    tileBox.y + tileBox.height + 24 <= barBox.y,
+    `the last add tile ends at ${tileBox.y + tileBox.height}, the Submit bar starts at ${barBox.y}`,
+  );
+  await j.shot('2b-report-form-end');
+
   const sent = recordSubmissions();
   await button('Submit').click();
   await see(text('Please make sure all info input are correct.'));

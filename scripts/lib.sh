@@ -49,18 +49,23 @@ stop_started() {
 
 export_web() {
   # export_web OUTPUT_DIR LOG_FILE [VAR=value ...]: the web build, with the given settings.
+  export_app web "$@"
+}
+
+export_app() {
+  # export_app PLATFORM OUTPUT_DIR LOG_FILE [VAR=value ...]: the platform's build, with the given settings.
   #
   # Metro's cache keeps the app configuration of an earlier export (a build made after another with other
   # KALVORO_* settings came out with the old ones), so every export gets a cache of its own, in a private
   # temporary folder that also keeps it clear of other exports running at the same time.
-  local out=$1 log=$2 cache status=0
-  shift 2
+  local platform=$1 out=$2 log=$3 cache status=0
+  shift 3
   cache=$(mktemp -d "${TMPDIR:-/tmp}/kalvoro-export.XXXXXX")
   env TMPDIR="$cache" EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI=1 "$@" \
-    npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || status=$?
+    npx expo export --platform "$platform" --output-dir "$out" >"$log" 2>&1 || status=$?
   rm -rf "$cache"
   if ((status != 0)); then
-    echo "The web export failed; its output:" >&2
+    echo "The $platform export failed; its output:" >&2
     tail -n 60 "$log" >&2
   fi
   return "$status"

@@ -15,6 +15,30 @@ const imagesDir = path.join(root, 'assets', 'images');
 
 type Target = { source: string; output: string; size: number };
 
+// One avatar per bank of the verified-account rows, named by the backend's bank id; "default" for any other.
+const bankIds = [
+  'affin',
+  'agrobank',
+  'alliance',
+  'alrajhi',
+  'ambank',
+  'bankislam',
+  'bankrakyat',
+  'bsn',
+  'cimb',
+  'citibank',
+  'hongleong',
+  'hsbc',
+  'maybank',
+  'muamalat',
+  'ocbc',
+  'publicbank',
+  'rhb',
+  'standardchartered',
+  'uob',
+  'default',
+];
+
 // Every output is square; size is its width and height in pixels.
 const targets: Target[] = [
   { source: 'icon.svg', output: 'icon.png', size: 1024 },
@@ -23,9 +47,7 @@ const targets: Target[] = [
   { source: 'splash-icon.svg', output: 'splash-icon.png', size: 512 },
   { source: 'icon_for_qr.svg', output: 'icon_for_qr.png', size: 128 },
   { source: 'vkrs_logo_opacity.svg', output: 'vkrs_logo_opacity.png', size: 400 },
-  { source: 'banks/cimb.svg', output: 'banks/cimb.png', size: 96 },
-  { source: 'banks/maybank.svg', output: 'banks/maybank.png', size: 96 },
-  { source: 'banks/default.svg', output: 'banks/default.png', size: 96 },
+  ...bankIds.map((id) => ({ source: `banks/${id}.svg`, output: `banks/${id}.png`, size: 96 })),
   { source: 'about_page_1.svg', output: 'about_page_1.png', size: 400 },
   { source: 'about_page_2.svg', output: 'about_page_2.png', size: 400 },
   { source: 'about_page_3.svg', output: 'about_page_3.png', size: 400 },

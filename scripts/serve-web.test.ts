@@ -75,6 +75,10 @@ describe('files of the build', () => {
     }
     assert.equal((await get('/_expo/static/js/web/missing.js')).status, 404);
     assert.equal((await get('/logo.png')).status, 404);
+    // An address whose argument has a dot is still a page when a browser opens it.
+    const page = await get('/result/1234.5', { headers: { accept: 'text/html,application/xhtml+xml' } });
+    assert.equal(page.status, 200);
+    assert.match(page.body, /id="root"/);
   });
 
   test('HEAD has headers and no body; other methods are refused', async () => {

@@ -3,11 +3,14 @@
 //   npx tsx scripts/serve-web.ts [--dir dist] [--port 8081]
 //
 // The port may also come from KALVORO_WEB_PORT. Paths that name no file and have no extension get
-// index.html, so a reload on any app route still starts the app.
+// index.html, so a reload on any app route still starts the app. The files under /.well-known/ that let
+// phones open the web host's QR links in the app come from scripts/app-links.ts.
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import { appLinkSettings, wellKnownFiles } from './app-links';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -71,7 +74,12 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export async function serveStatic(options: { root: string; port: number }): Promise<StaticServer> {
+export async function serveStatic(options: {
+  root: string;
+  port: number;
+  /** JSON texts served at their URL paths, ahead of the files. */
+  wellKnown?: ReadonlyMap<string, string>;
+}): Promise<StaticServer> {
   const root = fs.realpathSync(options.root);
   const index = path.join(root, 'index.html');
   if (!fs.existsSync(index)) throw new Error(`${root} holds no index.html; export the web build first.`);
@@ -86,13 +94,20 @@ export async function serveStatic(options: { root: string; port: number }): Prom
       return;
     }
     const urlPath = (request.url ?? '/').split(/[?#]/, 1)[0] ?? '/';
+    const published = options.wellKnown?.get(urlPath);
+    if (published !== undefined) {
+      send(200, published, { 'content-type': 'application/json', 'x-content-type-options': 'nosniff' });
+      return;
+    }
     let found = locate(root, urlPath);
     if (found === 'forbidden') {
       send(403, 'Forbidden\n');
       return;
     }
-    // A missing path without an extension is an app route; a missing asset stays a 404.
-    if (found === 'not-found' && path.posix.extname(urlPath) === '') found = locate(root, '/index.html');
+    // A missing path is an app route when it has no extension or a browser opens it as a page (an account
+    // in the address may hold a dot); a missing asset stays a 404.
+    const page = path.posix.extname(urlPath) === '' || (request.headers.accept ?? '').includes('text/html');
+    if (found === 'not-found' && page) found = locate(root, '/index.html');
     if (typeof found === 'string') {
       send(404, 'Not found\n');
       return;
@@ -141,7 +156,7 @@ async function main(): Promise<void> {
   const port = Number(portText);
   if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`Not a port number: "${portText}"`);
 
-  const served = await serveStatic({ root, port });
+  const served = await serveStatic({ root, port, wellKnown: wellKnownFiles(appLinkSettings()) });
   console.log(`Serving ${path.relative(process.cwd(), root) || '.'} on ${served.url}`);
   const stop = (): void => {
     served.close().then(() => process.exit(0));

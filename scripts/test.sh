@@ -1,8 +1,11 @@
 #!/usr/bin/env bash
 # npm test: every check, in order, stopping at the first failure with its status.
 #
-#   bash scripts/test.sh [static] [unit] [server] [rgw] [e2e]     (no argument: all of them)
+#   bash scripts/test.sh [phones] [static] [unit] [server] [rgw] [e2e]     (no argument: all of them)
 #
+# The phones stage (scripts/phone-builds.sh) exports the Android and iOS bundles and checks the native
+# projects that `expo prebuild` writes. With other stages after it, it runs in the background beside them
+# and its result is awaited at the end.
 # The browser stage builds the web app with a test environment file in a temporary folder, checks its size
 # against bundle-budget.json (scripts/check-bundle-size.ts), serves it on
 # 127.0.0.1 and runs e2e/*.e2e.ts in Chromium; each journey starts its own backend (see e2e/harness.ts), and
@@ -19,11 +22,16 @@ E2E_UPDATE_WEB_PORT=${KALVORO_E2E_UPDATE_WEB_PORT:-18082}
 E2E_S3_PORT=${KALVORO_E2E_S3_PORT:-18569}
 
 stages=("$@")
-((${#stages[@]} > 0)) || stages=(static unit server rgw e2e)
+((${#stages[@]} > 0)) || stages=(phones static unit server rgw e2e)
 
 tmp=""
 rgw_dir=""
+phones_dir=""
+phones_pid=""
 cleanup() {
+  # Phone builds still running when an earlier stage failed: their own process group.
+  [ -z "$phones_pid" ] || kill -TERM -- "-$phones_pid" 2>/dev/null || true
+  [ -z "$phones_dir" ] || rm -rf "$phones_dir"
   stop_started
   # A gateway left running by a failed rgw stage.
   if [ -n "$rgw_dir" ]; then
@@ -157,8 +165,28 @@ run_journeys() {
     node --import tsx --test --test-concurrency=1 --test-timeout=180000 e2e/*.e2e.ts
 }
 
+# Waits for the phone builds started in the background and shows what they said.
+await_phone_builds() {
+  local status=0
+  wait "$phones_pid" || status=$?
+  phones_pid=""
+  cat "$phones_dir/phones.log"
+  return "$status"
+}
+
 for stage in "${stages[@]}"; do
   case $stage in
+    phones)
+      phones_dir=$(mktemp -d "${TMPDIR:-/tmp}/kalvoro-phones.XXXXXX")
+      if [ "$stage" = "${stages[-1]}" ]; then
+        step "Phone builds" bash scripts/phone-builds.sh "$phones_dir"
+      else
+        echo
+        echo "▶ Phone builds, in the background until the other stages are done"
+        setsid bash scripts/phone-builds.sh "$phones_dir" >"$phones_dir/phones.log" 2>&1 &
+        phones_pid=$!
+      fi
+      ;;
     static)
       step "File names" node --import tsx scripts/check-file-names.ts
       step "Type check" npm run --silent typecheck
@@ -189,11 +217,15 @@ for stage in "${stages[@]}"; do
       stop_started
       ;;
     *)
-      echo "Unknown stage \"$stage\"; the stages are static, unit, server, rgw and e2e." >&2
+      echo "Unknown stage \"$stage\"; the stages are phones, static, unit, server, rgw and e2e." >&2
       exit 2
       ;;
   esac
 done
+
+if [ -n "$phones_pid" ]; then
+  step "Phone builds, waited for after the other stages" await_phone_builds
+fi
 
 echo
 echo "All checks passed in $((SECONDS - suite_start))s."

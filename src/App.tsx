@@ -13,6 +13,7 @@ import { IntroScreen } from './features/start/IntroScreen';
 import { NotFoundScreen } from './features/start/NotFoundScreen';
 import { SplashScreen } from './features/start/SplashScreen';
 import { lazyScreen } from './lazyScreen';
+import { createLinking, linkContext } from './linking';
 import type { ScreenProps } from './navigation';
 import { QrScannerHost } from './platform/qrScanner';
 import { notFoundRoute, type RouteName, type StackParams } from './routes';
@@ -21,7 +22,7 @@ import { StoreContext } from './stores/storeHooks';
 import { appStores } from './stores/stores';
 import { colors, fonts } from './theme';
 import { DialogHost } from './widgets/dialogs';
-import { SnackBarHost } from './widgets/snackBar';
+import { SnackBarHost, useSnackBar } from './widgets/snackBar';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -72,12 +73,7 @@ interface Props<N extends RouteName> {
 }
 
 /** The root view: the eight stores, theme, title and the route table, starting at the splash screen. */
-export function App<N extends RouteName = '/'>({
-  initialRoute,
-  initialParams,
-  stores: givenStores,
-  navigationRef,
-}: Props<N>) {
+export function App<N extends RouteName = '/'>({ stores: givenStores, ...navigation }: Props<N>) {
   const [stores] = useState(() => givenStores ?? new StoreRegistry(appStores));
   useEffect(() => () => stores.dispose(), [stores]);
 
@@ -86,31 +82,49 @@ export function App<N extends RouteName = '/'>({
       <StoreContext.Provider value={stores}>
         <SnackBarHost>
           <DialogHost>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              documentTitle={{ formatter: () => 'Kalvoro' }}
-            >
-              <Stack.Navigator
-                initialRouteName={initialRoute ?? '/'}
-                screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}
-              >
-                {registeredRoutes.map((name) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={screens[name] as ComponentType}
-                    initialParams={name === initialRoute ? initialParams : undefined}
-                    options={name === '/intro' ? { gestureEnabled: false } : undefined}
-                  />
-                ))}
-                <Stack.Screen name={notFoundRoute} component={NotFoundScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
+            <Routes {...navigation} />
             <QrScannerHost />
           </DialogHost>
         </SnackBarHost>
       </StoreContext.Provider>
     </SafeAreaProvider>
+  );
+}
+
+/** The route stack and its web addresses. */
+function Routes<N extends RouteName>({
+  initialRoute,
+  initialParams,
+  navigationRef,
+}: Omit<Props<N>, 'stores'>) {
+  const snackBar = useSnackBar();
+  const [linking] = useState(() =>
+    createLinking({ ...linkContext(registeredRoutes), onMessage: (text) => snackBar.show(text) }),
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking.options}
+      onReady={linking.markStarted}
+      theme={theme}
+      documentTitle={{ formatter: () => 'Kalvoro' }}
+    >
+      <Stack.Navigator
+        initialRouteName={initialRoute ?? '/'}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}
+      >
+        {registeredRoutes.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name] as ComponentType}
+            initialParams={name === initialRoute ? initialParams : undefined}
+            options={name === '/intro' ? { gestureEnabled: false } : undefined}
+          />
+        ))}
+        <Stack.Screen name={notFoundRoute} component={NotFoundScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }

@@ -34,5 +34,6 @@ export function FormPage({ title, actions, submitLabel = 'Submit', onSubmit, bus
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  form: { paddingHorizontal: 24, paddingVertical: 8 },
+  // The scroll end leaves the last field well clear of the submit bar below.
+  form: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
 });

@@ -8,6 +8,10 @@ it.each([
   ['312345678', '+60312345678', true],
   ['1234', '+601234', false],
   ['923456789', '+60923456789', false],
+  // The field is Malaysia's alone: an international prefix does not make the number foreign.
+  ['0060123456789', '+60123456789', true],
+  ['0044207123456', '+600044207123456', false],
+  ['001234567890', '+60001234567890', false],
   ['', '', false],
 ])('%j is sent as %j, valid: %s', (digits, sent, valid) => {
   expect(internationalNumber(digits)).toBe(sent);

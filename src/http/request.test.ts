@@ -49,6 +49,15 @@ describe('requests as sent', () => {
     expect(request?.headers).not.toHaveProperty('authorization');
     expect(request?.body.length).toBe(0);
   });
+
+  it.each(['12\uD800', '\uDC0034'])(
+    'fails a query value holding a lone surrogate (%j) with a format error, sending nothing',
+    async (account) => {
+      const error = await failure(call({ method: 'GET', path: 'search', query: { account }, public: true }));
+      expect(error).toBeInstanceOf(FormatError);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 });
 
 const utf8 = (text: string) => Buffer.from(text, 'utf8');

@@ -23,11 +23,20 @@ export interface ApiReply {
   readonly text: string;
 }
 
+/** A text with a lone UTF-16 surrogate has no UTF-8 form, so it cannot be sent: a format error. */
+function queryPart(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    throw new FormatError('A query value is not valid text');
+  }
+}
+
 export function requestUrl(path: string, query?: Record<string, string>): string {
   const search = query
     ? '?' +
       Object.entries(query)
-        .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+        .map(([key, value]) => `${queryPart(key)}=${queryPart(value)}`)
         .join('&')
     : '';
   return BuildEnvironment.current.baseUrl + path + search;

@@ -117,6 +117,7 @@ export function createFakePlatform(os: PlatformServices['os'] = 'android'): Fake
     textShare: {
       shareText: async (message, subject) => {
         fake.shared.push({ message, subject });
+        return 'shared';
       },
     },
     viewCapture: {

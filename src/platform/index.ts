@@ -41,8 +41,11 @@ export interface Lifecycle {
 }
 
 export interface TextShare {
-  /** Opens the system share sheet for a text with a subject. */
-  shareText(message: string, subject: string): Promise<void>;
+  /**
+   * Opens the system share sheet for a text with a subject: 'shared'. A browser without one copies the
+   * text to the clipboard instead: 'copied', which the user is told.
+   */
+  shareText(message: string, subject: string): Promise<'shared' | 'copied'>;
 }
 
 export interface QrScanner {

@@ -5,8 +5,9 @@ export const textShare: TextShare = {
   shareText: async (message, subject) => {
     if (typeof navigator.share === 'function') {
       await navigator.share({ title: subject, text: message });
-      return;
+      return 'shared';
     }
     await navigator.clipboard.writeText(message);
+    return 'copied';
   },
 };

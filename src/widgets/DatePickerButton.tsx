@@ -6,7 +6,7 @@ import { CalendarDate, type DateRange } from '../helpers/calendarDate';
 import { colors, veils } from '../theme';
 
 import { AppText } from './AppText';
-import { styles as shared } from './datePickerStyles';
+import { pickerLocale, styles as shared } from './datePickerStyles';
 
 export interface DatePickerButtonProps {
   label: string;
@@ -23,10 +23,14 @@ export function DatePickerButton({ label, range, initial, onPick }: DatePickerBu
 
   const open = () => {
     if (Platform.OS === 'android') {
+      // Android's picker takes no locale: it gets the app's week (Sunday first) and English buttons.
       DateTimePickerAndroid.open({
         ...limits,
         value: initial.toLocalDate(),
         mode: 'date',
+        firstDayOfWeek: 0,
+        positiveButton: { label: 'OK' },
+        negativeButton: { label: 'Cancel' },
         onChange: (event, date) => {
           if (event.type === 'set' && date) onPick(CalendarDate.local(date));
         },
@@ -65,6 +69,7 @@ export function DatePickerButton({ label, range, initial, onPick }: DatePickerBu
                 value={draft}
                 mode="date"
                 display="spinner"
+                locale={pickerLocale}
                 onValueChange={(_, date) => setDraft(date)}
               />
             </View>

@@ -5,7 +5,7 @@ import { dateInRange } from '../helpers/calendarDate';
 
 import { AppText } from './AppText';
 import type { DatePickerButtonProps } from './DatePickerButton';
-import { styles } from './datePickerStyles';
+import { pickerLocale, styles } from './datePickerStyles';
 
 /**
  * The browser's own date input under a flat button. The input stays empty, so the browser's picker always
@@ -30,6 +30,7 @@ export function DatePickerButton({ label, range, onPick }: DatePickerButtonProps
       <input
         ref={input}
         type="date"
+        lang={pickerLocale}
         aria-label={label}
         tabIndex={-1}
         min={range.first.format()}

@@ -13,13 +13,21 @@ interface Props<T extends string> {
   onChange(value: T): void;
 }
 
-/** A field that shows the chosen item, or the hint, and lists the items in a menu when tapped. */
+/**
+ * A field that shows the chosen item, or the hint, and lists the items in a menu when tapped. With no
+ * items there is nothing to list, and a tap does nothing.
+ */
 export function DropDown<T extends string>({ hint, items, value, onChange }: Props<T>) {
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === value);
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.field}>
+      <Pressable
+        accessibilityRole="button"
+        disabled={items.length === 0}
+        onPress={() => setOpen(true)}
+        style={styles.field}
+      >
         <AppText style={[styles.text, !chosen && styles.hint]}>{chosen?.label ?? hint}</AppText>
         <ArrowDropDownIcon color={colors.grey} size={24} />
       </Pressable>

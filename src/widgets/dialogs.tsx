@@ -12,6 +12,8 @@ export interface DialogSpec {
   buttons: readonly string[];
   /** Whether a tap outside closes the dialog (resolving with undefined). */
   dismissible: boolean;
+  /** Closes the dialog (resolving with undefined) once what it asks about no longer holds. */
+  signal?: AbortSignal;
 }
 
 type ShowDialog = (spec: DialogSpec) => Promise<string | undefined>;
@@ -38,11 +40,20 @@ export function DialogHost({ children }: { children: ReactNode }) {
   const show = useCallback<ShowDialog>(
     (spec) =>
       new Promise((resolve) => {
+        if (spec.signal?.aborted) {
+          resolve(undefined);
+          return;
+        }
         openRef.current?.resolve(undefined);
-        openRef.current = { spec, resolve };
-        setOpen(openRef.current);
+        const opened: Open = { spec, resolve };
+        openRef.current = opened;
+        setOpen(opened);
+        // Only this dialog goes: another may have taken its place meanwhile.
+        spec.signal?.addEventListener('abort', () => openRef.current === opened && close(undefined), {
+          once: true,
+        });
       }),
-    [],
+    [close],
   );
 
   const value = useMemo(() => show, [show]);

@@ -16,33 +16,61 @@ import { colors } from '../theme';
 import { AppText } from './AppText';
 
 export interface SnackBar {
-  /** Shows a message at the bottom for a few seconds, replacing any that is showing. */
+  /**
+   * Shows a message at the bottom for a few seconds, replacing any that is showing. It goes when the
+   * component that showed it goes, so one screen's message never covers the next.
+   */
   show(text: string): void;
   hide(): void;
 }
 
-const SnackBarContext = createContext<SnackBar | undefined>(undefined);
+/** The host's side: every message belongs to the component (owner) that showed it. */
+interface SnackBarHostValue {
+  show(text: string, owner: object): void;
+  hide(): void;
+  hideFrom(owner: object): void;
+}
+
+const SnackBarContext = createContext<SnackBarHostValue | undefined>(undefined);
 const visibleMillis = 4000;
 
+interface Message {
+  text: string;
+  id: number;
+  owner: object;
+}
+
 export function SnackBarHost({ children }: { children: ReactNode }) {
-  const [message, setMessage] = useState<{ text: string; id: number } | undefined>(undefined);
+  const [message, setMessage] = useState<Message | undefined>(undefined);
+  const shown = useRef<Message | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const nextId = useRef(0);
   const insets = useSafeAreaInsets();
 
   const hide = useCallback(() => {
     clearTimeout(timer.current);
+    shown.current = undefined;
     setMessage(undefined);
   }, []);
-  const show = useCallback((text: string) => {
-    clearTimeout(timer.current);
-    nextId.current += 1;
-    setMessage({ text, id: nextId.current });
-    timer.current = setTimeout(() => setMessage(undefined), visibleMillis);
-  }, []);
+  const show = useCallback(
+    (text: string, owner: object) => {
+      clearTimeout(timer.current);
+      nextId.current += 1;
+      shown.current = { text, id: nextId.current, owner };
+      setMessage(shown.current);
+      timer.current = setTimeout(hide, visibleMillis);
+    },
+    [hide],
+  );
+  const hideFrom = useCallback(
+    (owner: object) => {
+      if (shown.current?.owner === owner) hide();
+    },
+    [hide],
+  );
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const value = useMemo(() => ({ show, hide }), [show, hide]);
+  const value = useMemo(() => ({ show, hide, hideFrom }), [show, hide, hideFrom]);
   return (
     <SnackBarContext.Provider value={value}>
       {children}
@@ -62,9 +90,11 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
 }
 
 export function useSnackBar(): SnackBar {
-  const snackBar = useContext(SnackBarContext);
-  if (!snackBar) throw new Error('useSnackBar is used outside the SnackBarHost');
-  return snackBar;
+  const host = useContext(SnackBarContext);
+  if (!host) throw new Error('useSnackBar is used outside the SnackBarHost');
+  const [owner] = useState(() => ({}));
+  useEffect(() => () => host.hideFrom(owner), [host, owner]);
+  return useMemo(() => ({ show: (text) => host.show(text, owner), hide: host.hide }), [host, owner]);
 }
 
 const styles = StyleSheet.create({

@@ -183,6 +183,24 @@ describe('Sign Up', () => {
     expect(stores.get(AuthProvider).storedUser).toBeUndefined();
   });
 
+  it('thanks over no other screen when the user has left before the registration succeeds', async () => {
+    const held = heldReply();
+    server.enqueue(held.script);
+    const { user, navigation, routes } = await openAuth();
+    await user.press(screen.getByRole('tab', { name: 'Sign Up' }));
+    await user.type(field('Email'), 'lee@example.my');
+    await user.type(field('Password'), 'abcde');
+    await user.type(field('Name'), 'Lee Mei');
+    await user.press(screen.getByRole('button', { name: 'Sign Up' }));
+    await server.waitForRequests(1);
+    await act(async () => navigation.dispatch(StackActions.pop()));
+
+    await held.release(jsonReply(200, { message: 'Registration successful.' }));
+    expect(routes()).toEqual([{ name: '/home' }]);
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Account Registration Succeeded')).not.toBeOnTheScreen();
+  });
+
   it('shows the backend message for a taken address', async () => {
     server.enqueue(jsonReply(409, { error: { message: 'This email is already registered.' } }));
     const { user } = await openAuth();

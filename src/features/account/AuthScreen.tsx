@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
@@ -15,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureMessage } from '../../http/failureMessage';
-import { useNavigator } from '../../navigation';
+import { useIsShown, useNavigator } from '../../navigation';
 import { AuthProvider } from '../../stores/authProvider';
 import { useReadStore } from '../../stores/storeHooks';
 import { colors, gradients } from '../../theme';
@@ -38,7 +37,7 @@ const swipeDistance = 50;
 export function AuthScreen() {
   const auth = useReadStore(AuthProvider);
   const navigator = useNavigator();
-  const navigation = useNavigation();
+  const isShown = useIsShown();
   const snackBar = useSnackBar();
   const showDialog = useDialog();
   const insets = useSafeAreaInsets();
@@ -77,14 +76,16 @@ export function AuthScreen() {
     void run(() =>
       auth.login(email.trim(), password.trim(), () => {
         // Only this screen is closed, also when the user has already left it another way.
-        if (navigation.isFocused()) navigator.close();
+        if (isShown()) navigator.close();
       }),
     );
 
-  // Registration signs no one in: the screen stays on Sign Up with the fields as typed.
+  // Registration signs no one in: the screen stays on Sign Up with the fields as typed. As for login, the
+  // thanks show only over this screen, not over whatever the user went to meanwhile.
   const signUp = ({ email, password, name }: Credentials & { name: string }) =>
     void run(() =>
       auth.register(email.trim(), password.trim(), name.trim(), () => {
+        if (!isShown()) return;
         void showDialog({
           title: 'Account Registration Succeeded',
           text: 'A confirmation email has been sent to you.',
@@ -117,7 +118,7 @@ export function AuthScreen() {
           <CloseIcon color={colors.white} size={28} />
         </Pressable>
         <Image
-          source={require('../../../assets/images/kalvoro_logo.svg')}
+          source={require('../../../assets/images/main_logo.svg')}
           contentFit="contain"
           accessibilityLabel="Kalvoro"
           style={[styles.logo, { width: width / 2, height: (width / 2) * (240 / 800) }]}

@@ -129,15 +129,19 @@ it('asks for a code under the overlay, shows the number sent, and is usable agai
   await server.waitForRequests(2);
 });
 
-it('still sends a number marked invalid, and shows the backend refusal', async () => {
+it.each([
+  ['1234', '+601234'],
+  ['0044207123456', '+600044207123456'],
+])('still sends %j, marked invalid, as %j and shows the backend refusal', async (typed, sent) => {
   server.enqueue(jsonReply(400, { error: { message: 'Invalid phone number.' } }));
   const { user, routes } = await openChangePhone();
-  await user.type(newPhone(), '1234');
+  await user.type(newPhone(), typed);
+  expect(screen.getByText('Invalid phone number')).toBeOnTheScreen();
   await user.press(submit());
   expect(await screen.findByTestId('snack-bar')).toHaveTextContent('Invalid phone number.');
-  expect(JSON.parse(server.requests[0]?.body.toString('utf8') ?? '')).toEqual({ phone_no: '+601234' });
+  expect(JSON.parse(server.requests[0]?.body.toString('utf8') ?? '')).toEqual({ phone_no: sent });
   expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen();
-  expect(newPhone()).toHaveDisplayValue('1234');
+  expect(newPhone()).toHaveDisplayValue(typed);
   expect(routes()).toEqual([{ name: '/home' }, { name: '/change-phone' }]);
 });
 

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import {
   phoneDigits,
 } from '../../helpers/phoneNumber';
 import { failureMessage } from '../../http/failureMessage';
-import { useNavigator } from '../../navigation';
+import { useIsShown, useNavigator } from '../../navigation';
 import { AuthProvider } from '../../stores/authProvider';
 import { useStore } from '../../stores/storeHooks';
 import { colors } from '../../theme';
@@ -25,7 +24,7 @@ import { PhoneField } from './PhoneField';
 export function ChangePhoneScreen() {
   const auth = useStore(AuthProvider);
   const navigator = useNavigator();
-  const navigation = useNavigation();
+  const isShown = useIsShown();
   const snackBar = useSnackBar();
   const [digits, setDigits] = useState('');
   const [busy, setBusy] = useState(false);
@@ -38,7 +37,7 @@ export function ChangePhoneScreen() {
     try {
       // Not opened over another screen when the user has left this one meanwhile.
       await auth.updatePhone(newNumber, () => {
-        if (navigation.isFocused()) navigator.open('/change-phone/otp', { phoneNo: newNumber });
+        if (isShown()) navigator.open('/change-phone/otp', { phoneNo: newNumber });
       });
     } catch (error) {
       snackBar.show(failureMessage(error));

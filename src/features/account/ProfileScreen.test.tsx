@@ -91,6 +91,7 @@ it('saves the edits: gender, picked date and nickname, never the email; Ok close
     date: today.getTime(),
     minimumDate: new Date(1920, 0, 1).getTime(),
     maximumDate: today.getTime(),
+    locale: 'en-US',
   });
   fireEvent(picker, 'change', { nativeEvent: { timestamp: new Date(2001, 2, 3, 9).getTime() } });
   await user.press(screen.getByText('Done'));

@@ -90,6 +90,14 @@ describe('signed out', () => {
     expect(fake.shared).toEqual([
       { message: `${lead} https://kalvoro.test/en/invite/user `, subject: 'Invitation: Kalvoro' },
     ]);
+    expect(screen.queryByTestId('snack-bar')).not.toBeOnTheScreen();
+  });
+
+  it('says "Link copied" when a browser without a share sheet copied the invitation', async () => {
+    fake.textShare.shareText = async () => 'copied';
+    const { user } = await renderHome();
+    await user.press(screen.getByText('Invite'));
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent('Link copied');
   });
 
   it('logs a share that fails and stays on the home screen', async () => {

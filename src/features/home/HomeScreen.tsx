@@ -13,6 +13,7 @@ import { AppText } from '../../widgets/AppText';
 import { homeClipperDepth } from '../../widgets/clippers';
 import { fromTopLeft, GradientBox } from '../../widgets/GradientBox';
 import { SearchIcon } from '../../widgets/icons';
+import { useSnackBar } from '../../widgets/snackBar';
 import { lightShadow, ListTile, MenuTile } from '../../widgets/tiles';
 import { useReportGate } from '../reports/useReportGate';
 
@@ -26,6 +27,7 @@ export function HomeScreen() {
   const navigator = useNavigator();
   const openReport = useReportGate();
   const insets = useSafeAreaInsets();
+  const snackBar = useSnackBar();
 
   // Sign-in is checked again at each tap: a token can expire while the screen stays up.
   const openProfile = () => (auth.isAuth ? navigator.open('/menu') : navigator.open('/auth'));
@@ -39,6 +41,10 @@ export function HomeScreen() {
     const text = invitationText(settings().webHost, auth.user);
     platform()
       .textShare.shareText(text, invitationSubject)
+      .then((outcome) => {
+        // A browser without a share sheet put the text on the clipboard: say so.
+        if (outcome === 'copied') snackBar.show('Link copied');
+      })
       .catch((error: unknown) => console.warn(`Could not share the invitation: ${String(error)}`));
   };
 

@@ -61,6 +61,27 @@ describe('a scanned code', () => {
     await waitFor(() => expect(routes().at(-1)).toEqual({ name: '/result', params: { account: '9' } }));
   });
 
+  it('opens one scanner for quick taps: a tap while a scan runs does nothing', async () => {
+    let read: (text: string) => void = () => {};
+    const scan = jest.fn(() => new Promise<string>((resolve) => (read = resolve)));
+    fake.qrScanner.scan = scan;
+    const { routes, user } = await tapScan();
+    await user.press(screen.getByText('Scan'));
+    await waitFor(() => expect(scan).toHaveBeenCalledTimes(1));
+    await user.press(screen.getByText('Scan'));
+    read('https://kalvoro.test/en/qr/bank/1234');
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(routes()).toEqual([{ name: '/home' }, { name: '/result', params: { account: '1234' } }]);
+    expect(scan).toHaveBeenCalledTimes(1);
+    expect(fake.camera.requests).toBe(1);
+
+    // Once the scan is over, Scan works again.
+    fake.qrScanner.scan = jest.fn(() => Promise.resolve(''));
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    await user.press(screen.getByText('Scan'));
+    await waitFor(() => expect(fake.camera.requests).toBe(2));
+  });
+
   it('a failing scanner shows nothing and logs the error', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fake.camera.reads.push(new Error('camera busy'));

@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { LoadFailure, loadFailureText } from '../../helpers/onFirstUse';
-import { routeForScannedText } from '../../helpers/qrLink';
+import { invalidQrCodeMessage, routeForScannedText } from '../../helpers/qrLink';
 import { useNavigator } from '../../navigation';
 import { platform } from '../../platform';
 import { settings } from '../../settings';
@@ -9,15 +9,19 @@ import { useDialog } from '../../widgets/dialogs';
 import { useSnackBar } from '../../widgets/snackBar';
 
 /**
- * The Scan flow: camera permission, one scan, and the result route of one of the app's own links. Each
- * tap runs its own flow; a failing scanner shows nothing, a scanner that could not be fetched says so.
+ * The Scan flow: camera permission, one scan, and the result route of one of the app's own links. A tap
+ * while a flow runs does nothing, so quick taps open one scanner and one result; a failing scanner shows
+ * nothing, a scanner that could not be fetched says so.
  */
 export function useCameraOnTap(): () => Promise<void> {
   const navigator = useNavigator();
   const showDialog = useDialog();
   const snackBar = useSnackBar();
+  const running = useRef(false);
 
   return useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
     const { qrScanner, launcher } = platform();
     try {
       if (await qrScanner.isCameraPermanentlyDenied()) {
@@ -37,11 +41,13 @@ export function useCameraOnTap(): () => Promise<void> {
       const text = await qrScanner.scan();
       if (text === '') return;
       const target = routeForScannedText(text, settings().webHost);
-      if (target === 'invalid') snackBar.show('Invalid Kalvoro QR code, please try again.');
+      if (target === 'invalid') snackBar.show(invalidQrCodeMessage);
       else if (target !== 'ignore') navigator.open(target.route, { account: target.account });
     } catch (error) {
       console.log(`The QR scan failed: ${String(error)}`);
       if (error instanceof LoadFailure) snackBar.show(loadFailureText);
+    } finally {
+      running.current = false;
     }
   }, [navigator, showDialog, snackBar]);
 }

@@ -6,10 +6,13 @@ import type { FakePlatform } from '../../platform/fake';
 import { renderApp, setUpApp } from '../../testing/renderApp';
 
 import { bankQrLink } from './accountStatus';
-import { qrLayout } from './qrLayout';
 
 const link = bankQrLink('kalvoro.test', '1234');
-const layout = () => qrLayout(Dimensions.get('window').height, 0, 0);
+/** The captured square: 40 % of the window's height, never wider than the window less 24 a side. */
+const side = () => {
+  const { width, height } = Dimensions.get('window');
+  return Math.min(0.4 * height, width - 48);
+};
 let fake: FakePlatform;
 
 beforeEach(() => {
@@ -23,18 +26,19 @@ async function renderQr() {
   return app;
 }
 
-it('draws the link unchanged at level M, 40 % of the height less its margin, in its quiet zone', async () => {
+it('draws the link unchanged at level M in a square of 40 % of the height, its quiet zone inside', async () => {
   const app = await renderQr();
   expect(screen.getByText('Share')).toBeTruthy();
   const code = app.UNSAFE_getByType(QRCode);
-  const { code: size, captured } = layout();
-  expect(code.props).toMatchObject({ value: link, ecl: 'M', size });
-  expect(screen.getByLabelText('qr code')).toHaveStyle({ width: captured, height: captured });
+  expect(code.props).toMatchObject({ value: link, ecl: 'M' });
+  expect(screen.getByLabelText('qr code')).toHaveStyle({ width: side(), height: side() });
+  // Four modules of the smallest code (21 modules) on each side, within the square.
+  expect(code.props.size).toBeCloseTo((side() * 21) / 29);
 });
 
 it('captures, writes "image.png" and shares it, once per tap; the later capture wins', async () => {
   const { user } = await renderQr();
-  const square = Math.round(layout().captured);
+  const square = Math.round(side());
   fake.nextCapture = 'Zmlyc3Q=';
   await user.press(screen.getByLabelText('Share'));
   await waitFor(() => expect(fake.sharedFiles).toEqual(['image.png']));

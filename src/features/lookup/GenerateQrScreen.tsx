@@ -38,10 +38,10 @@ async function captureAndShare(view: View | null, size: number, snackBar: SnackB
 /** An account's QR link as a code on screen, shared as a PNG image. */
 export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
   const { link } = route.params;
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
-  const layout = qrLayout(height, insets.bottom, keyboardHeight);
+  const layout = qrLayout(width, height, insets.bottom, keyboardHeight);
   const square = useRef<View>(null);
   const snackBar = useSnackBar();
 

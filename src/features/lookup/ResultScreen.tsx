@@ -109,7 +109,7 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
         <AppText style={[styles.bank, styles.gap24]}>Unknown</AppText>
       )}
       {record.hash !== '' && (
-        <View style={[styles.row, styles.gap24]}>
+        <View style={[styles.row, styles.hashRow, styles.gap24]}>
           <Image source={require('../../../assets/images/icon_blockchain.svg')} style={styles.icon20} />
           <AppText style={styles.hash} numberOfLines={2}>
             {record.hash}
@@ -197,7 +197,10 @@ const styles = StyleSheet.create({
   accountNo: { fontSize: 24, color: colors.text, textAlign: 'center' },
   bankLogo: { width: 10, height: 10, marginRight: 6 },
   bank: { fontSize: 18, textAlign: 'center' },
-  hash: { fontSize: 14, color: colors.text, flexShrink: 1, textAlign: 'center' },
+  // The hash is one long word: without a zero minimum width it keeps its one-line width and runs past
+  // both margins instead of wrapping inside them.
+  hashRow: { paddingHorizontal: 24 },
+  hash: { fontSize: 14, color: colors.text, flexShrink: 1, minWidth: 0, textAlign: 'center' },
   reportCount: { fontSize: 20, color: colors.red },
   reportLabel: { color: colors.red },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },

@@ -89,6 +89,23 @@ describe.each([
   });
 });
 
+it.each([
+  ['the result replaces it', '1234'],
+  ['the user goes back', undefined],
+])('takes its snack bar with it when %s', async (_, account) => {
+  const { user, field, routes } = await openSearch();
+  await user.type(field, '   ', { submitEditing: true });
+  expect(screen.getByTestId('snack-bar')).toHaveTextContent(message);
+  if (account === undefined) await user.press(screen.getByLabelText('Back'));
+  else {
+    await user.clear(field);
+    await user.type(field, account, { submitEditing: true });
+    expect(await screen.findByText(account)).toBeOnTheScreen();
+  }
+  expect(routes().at(-1)?.name).toBe(account === undefined ? '/home' : '/result');
+  expect(screen.queryByTestId('snack-bar')).not.toBeOnTheScreen();
+});
+
 it('goes back to the home screen from its back button and from the result', async () => {
   const { user, routes } = await openSearch();
   await user.press(screen.getByLabelText('Back'));

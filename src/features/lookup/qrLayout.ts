@@ -2,25 +2,37 @@
 const fewestModules = 21;
 const quietModules = 4;
 const minimumMargin = 10;
+/** The square never reaches closer than this to the sides of the screen. */
+const screenMargin = 24;
 
 export interface QrLayout {
-  /** The code itself: the white square of 40 % of the height left, less its 10-point margin. */
+  /** The white square that is captured: the code and its quiet zone. */
+  captured: number;
+  /** The code itself, inside the square's quiet zone. */
   code: number;
   /** The centre picture. */
   centre: number;
-  /** The white square that is captured: the code and its quiet zone. */
-  captured: number;
 }
 
 /**
- * Sizes from the height left to the screen: the window minus whatever covers its bottom (the keyboard
- * when raised, else the system inset). The quiet zone is four modules of the smallest code, hence at least
- * four for any payload, and grows outwards from the square rather than into it: shrinking the code would
- * let the centre picture hide more modules than the error correction restores.
+ * Sizes from the window and the height left to it: the window minus whatever covers its bottom (the keyboard
+ * when raised, else the system inset). The captured square is 40 % of that height, and never wider than the
+ * window less its margins; the quiet zone lies inside it, four modules of the smallest code (hence at least
+ * four for any payload) and never under 10 points. The centre picture keeps its share of the square (0.075
+ * of the height where the square is 0.4), so narrowing the square hides no more of the code.
  */
-export function qrLayout(windowHeight: number, bottomInset: number, keyboardHeight: number): QrLayout {
+export function qrLayout(
+  windowWidth: number,
+  windowHeight: number,
+  bottomInset: number,
+  keyboardHeight: number,
+): QrLayout {
   const height = windowHeight - Math.max(bottomInset, keyboardHeight);
-  const code = 0.4 * height - 2 * minimumMargin;
-  const quietZone = Math.max(minimumMargin, (code * quietModules) / fewestModules);
-  return { code, centre: 0.075 * height, captured: code + 2 * quietZone };
+  const captured = Math.max(0, Math.min(0.4 * height, windowWidth - 2 * screenMargin));
+  // code + 2 × quiet = captured, with quiet = 4 modules of a 21-module code, or the minimum margin.
+  const code = Math.max(
+    0,
+    Math.min((captured * fewestModules) / (fewestModules + 2 * quietModules), captured - 2 * minimumMargin),
+  );
+  return { captured, code, centre: (captured * 0.075) / 0.4 };
 }

@@ -17,7 +17,7 @@ beforeEach(() => {
   fake.deviceFiles.set(chat.uri, { size: 2048, status: 204 });
 });
 
-it('shows the report form for the account, locked, with drop-downs that offer nothing', async () => {
+it('shows the report form for the account, locked, with drop-downs that offer nothing and open nothing', async () => {
   const { user } = renderApp('/report/detail', { account: '12345' });
   expect(screen.getByRole('header')).toHaveTextContent('Report Account');
   expect(screen.getByLabelText('Bank Account No.')).toHaveDisplayValue('12345');
@@ -28,7 +28,8 @@ it('shows the report form for the account, locked, with drop-downs that offer no
 
   for (const hint of ['Select Country', 'Select Bank']) {
     await user.press(screen.getByText(hint));
-    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.queryByLabelText('Close the list')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: hint })).toBeDisabled();
   }
 });
 

@@ -13,7 +13,7 @@ describe('status badge', () => {
     expect(badgeLook(status)).toEqual({ fill, text: '#FFFFFF' });
   });
 
-  it.each(['rejected', 'in review', ' pending', 'resolved.'])(
+  it.each(['rejected', 'in review', ' pending', 'resolved.', 'constructor', '__proto__', 'toString'])(
     '"%s" gets the white badge with a black border and readable black text',
     (status) => {
       expect(badgeLook(status)).toEqual({ fill: '#FFFFFF', text: '#000000', border: '#000000' });

@@ -17,19 +17,19 @@ export interface BadgeLook {
   border?: string;
 }
 
-// The light ends of the status gradients.
-const coloured: Readonly<Record<string, string>> = {
-  resolved: gradients.green[1],
-  pending: gradients.amber[1],
-  confirmed: gradients.red[1],
-};
+// The light ends of the status gradients. A Map, so a status such as "constructor" finds nothing built in.
+const coloured: ReadonlyMap<string, string> = new Map([
+  ['resolved', gradients.green[1]],
+  ['pending', gradients.amber[1]],
+  ['confirmed', gradients.red[1]],
+]);
 
 /**
  * The badge of a report's status, compared in lower case. A word without a colour gets a white badge with a
  * black border, and black text so the word can still be read on it.
  */
 export function badgeLook(status: string): BadgeLook {
-  const fill = coloured[status.toLowerCase()];
+  const fill = coloured.get(status.toLowerCase());
   return fill === undefined
     ? { fill: colors.white, text: colors.text, border: colors.text }
     : { fill, text: colors.white };

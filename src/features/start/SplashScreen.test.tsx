@@ -117,6 +117,22 @@ describe('SplashScreen', () => {
       expect(screen.queryByText('Update available')).not.toBeOnTheScreen();
     });
 
+    it.each([
+      ['finds nothing newer', () => fake.remoteValues.set('store_version_android', '1.2.0')],
+      ['cannot complete', () => (fake.remoteFailure = new Error('No network'))],
+    ])('takes the open dialog away when a later check %s, and goes home', async (_, change) => {
+      start('android', '1.2', { android: '1.2.1' });
+      expect(await screen.findByText('Update available')).toBeOnTheScreen();
+      change();
+      act(() => fake.resume());
+      await wait(0);
+      expect(screen.queryByText('Update available')).not.toBeOnTheScreen();
+      await wait(1000);
+      expect(await screen.findByText(introLine)).toBeOnTheScreen();
+      expect(screen.queryByText('Update available')).not.toBeOnTheScreen();
+      expect(fake.opened).toEqual([]);
+    });
+
     it('keeps the user on the splash when the store page cannot be opened', async () => {
       const { user } = start('ios', '1.2.3', { ios: '2.0' });
       fake.launcher.openUrl = () => Promise.reject(new Error('No store app'));
@@ -137,6 +153,28 @@ describe('SplashScreen', () => {
       expect(screen.queryByText(homeLine)).not.toBeOnTheScreen();
       expectStack(['/home', '/intro']);
       expect(screen.queryByText('Update available')).not.toBeOnTheScreen();
+    });
+
+    it.each([
+      ['a bank link on the first run', false, '/en/qr/bank/1234', ['/home', '/result', '/intro']],
+      ['a bank link', true, '/en/qr/bank/1234', ['/home', '/result']],
+      ['an unknown address', true, '/no/such/page', ['/home', '(page not found)']],
+    ])('opened at %s, leaves for home with that screen on top', async (_, introShown, link, stack) => {
+      fake = setUpApp();
+      if (introShown) await fake.preferences.setItem('intro_showed', 'true');
+      app = renderApp('/', { link });
+      // One second of splash, then one screen after another, each once the one before is shown.
+      await wait(1000);
+      for (let shown = 0; shown < stack.length; shown++) await wait(10);
+      expectStack(stack);
+      expect(app.navigation.getRootState()?.routes[1]?.params).toEqual(
+        stack[1] === '/result' ? { account: '1234' } : { name: link },
+      );
+      if (!introShown) {
+        await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByText('Skip'));
+        await wait(100);
+        expectStack(['/home', '/result']);
+      }
     });
 
     it('goes straight to the home screen once the introduction was shown', async () => {

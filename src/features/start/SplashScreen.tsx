@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { wasIntroShown } from '../../helpers/introFlag';
 import { isUpdateRequired, openStoreUrl, storePageUrl } from '../../helpers/storeVersion';
+import { linkTarget, linkContext, type StackRoute } from '../../linking';
 import { type ScreenProps, useNavigator } from '../../navigation';
 import { platform } from '../../platform';
 import { AuthProvider } from '../../stores/authProvider';
@@ -13,14 +14,23 @@ import { colors, gradients } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { useDialog } from '../../widgets/dialogs';
 import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
+import { useSnackBar } from '../../widgets/snackBar';
 
 export const splashDelayMs = 1000;
 
-/** The first screen of every start: checks the store version, then signs the user back in and goes home. */
-export function SplashScreen(_props: ScreenProps<'/'>) {
+const home: StackRoute = { name: '/home', params: undefined };
+const intro: StackRoute = { name: '/intro', params: undefined };
+
+/**
+ * The first screen of every start: checks the store version, then signs the user back in and goes home,
+ * with the address the app was opened at on top and, on the first run, the introduction above that.
+ */
+export function SplashScreen({ route, navigation }: ScreenProps<'/'>) {
   const navigator = useNavigator();
   const auth = useReadStore(AuthProvider);
   const showDialog = useDialog();
+  const snackBar = useSnackBar();
+  const link = route.params?.link;
 
   useEffect(() => {
     const services = platform();
@@ -28,13 +38,21 @@ export function SplashScreen(_props: ScreenProps<'/'>) {
     let present = true;
     let leaving = false;
     const timers = new Set<ReturnType<typeof setTimeout>>();
+    // Aborted when prompting ends: a later check found nothing newer, or the splash is gone.
+    let prompting: AbortController | undefined;
+    const endPrompting = () => {
+      prompting?.abort();
+      prompting = undefined;
+    };
 
     const promptUpdate = async () => {
+      prompting ??= new AbortController();
       const button = await showDialog({
         title: 'Update available',
         text: 'A new version of Kalvoro is available, please update now.',
         buttons: ['Update'],
         dismissible: false,
+        signal: prompting.signal,
       });
       // The dialog is closed by then; the splash stays as it is until a later check finds no newer version.
       if (button === 'Update') await openStoreUrl(services, storePageUrl(services.os));
@@ -52,8 +70,9 @@ export function SplashScreen(_props: ScreenProps<'/'>) {
       }
       const introShown = await wasIntroShown(services.preferences);
       if (!present) return;
-      navigator.replace('/home');
-      if (!introShown) navigator.open('/intro');
+      const target = linkTarget(link ?? '/', linkContext(navigation.getState().routeNames));
+      await navigator.replaceWithStack([home, ...target.routes, ...(introShown ? [] : [intro])]);
+      if (target.message !== undefined) snackBar.show(target.message);
     };
 
     const startTimer = () => {
@@ -68,18 +87,22 @@ export function SplashScreen(_props: ScreenProps<'/'>) {
       const newer = await isUpdateRequired(services);
       if (!present || leaving) return;
       if (newer) void promptUpdate();
-      else startTimer();
+      else {
+        endPrompting();
+        startTimer();
+      }
     };
 
     const unsubscribe = services.lifecycle.onResume(() => void checkUpdate());
     void checkUpdate();
     return () => {
       present = false;
+      endPrompting();
       unsubscribe();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
     };
-  }, [auth, navigator, showDialog]);
+  }, [auth, navigator, showDialog, snackBar, link, navigation]);
 
   return (
     <GradientBox colors={gradients.fullScreen} direction={fromTopRight} style={styles.page}>
