@@ -10,6 +10,8 @@
 //   (e) a 256 MiB evidence upload through the upload module to a local RADOS Gateway (bench/upload.ts): peak
 //       memory against a 1 MiB upload, throughput against curl -F. Skipped, with a line saying so, when Ceph
 //       is not installed.
+//   (f) a login flood against the reference backend (bench/loginFlood.ts): picture and good-login times
+//       while 50 clients guess passwords, against the same times on the idle backend.
 //
 // Nothing here passes or fails on a time; the figures are for reading. Every server listens on a free port
 // of 127.0.0.1, so runs on one machine do not collide.
@@ -21,8 +23,9 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { Backend, launchBrowser, repoRoot } from '../e2e/harness';
-import { serveStatic } from '../scripts/serve-web';
+import { peersFromEnvironment, serveStatic } from '../scripts/serve-web';
 
+import { benchLoginFlood } from './loginFlood';
 import { benchUpload } from './upload';
 
 const runs = Number(process.env.KALVORO_BENCH_RUNS ?? '11');
@@ -295,9 +298,10 @@ async function main(): Promise<void> {
       exportApp(blankRoot, 'android', dirs.blankAndroid, {}),
     ]);
     await backend.start();
-    const app = await serveStatic({ root: dirs.app, port: 0 });
-    const blank = await serveStatic({ root: dirs.blank, port: 0 });
-    const minimal = await serveStatic({ root: path.join(repoRoot, 'bench', 'minimal'), port: 0 });
+    const peers = { ...peersFromEnvironment(), apiOrigin: `http://127.0.0.1:${apiPort}` };
+    const app = await serveStatic({ root: dirs.app, port: 0, peers });
+    const blank = await serveStatic({ root: dirs.blank, port: 0, peers });
+    const minimal = await serveStatic({ root: path.join(repoRoot, 'bench', 'minimal'), port: 0, peers });
     stops.push(app.close, blank.close, minimal.close);
     browser = await launchBrowser();
 
@@ -434,6 +438,10 @@ async function main(): Promise<void> {
   }
 }
 main()
+  .then(() => {
+    console.log('');
+    return benchLoginFlood();
+  })
   .then(() => {
     console.log('');
     return benchUpload();

@@ -187,9 +187,15 @@ export function journey(
   let page: Page | undefined;
   const backend = new Backend({ env: options.backendEnv });
   const pageErrors: string[] = [];
+  const policyViolations: string[] = [];
 
   before(async () => {
     fs.mkdirSync(screenshotDir, { recursive: true });
+    // The journeys run under the policy a web host must send; a build served without one proves nothing.
+    const served = await fetch(webUrl);
+    if (!served.headers.get('content-security-policy')?.includes("script-src 'self'")) {
+      throw new Error(`${webUrl} is served without its Content-Security-Policy`);
+    }
     await backend.start();
     browser = await launchBrowser(options.browserArgs);
     context = await browser.newContext({
@@ -203,7 +209,9 @@ export function journey(
     page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
     page.on('console', (message) => {
-      if (message.type() === 'error') pageErrors.push(message.text());
+      if (message.type() !== 'error') return;
+      pageErrors.push(message.text());
+      if (message.text().includes('Content Security Policy')) policyViolations.push(message.text());
     });
   });
 
@@ -212,6 +220,12 @@ export function journey(
     await browser?.close();
     await backend.stop();
     if (pageErrors.length > 0) console.log(`[${name}] page errors:\n  ${pageErrors.join('\n  ')}`);
+    // Anything the policy blocked is something the app tried to do and could not.
+    if (policyViolations.length > 0) {
+      throw new Error(
+        `[${name}] blocked by the Content-Security-Policy:\n  ${policyViolations.join('\n  ')}`,
+      );
+    }
   });
 
   const need = <T>(value: T | undefined): T => {

@@ -82,7 +82,12 @@ describe('the files the web host publishes for the phones', () => {
     const root = fs.mkdtempSync(path.join(os.tmpdir(), 'app-links-web-'));
     fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html>');
     const files = wellKnownFiles(appLinkSettings({}));
-    const server = await serveStatic({ root, port: 0, wellKnown: files });
+    const peers = {
+      apiOrigin: 'http://127.0.0.1:8787',
+      s3Endpoint: 'http://127.0.0.1:4569/kalvoro/',
+      firebase: false,
+    };
+    const server = await serveStatic({ root, port: 0, wellKnown: files, peers });
     try {
       for (const [urlPath, text] of files) {
         const response = await fetch(server.url + urlPath, { redirect: 'manual' });

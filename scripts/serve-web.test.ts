@@ -5,9 +5,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { serveStatic, type StaticServer } from './serve-web';
+import { contentSecurityPolicy, serveStatic, type StaticServer } from './serve-web';
 
 const SECRET = 'outside the build';
+const peers = {
+  apiOrigin: 'https://api.kalvoro.test',
+  s3Endpoint: 'https://kalvoro.s3.ap-southeast-1.amazonaws.com/',
+  firebase: false,
+};
 let base: string;
 let server: StaticServer;
 
@@ -27,7 +32,7 @@ before(async () => {
   // A sibling whose name starts with the build folder's name must not pass for a part of it.
   write('dist-private/secret.txt', SECRET);
   fs.symlinkSync(path.join(base, 'secret.txt'), path.join(dist, 'linked.txt'));
-  server = await serveStatic({ root: dist, port: 0 });
+  server = await serveStatic({ root: dist, port: 0, peers });
 });
 
 after(async () => {
@@ -88,6 +93,43 @@ describe('files of the build', () => {
     assert.equal(await head.text(), '');
     const post = await get('/index.html', { method: 'POST', body: 'x' });
     assert.equal(post.status, 405);
+  });
+});
+
+describe('security headers', () => {
+  test('every answer, refusals included, carries the policy and the hardening headers', async () => {
+    for (const [urlPath, init] of [
+      ['/', undefined],
+      ['/_expo/static/js/web/index-abc.js', undefined],
+      ['/logo.png', undefined],
+      ['/index.html', { method: 'POST', body: 'x' }],
+    ] as const) {
+      const response = await fetch(server.url + urlPath, init);
+      const headers = Object.fromEntries(response.headers);
+      assert.equal(headers['content-security-policy'], contentSecurityPolicy(peers), urlPath);
+      assert.equal(headers['x-content-type-options'], 'nosniff', urlPath);
+      assert.equal(headers['x-frame-options'], 'DENY', urlPath);
+      assert.equal(headers['referrer-policy'], 'no-referrer', urlPath);
+      assert.match(headers['permissions-policy'] ?? '', /camera=\(self\), microphone=\(\)/, urlPath);
+    }
+  });
+
+  test('the policy lets scripts come from the build only and data go to the backend and the bucket only', () => {
+    const directives = new Map(
+      contentSecurityPolicy(peers)
+        .split('; ')
+        .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1).join(' ')] as const),
+    );
+    assert.equal(directives.get('script-src'), "'self' 'wasm-unsafe-eval'");
+    assert.equal(
+      directives.get('connect-src'),
+      "'self' blob: data: https://api.kalvoro.test https://kalvoro.s3.ap-southeast-1.amazonaws.com",
+    );
+    assert.equal(directives.get('img-src'), "'self' data: blob: https://api.kalvoro.test");
+    assert.equal(directives.get('object-src'), "'none'");
+    assert.equal(directives.get('frame-ancestors'), "'none'");
+    const withFirebase = contentSecurityPolicy({ ...peers, firebase: true });
+    assert.match(withFirebase, /connect-src [^;]* https:\/\/firebaseremoteconfig\.googleapis\.com/);
   });
 });
 

@@ -4,11 +4,15 @@
 //
 // The port may also come from KALVORO_WEB_PORT. Paths that name no file and have no extension get
 // index.html, so a reload on any app route still starts the app. The files under /.well-known/ that let
-// phones open the web host's QR links in the app come from scripts/app-links.ts.
+// phones open the web host's QR links in the app come from scripts/app-links.ts. Every answer carries a
+// Content-Security-Policy that names the backend and the evidence bucket the build talks to; they come
+// from the same KALVORO_* settings the build was made with (see app.config.ts), so give it those too.
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import { peerSettings } from '../app.config';
 
 import { appLinkSettings, wellKnownFiles } from './app-links';
 
@@ -38,6 +42,72 @@ const contentTypes: Record<string, string> = {
 
 export function contentTypeOf(file: string): string {
   return contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+export interface Peers {
+  /** The backend's origin: its API and the pictures it serves. */
+  apiOrigin: string;
+  /** Where evidence is posted. */
+  s3Endpoint: string;
+  /** Firebase Remote Config in use, which the app then reaches from the browser. */
+  firebase: boolean;
+}
+
+const firebaseOrigins = [
+  'https://firebaseinstallations.googleapis.com',
+  'https://firebaseremoteconfig.googleapis.com',
+];
+
+/**
+ * What the browser may load and where the page may send data: the build's own files, the backend and the
+ * bucket, nothing else. Web tokens live in browser storage, so a script from anywhere else must not run.
+ * 'wasm-unsafe-eval' is for the QR reader's wasm, data: and blob: for picked and captured pictures, inline
+ * styles for react-native-web, which writes its styles at run time.
+ */
+export function contentSecurityPolicy(peers: Peers): string {
+  const api = new URL(peers.apiOrigin).origin;
+  const s3 = new URL(peers.s3Endpoint).origin;
+  // The app reads picked pictures (blob:) and captured views (data:) back with fetch before it uploads or
+  // decodes them.
+  const connect = ["'self'", 'blob:', 'data:', api, s3, ...(peers.firebase ? firebaseOrigins : [])];
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${api}`,
+    "font-src 'self' data:",
+    `connect-src ${[...new Set(connect)].join(' ')}`,
+    "media-src 'self' blob:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** The headers of every answer: the policy above and the usual hardening around it. */
+export function securityHeaders(peers: Peers): Record<string, string> {
+  return {
+    'content-security-policy': contentSecurityPolicy(peers),
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'no-referrer',
+    'cross-origin-opener-policy': 'same-origin',
+    'cross-origin-resource-policy': 'same-origin',
+    // The QR scanner needs the camera; nothing needs the rest.
+    'permissions-policy': 'camera=(self), microphone=(), geolocation=(), payment=(), usb=()',
+  };
+}
+
+/** The peers of a build made with the KALVORO_* settings of this process's environment. */
+export function peersFromEnvironment(): Peers {
+  const settings = peerSettings();
+  return {
+    apiOrigin: settings.apiOrigin,
+    s3Endpoint: settings.s3Endpoint,
+    firebase: settings.firebaseWebConfig !== '',
+  };
 }
 
 type Found = { file: string; size: number } | 'not-found' | 'forbidden';
@@ -79,14 +149,16 @@ export async function serveStatic(options: {
   port: number;
   /** JSON texts served at their URL paths, ahead of the files. */
   wellKnown?: ReadonlyMap<string, string>;
+  peers: Peers;
 }): Promise<StaticServer> {
   const root = fs.realpathSync(options.root);
+  const security = securityHeaders(options.peers);
   const index = path.join(root, 'index.html');
   if (!fs.existsSync(index)) throw new Error(`${root} holds no index.html; export the web build first.`);
 
   const server = http.createServer((request, response) => {
     const send = (status: number, text: string, headers: Record<string, string> = {}): void => {
-      response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers });
+      response.writeHead(status, { ...security, 'content-type': 'text/plain; charset=utf-8', ...headers });
       response.end(request.method === 'HEAD' ? undefined : text);
     };
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -114,9 +186,9 @@ export async function serveStatic(options: {
     }
     const hashed = found.file.startsWith(path.join(root, '_expo', 'static') + path.sep);
     response.writeHead(200, {
+      ...security,
       'content-type': contentTypeOf(found.file),
       'content-length': String(found.size),
-      'x-content-type-options': 'nosniff',
       // Bundle names carry their content hash; everything else may change with the next export.
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
@@ -156,7 +228,12 @@ async function main(): Promise<void> {
   const port = Number(portText);
   if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`Not a port number: "${portText}"`);
 
-  const served = await serveStatic({ root, port, wellKnown: wellKnownFiles(appLinkSettings()) });
+  const served = await serveStatic({
+    root,
+    port,
+    wellKnown: wellKnownFiles(appLinkSettings()),
+    peers: peersFromEnvironment(),
+  });
   console.log(`Serving ${path.relative(process.cwd(), root) || '.'} on ${served.url}`);
   const stop = (): void => {
     served.close().then(() => process.exit(0));

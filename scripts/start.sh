@@ -49,7 +49,8 @@ api_pid=$!
 echo "Exporting the web app to dist/ …"
 # Evidence uploads go to the local bucket, path style.
 export_web dist data/logs/export.log KALVORO_S3_ENDPOINT="http://127.0.0.1:$S3_PORT/kalvoro/"
-node --import tsx scripts/serve-web.ts --dir dist --port "$WEB_PORT" &
+# The web server names the same peers in its Content-Security-Policy.
+KALVORO_S3_ENDPOINT="http://127.0.0.1:$S3_PORT/kalvoro/" node --import tsx scripts/serve-web.ts --dir dist --port "$WEB_PORT" &
 started_pids+=($!)
 web_pid=$!
 

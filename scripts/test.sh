@@ -95,9 +95,12 @@ ensure_chromium() {
 
 build_test_web() {
   tmp=$(mktemp -d "${TMPDIR:-/tmp}/kalvoro-e2e.XXXXXX")
-  # Never the developer's own .env: the build reads this file instead.
+  # Never the developer's own .env: the build reads this file instead. The comment and the other setting
+  # are there to show that the build carries the three keys the app reads and nothing else of the file.
   cat >"$tmp/test.env" <<'ENV'
+# Not for the bundle: comment-7f3a
 AWS_S3_KEY=S3RVER
+DATABASE_PASSWORD=password-that-must-stay-home-7f3a
 AWS_S3_SECRET=S3RVER
 AWS_S3_REGION=us-east-1
 ENV
@@ -121,16 +124,27 @@ ENV
     echo "The test build does not carry the local S3 address it was made with." >&2
     return 1
   fi
+  if ! grep -q "AWS_S3_REGION=us-east-1" "$tmp"/web/_expo/static/js/web/*.js; then
+    echo "The test build does not carry the keys of its environment file." >&2
+    return 1
+  fi
+  if grep -rlq -e "7f3a" -e "DATABASE_PASSWORD" "$tmp/web" "$tmp/web-update"; then
+    echo "The test build carries lines of its environment file that the app does not read." >&2
+    return 1
+  fi
 }
 
 serve_test_web() {
   require_free_port "$E2E_API_PORT" "the journeys' backend" || return 1
   require_free_port "$E2E_WEB_PORT" "the test web build" || return 1
   require_free_port "$E2E_UPDATE_WEB_PORT" "the update web build" || return 1
-  node --import tsx scripts/serve-web.ts --dir "$tmp/web" --port "$E2E_WEB_PORT" >"$tmp/serve.log" 2>&1 &
+  # The same peers as the builds, for the Content-Security-Policy.
+  local peers=(KALVORO_API_ORIGIN="http://127.0.0.1:$E2E_API_PORT" KALVORO_S3_ENDPOINT="http://127.0.0.1:$E2E_S3_PORT/kalvoro/")
+  env "${peers[@]}" node --import tsx scripts/serve-web.ts --dir "$tmp/web" --port "$E2E_WEB_PORT" \
+    >"$tmp/serve.log" 2>&1 &
   started_pids+=($!)
   wait_for_port "The test web server" "$E2E_WEB_PORT" "$!" || return 1
-  node --import tsx scripts/serve-web.ts --dir "$tmp/web-update" --port "$E2E_UPDATE_WEB_PORT" \
+  env "${peers[@]}" node --import tsx scripts/serve-web.ts --dir "$tmp/web-update" --port "$E2E_UPDATE_WEB_PORT" \
     >"$tmp/serve-update.log" 2>&1 &
   started_pids+=($!)
   wait_for_port "The update web server" "$E2E_UPDATE_WEB_PORT" "$!"

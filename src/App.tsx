@@ -49,6 +49,16 @@ const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   '/reports': lazyScreen(() => import('./features/reports/ReportsScreen'), 'ReportsScreen'),
   '/report/detail': lazyScreen(() => import('./features/reports/ReportDetailScreen'), 'ReportDetailScreen'),
   '/report': lazyScreen(() => import('./features/reports/ReportScreen'), 'ReportScreen'),
+  '/infographics': lazyScreen(() => import('./features/news/InfographicsScreen'), 'InfographicsScreen'),
+  '/infographics-detail': lazyScreen(
+    () => import('./features/news/InfographicDetailScreen'),
+    'InfographicDetailScreen',
+  ),
+  '/plans': lazyScreen(() => import('./features/plans/PlanSelectionScreen'), 'PlanSelectionScreen'),
+  '/plan-register-interest': lazyScreen(
+    () => import('./features/plans/PlanRegisterInterest'),
+    'PlanRegisterInterest',
+  ),
 };
 const registeredRoutes = Object.keys(screens) as RouteName[];
 

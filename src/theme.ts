@@ -20,6 +20,8 @@ export const colors = {
   text: '#000000',
   /** The brand blue, the deep end of the brand gradient: spinners, buttons, active dots. */
   brand: gradients.brand[1],
+  /** The brand blue deep enough for small text on white (4.9:1), where the lighter blues fall short. */
+  brandText: '#007A99',
   /** Borders, dividers and icons. */
   grey: '#9E9E9E',
   /** Hints, dates and other secondary texts. */

@@ -21,7 +21,12 @@ function bankTile(initials: string, fill: string): string {
 </svg>`;
 }
 
-function newsCard(title: string, from: string, to: string, art: string): string {
+// 2:1 like the list's picture area; the art and the caption keep to the middle square, so the detail
+// screen's square crop of the same picture loses only background.
+function newsCard(caption: readonly string[], from: string, to: string, art: string): string {
+  const lines = caption
+    .map((line, index) => `<tspan x="400" y="${308 + index * 38}">${line}</tspan>`)
+    .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="400" viewBox="0 0 800 400">
   <defs>
     <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
@@ -31,9 +36,8 @@ function newsCard(title: string, from: string, to: string, art: string): string 
   <rect width="800" height="400" fill="url(#bg)"/>
   <circle cx="690" cy="70" r="140" fill="#fff" fill-opacity="0.08"/>
   <circle cx="90" cy="380" r="110" fill="#fff" fill-opacity="0.08"/>
-  <g transform="translate(400 170)">${art}</g>
-  <text x="400" y="350" font-family="DejaVu Sans" font-weight="bold" font-size="34" fill="#fff"
-        text-anchor="middle">${title}</text>
+  <g transform="translate(400 150) scale(0.8)">${art}</g>
+  <text font-family="DejaVu Sans" font-weight="bold" font-size="30" fill="#fff" text-anchor="middle">${lines}</text>
 </svg>`;
 }
 
@@ -67,10 +71,15 @@ const chart = `<rect x="-170" y="-110" width="340" height="220" rx="18" fill="#f
 const pictures: Record<string, string> = {
   'banks/maybank.png': bankTile('MB', '#2E7D6B'),
   'banks/cimb.png': bankTile('CB', '#5B4B8A'),
-  'news/check-before-transfer.png': newsCard('Check before you transfer', '#0075C3', '#00AFC3', shield),
-  'news/check-before-transfer-2.png': newsCard('Search the account number', '#0099C3', '#29B473', magnifier),
-  'news/parcel-scam.png': newsCard('Couriers never ask for transfers', '#B43238', '#E69740', parcel),
-  'news/investment-scam.png': newsCard('Too good to be true?', '#3D4A8F', '#0099C3', chart),
+  'news/check-before-transfer.png': newsCard(['Check before', 'you transfer'], '#0075C3', '#00AFC3', shield),
+  'news/check-before-transfer-2.png': newsCard(
+    ['Search the', 'account number'],
+    '#0099C3',
+    '#29B473',
+    magnifier,
+  ),
+  'news/parcel-scam.png': newsCard(['Couriers never', 'ask for transfers'], '#B43238', '#E69740', parcel),
+  'news/investment-scam.png': newsCard(['Too good', 'to be true?'], '#3D4A8F', '#0099C3', chart),
 };
 
 for (const [file, svg] of Object.entries(pictures)) {

@@ -1,10 +1,13 @@
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifySchemaValidationError } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { Sessions } from './auth';
-import { loadConfig, type Config } from './config';
+import { loadConfig, type Config, type Limits } from './config';
 import { openDatabase, type Db } from './db';
-import { installErrorHandling } from './errors';
+import { installErrorHandling, installNotFound } from './errors';
+import { HashQueue } from './hashQueue';
+import { escapeControls, maskEmail, maskPhone } from './logText';
 import { accountRoutes } from './routes/accounts';
 import { complaintRoutes } from './routes/complaints';
 import { lookupRoutes } from './routes/lookups';
@@ -16,9 +19,11 @@ import { reportRoutes } from './routes/reports';
 
 export const API_PREFIX = '/prod/api/src/api/app';
 
+export type ConfigOverrides = Partial<Omit<Config, 'limits'>> & { limits?: Partial<Limits> };
+
 export interface BuildOptions {
   /** Overrides of the environment settings (tests pass dbFile ":memory:"). */
-  config?: Partial<Config>;
+  config?: ConfigOverrides;
   /** Fastify's log; off unless a level is given. */
   logLevel?: 'info' | 'warn' | 'error';
   /** Clock in epoch milliseconds, replaceable so tests can let tokens expire. */
@@ -33,9 +38,14 @@ export interface AppContext {
   db: Db;
   config: Config;
   sessions: Sessions;
+  /** Every password hash or check goes through here, keyed by the client's address. */
+  hashQueue: HashQueue;
   now: () => number;
-  /** Records a message that a real deployment would send, and prints a notice without its body. */
-  queueMessage(channel: Channel, recipient: string, subject: string, body: string): void;
+  /**
+   * Records a message that a real deployment would send, for the user who asked (if signed in), and prints
+   * a notice without its body or the full recipient.
+   */
+  queueMessage(channel: Channel, recipient: string, subject: string, body: string, userId?: number): void;
   /** Absolute URL of a file under /media. */
   mediaUrl(relativePath: string): string;
 }
@@ -70,12 +80,32 @@ const preflightHeaders = {
 };
 
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
-  const config: Config = { ...loadConfig(), ...options.config };
+  const loaded = loadConfig();
+  const config: Config = {
+    ...loaded,
+    ...options.config,
+    limits: { ...loaded.limits, ...options.config?.limits },
+  };
+  const { limits } = config;
   const now = options.now ?? Date.now;
-  const print = options.print ?? ((line: string) => console.log(line));
+  const printRaw = options.print ?? ((line: string) => console.log(line));
+  const print = (line: string): void => printRaw(escapeControls(line));
 
   const app = Fastify({
     logger: options.logLevel === undefined ? false : { level: options.logLevel },
+    trustProxy: config.trustProxy,
+    // A slow client is cut off: the whole request must arrive in time, and silent connections are closed.
+    requestTimeout: limits.requestTimeoutSeconds * 1000,
+    connectionTimeout: limits.idleTimeoutSeconds * 1000,
+    keepAliveTimeout: limits.keepAliveTimeoutSeconds * 1000,
+    http: {
+      requestTimeout: limits.requestTimeoutSeconds * 1000,
+      // Node insists that the headers arrive within the time allowed for the whole request.
+      headersTimeout: Math.min(limits.headersTimeoutSeconds, limits.requestTimeoutSeconds) * 1000,
+      // Node looks for overdue requests this often (30 s by default, which would double short timeouts).
+      connectionsCheckingInterval: Math.min(1000, limits.requestTimeoutSeconds * 500),
+    },
+    // Routes set their own, smaller limits; this is the largest any of them takes.
     bodyLimit: 256 * 1024,
     // No coercion and no silent stripping: a number where text belongs, or an extra key, is refused.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
@@ -92,11 +122,15 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     config,
     now,
     sessions: new Sessions(db, config.tokenTtlSeconds * 1000, config.refreshTtlSeconds * 1000, now),
-    queueMessage(channel, recipient, subject, body) {
+    hashQueue: new HashQueue(limits.hashConcurrency, limits.hashQueue),
+    queueMessage(channel, recipient, subject, body, userId) {
       const row = db
-        .prepare(`INSERT INTO outbox (channel, recipient, subject, body, created_at) VALUES (?, ?, ?, ?, ?)`)
-        .run(channel, recipient, subject, body, now());
-      print(`[outbox #${String(row.lastInsertRowid)}] ${channel} to ${recipient}: ${subject}`);
+        .prepare(
+          `INSERT INTO outbox (channel, recipient, subject, body, user_id, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(channel, recipient, subject, body, userId ?? null, now());
+      const shown = channel === 'email' ? maskEmail(recipient) : maskPhone(recipient);
+      print(`[outbox #${String(row.lastInsertRowid)}] ${channel} to ${shown}: ${subject}`);
     },
     mediaUrl(relativePath) {
       let origin = config.publicOrigin;
@@ -133,7 +167,19 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     return payload;
   });
 
-  installErrorHandling(app);
+  installErrorHandling(app, limits.refusalDelayMs);
+
+  // Every route and unknown path counts against its own per-address limit; routes that cost more set less.
+  void app.register(rateLimit, {
+    global: true,
+    max: limits.requestsPerMinute,
+    timeWindow: 60_000,
+    errorResponseBuilder: (request, context) =>
+      Object.assign(new Error(`Too many requests. Please try again in ${context.after}.`), {
+        statusCode: context.statusCode,
+      }),
+  });
+  app.after(() => installNotFound(app, app.rateLimit()));
 
   app.register(
     async (api) => {
@@ -147,7 +193,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     },
     { prefix: API_PREFIX },
   );
-  mediaRoutes(app);
+  app.register(async (media) => mediaRoutes(media));
 
   return app;
 }

@@ -89,6 +89,15 @@ declare module 'fastify' {
   }
 }
 
+interface RefreshRow {
+  id: number;
+  user_id: number;
+  family_id: number;
+  revoked_at: number | null;
+  replaced_by: number | null;
+  refresh_expires_at: number;
+}
+
 interface SessionRow {
   id: number;
   user_id: number;
@@ -101,7 +110,10 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-/** Access and refresh tokens live only as SHA-256 hashes; a refresh retires its whole session. */
+/**
+ * Access and refresh tokens live only as SHA-256 hashes; a refresh retires its whole session. The sessions
+ * that descend from one login by renewals form a family.
+ */
 export class Sessions {
   constructor(
     private readonly db: Database.Database,
@@ -110,40 +122,60 @@ export class Sessions {
     private readonly now: () => number,
   ) {}
 
-  issue(userId: number): IssuedTokens {
+  /** A new pair; a renewal passes the family of the session it replaces, a login starts a family. */
+  issue(userId: number, familyId?: number): IssuedTokens {
     const accessToken = newToken();
     const refreshToken = newToken();
     const now = this.now();
     const accessExpiresAt = now + this.accessTtlMs;
     const row = this.db
       .prepare(
-        `INSERT INTO sessions (user_id, access_hash, refresh_hash, access_expires_at, refresh_expires_at, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO sessions (user_id, family_id, access_hash, refresh_hash, access_expires_at,
+                               refresh_expires_at, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         userId,
+        familyId ?? null,
         sha256Hex(accessToken),
         sha256Hex(refreshToken),
         accessExpiresAt,
         now + this.refreshTtlMs,
         now,
       );
-    return { sessionId: Number(row.lastInsertRowid), accessToken, refreshToken, accessExpiresAt };
+    const sessionId = Number(row.lastInsertRowid);
+    if (familyId === undefined) {
+      this.db.prepare(`UPDATE sessions SET family_id = id WHERE id = ?`).run(sessionId);
+    }
+    return { sessionId, accessToken, refreshToken, accessExpiresAt };
   }
 
-  /** Swaps a live refresh token for a new pair; undefined when it is unknown, retired or too old. */
+  /**
+   * Swaps a live refresh token for a new pair; undefined when it is unknown, revoked or too old. A token
+   * that was already swapped is a stolen copy or its victim: either way the whole family is signed out.
+   */
   refresh(refreshToken: string): { userId: number; tokens: IssuedTokens } | undefined {
     return this.db.transaction(() => {
       const now = this.now();
       const row = this.db
         .prepare(
-          `SELECT id, user_id FROM sessions
-           WHERE refresh_hash = ? AND revoked_at IS NULL AND refresh_expires_at > ?`,
+          `SELECT id, user_id, family_id, revoked_at, replaced_by, refresh_expires_at
+           FROM sessions WHERE refresh_hash = ?`,
         )
-        .get(sha256Hex(refreshToken), now) as { id: number; user_id: number } | undefined;
+        .get(sha256Hex(refreshToken)) as RefreshRow | undefined;
       if (row === undefined) return undefined;
-      this.db.prepare(`UPDATE sessions SET revoked_at = ? WHERE id = ?`).run(now, row.id);
-      return { userId: row.user_id, tokens: this.issue(row.user_id) };
+      if (row.replaced_by !== null) {
+        this.db
+          .prepare(`UPDATE sessions SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL`)
+          .run(now, row.family_id);
+        return undefined;
+      }
+      if (row.revoked_at !== null || row.refresh_expires_at <= now) return undefined;
+      const tokens = this.issue(row.user_id, row.family_id);
+      this.db
+        .prepare(`UPDATE sessions SET revoked_at = ?, replaced_by = ? WHERE id = ?`)
+        .run(now, tokens.sessionId, row.id);
+      return { userId: row.user_id, tokens };
     })();
   }
 

@@ -12,6 +12,40 @@ export interface Config {
   /** The texts the app wraps around a password before hashing; only the demo user's seed needs them. */
   hashPrefix: string;
   hashSuffix: string;
+  /** Fastify's trustProxy: which proxies may name the client address in X-Forwarded-For; false for none. */
+  trustProxy: boolean | string;
+  limits: Limits;
+}
+
+/** What one client may ask of the server; every figure is a setting with a default that suits real use. */
+export interface Limits {
+  /** Requests per minute per client address to all the endpoints without a limit of their own, together. */
+  requestsPerMinute: number;
+  /** Per minute per client address on each of login, register, password reset, token, password change, OTP. */
+  authPerMinute: number;
+  /** Per minute per client address on each write that needs no sign-in (complaints, interest forms). */
+  openWritesPerMinute: number;
+  /** Per minute per client address on the account lookups. */
+  lookupsPerMinute: number;
+  /** Failed logins an account may have before each further attempt must wait. */
+  loginFailuresBeforeBackoff: number;
+  /** The first wait after those failures; it doubles with each further failure, up to 32 times this. */
+  loginBackoffSeconds: number;
+  /** Password hashes computed at once, and how many more may wait for a turn. */
+  hashConcurrency: number;
+  hashQueue: number;
+  /** Per hour: verification texts per user and per number, reset mails per address, reports per user. */
+  otpPerUserPerHour: number;
+  otpPerNumberPerHour: number;
+  resetMailsPerAddressPerHour: number;
+  reportsPerUserPerHour: number;
+  /** How long a refusal for too many requests waits before it is sent. */
+  refusalDelayMs: number;
+  /** Whole request (headers and body), headers alone, a silent connection, an idle keep-alive connection. */
+  requestTimeoutSeconds: number;
+  headersTimeoutSeconds: number;
+  idleTimeoutSeconds: number;
+  keepAliveTimeoutSeconds: number;
 }
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
@@ -33,6 +67,41 @@ function integer(env: Env, name: string, fallback: number, min: number, max: num
   return value;
 }
 
+/** Rate-limit settings of a route: at most max requests a minute from one client address. */
+export function perMinute(max: number): { rateLimit: { max: number; timeWindow: number } } {
+  return { rateLimit: { max, timeWindow: 60_000 } };
+}
+
+function trustProxy(env: Env): boolean | string {
+  const value = text(env, 'KALVORO_TRUST_PROXY', '');
+  if (value === '' || value === 'false') return false;
+  return value === 'true' ? true : value;
+}
+
+function loadLimits(env: Env): Limits {
+  const count = (name: string, fallback: number): number => integer(env, name, fallback, 1, 1_000_000);
+  const seconds = (name: string, fallback: number): number => integer(env, name, fallback, 1, 3600);
+  return {
+    requestsPerMinute: count('KALVORO_RATE_LIMIT_PER_MINUTE', 300),
+    authPerMinute: count('KALVORO_AUTH_RATE_LIMIT_PER_MINUTE', 20),
+    openWritesPerMinute: count('KALVORO_OPEN_WRITE_RATE_LIMIT_PER_MINUTE', 10),
+    lookupsPerMinute: count('KALVORO_LOOKUP_RATE_LIMIT_PER_MINUTE', 60),
+    loginFailuresBeforeBackoff: count('KALVORO_LOGIN_FAILURES_BEFORE_BACKOFF', 5),
+    loginBackoffSeconds: seconds('KALVORO_LOGIN_BACKOFF_SECONDS', 30),
+    hashConcurrency: integer(env, 'KALVORO_HASH_CONCURRENCY', 2, 1, 1024),
+    hashQueue: integer(env, 'KALVORO_HASH_QUEUE', 32, 0, 100_000),
+    otpPerUserPerHour: count('KALVORO_OTP_PER_USER_PER_HOUR', 5),
+    otpPerNumberPerHour: count('KALVORO_OTP_PER_NUMBER_PER_HOUR', 3),
+    resetMailsPerAddressPerHour: count('KALVORO_RESET_MAILS_PER_ADDRESS_PER_HOUR', 3),
+    reportsPerUserPerHour: count('KALVORO_REPORTS_PER_USER_PER_HOUR', 10),
+    refusalDelayMs: integer(env, 'KALVORO_REFUSAL_DELAY_MS', 1000, 0, 60_000),
+    requestTimeoutSeconds: seconds('KALVORO_REQUEST_TIMEOUT_SECONDS', 20),
+    headersTimeoutSeconds: seconds('KALVORO_HEADERS_TIMEOUT_SECONDS', 10),
+    idleTimeoutSeconds: seconds('KALVORO_IDLE_TIMEOUT_SECONDS', 30),
+    keepAliveTimeoutSeconds: seconds('KALVORO_KEEP_ALIVE_TIMEOUT_SECONDS', 5),
+  };
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const dbFile = text(env, 'KALVORO_DB_FILE', path.join('data', 'kalvoro.sqlite'));
   const publicOrigin = text(env, 'KALVORO_PUBLIC_ORIGIN', '');
@@ -45,5 +114,7 @@ export function loadConfig(env: Env = process.env): Config {
     publicOrigin: publicOrigin === '' ? undefined : publicOrigin.replace(/\/+$/, ''),
     hashPrefix: text(env, 'KALVORO_HASH_PREFIX', 'Kalvoro'),
     hashSuffix: text(env, 'KALVORO_HASH_SUFFIX', '~^&862'),
+    trustProxy: trustProxy(env),
+    limits: loadLimits(env),
   };
 }

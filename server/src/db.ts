@@ -12,14 +12,12 @@ export interface SeedSettings {
   hashSuffix: string;
 }
 
-const SCHEMA_VERSION = 1;
-
 const schema = `
 CREATE TABLE users (
   id            INTEGER PRIMARY KEY,
   nickname      TEXT NOT NULL,
   email         TEXT NOT NULL,
-  email_key     TEXT NOT NULL UNIQUE,         -- lower-cased e-mail, so addresses are unique in any case
+  email_key     TEXT NOT NULL UNIQUE,         -- NFKC lower-cased e-mail, so addresses are unique in any case
   password_hash TEXT NOT NULL,                -- scrypt of the digest the app sends, never the digest itself
   phone_no      TEXT NOT NULL DEFAULT '',
   enc_id        TEXT NOT NULL UNIQUE,         -- opaque public id for invitation links
@@ -135,6 +133,33 @@ CREATE TABLE outbox (
   created_at INTEGER NOT NULL
 );
 `;
+
+// Each step takes a database of the version before it to the next one.
+const migrations: readonly string[] = [
+  `
+  -- Sessions renewed from one login share a family, so a replayed refresh token can end all of them.
+  ALTER TABLE sessions ADD COLUMN family_id INTEGER;
+  ALTER TABLE sessions ADD COLUMN replaced_by INTEGER;
+  UPDATE sessions SET family_id = id;
+  CREATE INDEX sessions_family ON sessions (family_id);
+
+  -- Who asked for a message, so texts can be limited per user as well as per recipient.
+  ALTER TABLE outbox ADD COLUMN user_id INTEGER;
+  CREATE INDEX outbox_recipient ON outbox (channel, recipient, created_at);
+  CREATE INDEX outbox_user ON outbox (channel, user_id, created_at);
+
+  -- Consecutive failed logins per e-mail key, known or not, for the back-off.
+  CREATE TABLE login_failures (
+    email_key      TEXT PRIMARY KEY,
+    failures       INTEGER NOT NULL,
+    last_failed_at INTEGER NOT NULL
+  );
+  CREATE INDEX login_failures_age ON login_failures (last_failed_at);
+  `,
+];
+
+// The schema above is version 1.
+const SCHEMA_VERSION = 1 + migrations.length;
 
 export const DEMO_EMAIL = 'demo@kalvoro.test';
 export const DEMO_PASSWORD = 'demo1234';
@@ -282,7 +307,13 @@ export function openDatabase(file: string, settings: SeedSettings): Db {
   if (version === 0) {
     db.transaction(() => {
       db.exec(schema);
+      for (const step of migrations) db.exec(step);
       seed(db, settings);
+      db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    })();
+  } else if (typeof version === 'number' && version > 0 && version < SCHEMA_VERSION) {
+    db.transaction(() => {
+      for (const step of migrations.slice(version - 1)) db.exec(step);
       db.pragma(`user_version = ${SCHEMA_VERSION}`);
     })();
   } else if (version !== SCHEMA_VERSION) {

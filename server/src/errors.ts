@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, preHandlerAsyncHookHandler } from 'fastify';
 
 /** A failure the client is meant to see: its message goes out unchanged in the error envelope. */
 export class HttpError extends Error {
@@ -35,9 +35,17 @@ const frameworkMessages: Readonly<Record<string, string>> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'Request body is too large.',
 };
 
-/** Every failure, ours or the framework's, leaves as {"error": {"message", "code"}}. */
-export function installErrorHandling(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Every failure, ours or the framework's, leaves as {"error": {"message", "code"}}. A refusal for too
+ * many requests or a full hash queue is held back for refusalDelayMs first: a client that floods as fast
+ * as it gets answers then floods at a pace the server can ignore, instead of keeping it busy refusing.
+ */
+export function installErrorHandling(app: FastifyInstance, refusalDelayMs: number): void {
+  app.setErrorHandler(async (error: FastifyError | HttpError, request, reply) => {
+    const refusal = error.statusCode === 429 || error.statusCode === 503;
+    if (refusal && refusalDelayMs > 0) await sleep(refusalDelayMs);
     if (error instanceof HttpError) {
       return sendEnvelope(reply, error.statusCode, error.message);
     }
@@ -51,6 +59,11 @@ export function installErrorHandling(app: FastifyInstance): void {
     request.log.error({ err: error }, 'request failed');
     return sendEnvelope(reply, 500, 'Internal server error.');
   });
+}
 
-  app.setNotFoundHandler((request, reply) => sendEnvelope(reply, 404, 'Route not found.'));
+/** Unknown paths get the envelope too, after the rate limit, so probing for routes is limited as well. */
+export function installNotFound(app: FastifyInstance, limit: preHandlerAsyncHookHandler): void {
+  app.setNotFoundHandler({ preHandler: limit }, (request, reply) =>
+    sendEnvelope(reply, 404, 'Route not found.'),
+  );
 }

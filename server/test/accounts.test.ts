@@ -115,7 +115,7 @@ describe('register', () => {
 });
 
 describe('token renewal', () => {
-  test('a refresh token buys one new pair; the old refresh and access tokens stop working', async () => {
+  test('a refresh token buys one new pair; used again, it ends every session renewed from that login', async () => {
     const first = await login(server);
     const renewed = await server.call('token', {
       method: 'POST',
@@ -135,7 +135,20 @@ describe('token renewal', () => {
     });
     assert.deepEqual(errorOf(reused), { message: 'Invalid refresh token.', code: 401 });
     assert.equal((await server.call('info', { method: 'POST', token: first.token })).status, 401);
-    assert.equal((await server.call('info', { method: 'POST', token: second.token })).status, 200);
+    // Either the thief or the owner holds the replay; neither pair may go on, and the owner signs in again.
+    assert.equal((await server.call('info', { method: 'POST', token: second.token })).status, 401);
+    const third = await server.call('token', { method: 'POST', token: second.refresh });
+    assert.deepEqual(errorOf(third), { message: 'Invalid refresh token.', code: 401 });
+  });
+
+  test('a replay ends only its own family: another login of the same user stays signed in', async () => {
+    const phone = await login(server);
+    const laptop = await login(server);
+    const renewed = userOf(await server.call('token', { method: 'POST', token: phone.refresh }));
+    await server.call('token', { method: 'POST', token: phone.refresh });
+    assert.equal((await server.call('info', { method: 'POST', token: renewed.token })).status, 401);
+    assert.equal((await server.call('info', { method: 'POST', token: laptop.token })).status, 200);
+    assert.equal((await server.call('token', { method: 'POST', token: laptop.refresh })).status, 200);
   });
 
   test('renewal works after the access token has expired, and an access token is no refresh token', async () => {
@@ -248,7 +261,8 @@ describe('messages that would be sent', () => {
     assert.deepEqual(unknown.json, known.json);
     const printed = server.printed.slice(printedBefore);
     assert.equal(printed.length, 1);
-    assert.match(printed[0] ?? '', /email to demo@kalvoro\.test/);
+    // Enough to tell messages apart, never the whole address.
+    assert.match(printed[0] ?? '', /email to d\*\*\*@kalvoro\.test: /);
   });
 
   test('otp/create texts a valid number and refuses an invalid one', async () => {
@@ -258,8 +272,8 @@ describe('messages that would be sent', () => {
     assert.equal(sent.status, 200);
     const notice = server.printed.slice(printedBefore);
     assert.equal(notice.length, 1);
-    // The notice names the recipient and subject only; the code itself stays out of the log.
-    assert.match(notice[0] ?? '', /^\[outbox #\d+\] sms to \+60123456789: Kalvoro verification code$/);
+    // The notice names the subject and part of the number only; the code itself stays out of the log.
+    assert.match(notice[0] ?? '', /^\[outbox #\d+\] sms to \+60\*{7}89: Kalvoro verification code$/);
 
     const bad = await server.call('otp/create', { token, body: { phone_no: '+601' } });
     assert.deepEqual(errorOf(bad), { message: 'Invalid phone number.', code: 400 });

@@ -1,4 +1,8 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { errorOf, login, newUser, objectOf, startServer, type TestServer } from './harness';
@@ -43,17 +47,47 @@ describe('e_aduan/create', () => {
 });
 
 describe('form/interest', () => {
-  test('an interest form is taken without sign-in', async () => {
-    const body = { name: "Ah Kow's Kopitiam", email: 'owner@kopitiam.test', phone: '+60123456789' };
-    assert.equal((await server.call('form/interest', { body })).status, 200);
+  // Its own backend on a database file, so the test can read back what the sales team would see.
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvoro-interest-'));
+  const dbFile = path.join(dir, 'kalvoro.sqlite');
+  let backend: TestServer;
+  before(async () => {
+    backend = await startServer({ dbFile });
+  });
+  after(async () => {
+    await backend.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+  const stored = () => {
+    const db = new Database(dbFile, { readonly: true });
+    try {
+      return db.prepare('SELECT name, email, phone FROM interest_forms ORDER BY id').all();
+    } finally {
+      db.close();
+    }
+  };
+
+  test('an interest is taken without sign-in and stored as sent', async () => {
+    const body = { name: "Ah Kow's Kopitiam 美玲 ", email: 'owner@kopitiam.test', phone: '+60123456789' };
+    const reply = await backend.call('form/interest', { body });
+    assert.equal(reply.status, 200, reply.text);
+    assert.equal(typeof objectOf(reply).message, 'string');
+    assert.deepEqual(stored(), [body]);
   });
 
-  test('a phone number sent as a number is refused', async () => {
-    const reply = await server.call('form/interest', {
-      body: { name: 'A', email: 'a@b.test', phone: 60123456789 },
+  for (const [name, body] of [
+    ['a phone number sent as a number', { name: 'A', email: 'a@b.test', phone: 60123456789 }],
+    ['an empty name', { name: '', email: 'a@b.test', phone: '0123456789' }],
+    ['a missing e-mail', { name: 'A', phone: '0123456789' }],
+  ] as const) {
+    test(`${name} is refused with the error envelope and not stored`, async () => {
+      const before = stored().length;
+      const reply = await backend.call('form/interest', { body });
+      assert.equal(reply.status, 400);
+      assert.equal(typeof errorOf(reply).message, 'string');
+      assert.equal(stored().length, before);
     });
-    assert.equal(reply.status, 400);
-  });
+  }
 });
 
 describe('profile', () => {
@@ -110,7 +144,15 @@ describe('infographic/info', () => {
     const reply = await server.call('infographic/info');
     assert.equal(reply.status, 200);
     const list = objectOf(reply).infographic_list;
-    assert.ok(Array.isArray(list) && list.length >= 2);
+    assert.ok(Array.isArray(list));
+    assert.deepEqual(
+      list.map((item: Record<string, unknown>) => [item.title, item.posted_date]),
+      [
+        ['Check before you transfer', '2025-03-10'],
+        ['Parcel calls that ask for payment', '2025-02-18'],
+        ['Returns that are too good to be true', '2025-01-27'],
+      ],
+    );
     const urls: string[] = [];
     for (const item of list as Record<string, unknown>[]) {
       for (const key of ['id', 'title', 'posted_date', 'contents'])
@@ -125,6 +167,10 @@ describe('infographic/info', () => {
       const picture = await fetch(url);
       assert.equal(picture.status, 200, url);
       assert.equal(picture.headers.get('content-type'), 'image/png');
+      const file = fs.readFileSync(
+        path.join(__dirname, '..', 'media', new URL(url).pathname.replace('/media/', '')),
+      );
+      assert.ok(Buffer.from(await picture.arrayBuffer()).equals(file), url);
     }
   });
 });

@@ -2,8 +2,7 @@
 import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
-import { buildServer, type BuildOptions } from '../src/app';
-import type { Config } from '../src/config';
+import { buildServer, type BuildOptions, type ConfigOverrides } from '../src/app';
 
 export const PREFIX = '/prod/api/src/api/app/';
 
@@ -37,13 +36,20 @@ export interface TestServer {
 }
 
 export async function startServer(
-  config: Partial<Config> = {},
+  config: ConfigOverrides = {},
   options: BuildOptions = {},
 ): Promise<TestServer> {
   let offset = 0;
   const printed: string[] = [];
   const app = buildServer({
-    config: { dbFile: ':memory:', host: '127.0.0.1', publicOrigin: undefined, ...config },
+    config: {
+      dbFile: ':memory:',
+      host: '127.0.0.1',
+      publicOrigin: undefined,
+      ...config,
+      // Refusals are answered at once unless a test looks at their delay.
+      limits: { refusalDelayMs: 0, ...config.limits },
+    },
     now: () => Date.now() + offset,
     print: (line) => printed.push(line),
     ...options,

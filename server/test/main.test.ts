@@ -90,6 +90,16 @@ describe('settings', () => {
     assert.equal(config.publicOrigin, undefined);
     assert.equal(config.hashPrefix, 'Kalvoro');
     assert.equal(config.hashSuffix, '~^&862');
+    assert.equal(config.trustProxy, false);
+    assert.deepEqual(
+      [
+        config.limits.requestsPerMinute,
+        config.limits.authPerMinute,
+        config.limits.loginFailuresBeforeBackoff,
+      ],
+      [300, 20, 5],
+    );
+    assert.deepEqual([config.limits.requestTimeoutSeconds, config.limits.refusalDelayMs], [20, 1000]);
   });
 
   test('values from the environment', () => {
@@ -98,11 +108,16 @@ describe('settings', () => {
       KALVORO_DB_FILE: ':memory:',
       KALVORO_TOKEN_TTL_SECONDS: '5',
       KALVORO_PUBLIC_ORIGIN: 'https://api.kalvoro.test/',
+      KALVORO_TRUST_PROXY: '10.0.0.1,10.0.0.2',
+      KALVORO_OTP_PER_NUMBER_PER_HOUR: '1',
+      KALVORO_REFUSAL_DELAY_MS: '0',
     });
     assert.deepEqual(
       [config.port, config.dbFile, config.tokenTtlSeconds, config.publicOrigin],
       [9000, ':memory:', 5, 'https://api.kalvoro.test'],
     );
+    assert.equal(config.trustProxy, '10.0.0.1,10.0.0.2');
+    assert.deepEqual([config.limits.otpPerNumberPerHour, config.limits.refusalDelayMs], [1, 0]);
   });
 
   for (const [name, value] of [
@@ -110,6 +125,8 @@ describe('settings', () => {
     ['KALVORO_SERVER_PORT', '70000'],
     ['KALVORO_TOKEN_TTL_SECONDS', '0'],
     ['KALVORO_TOKEN_TTL_SECONDS', '1.5'],
+    ['KALVORO_RATE_LIMIT_PER_MINUTE', '0'],
+    ['KALVORO_REQUEST_TIMEOUT_SECONDS', 'never'],
   ] as const) {
     test(`${name}=${value} is refused`, () => {
       assert.throws(() => loadConfig({ [name]: value }), new RegExp(name));

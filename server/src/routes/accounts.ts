@@ -10,9 +10,12 @@ import {
   verifyPassword,
   type IssuedTokens,
 } from '../auth';
+import { perMinute } from '../config';
+import { acceptableEmail, emailKey } from '../email';
 import { badRequest, HttpError, unauthorized } from '../errors';
+import { LoginBackoff, waitText } from '../loginBackoff';
 
-import { exactObject, passwordDigest, requiredText } from './schema';
+import { exactObject, NO_BODY_LIMIT, passwordDigest, requiredText, SMALL_BODY_LIMIT } from './schema';
 
 interface UserRow {
   id: number;
@@ -47,8 +50,11 @@ interface OtpBody {
   phone_no: string;
 }
 
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const phonePattern = /^\+[1-9][0-9]{7,14}$/;
+
+const HOUR_MS = 3600 * 1000;
+const RESET_SUBJECT = 'Reset your Kalvoro password';
+const OTP_SUBJECT = 'Kalvoro verification code';
 
 function userReply(row: UserRow, tokens: IssuedTokens): Record<string, string> {
   return {
@@ -64,19 +70,47 @@ function userReply(row: UserRow, tokens: IssuedTokens): Record<string, string> {
 }
 
 export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
-  const { db, sessions } = ctx;
+  const { db, sessions, hashQueue } = ctx;
+  const { limits } = ctx.config;
+  const auth = { config: perMinute(limits.authPerMinute), bodyLimit: SMALL_BODY_LIMIT };
   const userByEmail = db.prepare(`SELECT * FROM users WHERE email_key = ?`);
   const userById = db.prepare(`SELECT * FROM users WHERE id = ?`);
+  const backoff = new LoginBackoff(
+    db,
+    limits.loginFailuresBeforeBackoff,
+    limits.loginBackoffSeconds,
+    ctx.now,
+  );
+  const sentTo = db.prepare(
+    `SELECT COUNT(*) AS n FROM outbox WHERE channel = ? AND recipient = ? AND subject = ? AND created_at > ?`,
+  );
+  const sentFor = db.prepare(
+    `SELECT COUNT(*) AS n FROM outbox WHERE channel = ? AND user_id = ? AND created_at > ?`,
+  );
+  const count = (statement: typeof sentTo, ...args: (string | number)[]): number =>
+    (statement.get(...args) as { n: number }).n;
 
   api.post<{ Body: LoginBody }>(
     '/login',
-    { schema: { body: exactObject({ email: requiredText(254), password: passwordDigest }) } },
-    async (request) => {
+    { ...auth, schema: { body: exactObject({ email: requiredText(254), password: passwordDigest }) } },
+    async (request, reply) => {
       const { email, password } = request.body;
-      const row = userByEmail.get(email.toLowerCase()) as UserRow | undefined;
-      const valid =
-        row === undefined ? await verifyDecoy(password) : await verifyPassword(password, row.password_hash);
+      // An address registration would refuse belongs to nobody; it is checked against the decoy.
+      const address = acceptableEmail(email);
+      const key = emailKey(email.trim());
+      const row = address === undefined ? undefined : (userByEmail.get(key) as UserRow | undefined);
+      // The back-off is judged when the hash's turn comes, so guesses queued together count one by one.
+      const valid = await hashQueue.run(request.ip, async () => {
+        const wait = backoff.waitSeconds(key);
+        if (wait > 0) {
+          reply.header('retry-after', String(wait));
+          throw new HttpError(429, `Too many failed logins. Please try again in ${waitText(wait)}.`);
+        }
+        backoff.recordAttempt(key);
+        return row === undefined ? verifyDecoy(password) : verifyPassword(password, row.password_hash);
+      });
       if (row === undefined || !valid) throw new HttpError(401, 'Invalid email or password.');
+      backoff.succeeded(key);
       return { user: userReply(row, sessions.issue(row.id)) };
     },
   );
@@ -84,6 +118,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Body: RegisterBody }>(
     '/register',
     {
+      ...auth,
       schema: {
         body: exactObject({
           nickname: requiredText(100),
@@ -94,19 +129,19 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
     async (request) => {
       const nickname = request.body.nickname.trim();
-      const email = request.body.email.trim();
+      const email = acceptableEmail(request.body.email);
       if (nickname === '') throw badRequest('Please enter a nickname.');
-      if (!emailPattern.test(email)) throw badRequest('Invalid email address.');
+      if (email === undefined) throw badRequest('Invalid email address.');
       const taken = new HttpError(409, 'This email is already registered.');
-      if (userByEmail.get(email.toLowerCase()) !== undefined) throw taken;
-      const passwordHash = await hashPassword(request.body.password);
+      if (userByEmail.get(emailKey(email)) !== undefined) throw taken;
+      const passwordHash = await hashQueue.run(request.ip, () => hashPassword(request.body.password));
       try {
         db.prepare(
           `INSERT INTO users (nickname, email, email_key, password_hash, enc_id, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
         ).run(
           nickname,
           email,
-          email.toLowerCase(),
+          emailKey(email),
           passwordHash,
           randomBytes(12).toString('base64url'),
           ctx.now(),
@@ -123,14 +158,19 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.post<{ Body: ForgetPasswordBody }>(
     '/forget/password',
-    { schema: { body: exactObject({ email: requiredText(254) }) } },
+    { ...auth, schema: { body: exactObject({ email: requiredText(254) }) } },
     async (request) => {
-      const row = userByEmail.get(request.body.email.trim().toLowerCase()) as UserRow | undefined;
-      if (row !== undefined) {
+      const address = acceptableEmail(request.body.email);
+      const row =
+        address === undefined ? undefined : (userByEmail.get(emailKey(address)) as UserRow | undefined);
+      // Over the limit nothing more is sent, but the answer stays the same, as it does for strangers.
+      const sentLately =
+        row === undefined ? 0 : count(sentTo, 'email', row.email, RESET_SUBJECT, ctx.now() - HOUR_MS);
+      if (row !== undefined && sentLately < limits.resetMailsPerAddressPerHour) {
         ctx.queueMessage(
           'email',
           row.email,
-          'Reset your Kalvoro password',
+          RESET_SUBJECT,
           `Hello ${row.nickname},\n\nWe received a request to reset the password of your Kalvoro account. ` +
             'Reply to this e-mail from this address and our support team will reset it for you.\n' +
             'If you did not ask for this, you can ignore this e-mail; your password has not changed.',
@@ -141,7 +181,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  api.post('/token', async (request) => {
+  api.post('/token', { ...auth, bodyLimit: NO_BODY_LIMIT }, async (request) => {
     const refreshToken = bearerToken(request);
     if (refreshToken === undefined) throw unauthorized();
     const renewed = sessions.refresh(refreshToken);
@@ -153,16 +193,18 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Body: UpdatePasswordBody }>(
     '/update/password',
     {
+      ...auth,
       onRequest: sessions.requireAccessToken,
       schema: { body: exactObject({ current_password: passwordDigest, new_password: passwordDigest }) },
     },
     async (request) => {
       const auth = requireAuth(request);
       const row = userById.get(auth.userId) as UserRow;
-      if (!(await verifyPassword(request.body.current_password, row.password_hash))) {
+      const current = request.body.current_password;
+      if (!(await hashQueue.run(request.ip, () => verifyPassword(current, row.password_hash)))) {
         throw new HttpError(403, 'Current password is incorrect.');
       }
-      const passwordHash = await hashPassword(request.body.new_password);
+      const passwordHash = await hashQueue.run(request.ip, () => hashPassword(request.body.new_password));
       db.prepare(`UPDATE users SET password_hash = ? WHERE id = ?`).run(passwordHash, auth.userId);
       sessions.revokeOthers(auth.userId, auth.sessionId);
       return { message: 'Password updated.' };
@@ -171,17 +213,31 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.post<{ Body: OtpBody }>(
     '/otp/create',
-    { onRequest: sessions.requireAccessToken, schema: { body: exactObject({ phone_no: requiredText(32) }) } },
+    {
+      ...auth,
+      onRequest: sessions.requireAccessToken,
+      schema: { body: exactObject({ phone_no: requiredText(32) }) },
+    },
     async (request) => {
+      const { userId } = requireAuth(request);
       const phoneNo = request.body.phone_no.trim();
       if (!phonePattern.test(phoneNo)) throw badRequest('Invalid phone number.');
+      // Each text costs money and can be aimed at a stranger's number, so both are limited.
+      const since = ctx.now() - HOUR_MS;
+      if (count(sentFor, 'sms', userId, since) >= limits.otpPerUserPerHour) {
+        throw new HttpError(429, 'You have asked for too many codes. Please try again in an hour.');
+      }
+      if (count(sentTo, 'sms', phoneNo, OTP_SUBJECT, since) >= limits.otpPerNumberPerHour) {
+        throw new HttpError(429, 'Too many codes were sent to this number. Please try again in an hour.');
+      }
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       // No endpoint takes the code back yet, so only the outgoing text holds it.
       ctx.queueMessage(
         'sms',
         phoneNo,
-        'Kalvoro verification code',
+        OTP_SUBJECT,
         `Your Kalvoro verification code is ${code}. Never share it with anyone.`,
+        userId,
       );
       return { message: `An OTP has been sent to ${phoneNo}.` };
     },

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../app';
+import { perMinute } from '../config';
+import { isPlainAddressText } from '../email';
 import { badRequest } from '../errors';
 
-import { exactObject, fileNames, requiredText } from './schema';
+import { exactObject, fileNames, FORM_BODY_LIMIT, requiredText } from './schema';
 
 interface ComplaintBody {
   name: string;
@@ -23,6 +25,8 @@ export function complaintRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Body: ComplaintBody }>(
     '/e_aduan/create',
     {
+      config: perMinute(ctx.config.limits.openWritesPerMinute),
+      bodyLimit: FORM_BODY_LIMIT,
       schema: {
         body: exactObject({
           name: requiredText(200),
@@ -38,7 +42,8 @@ export function complaintRoutes(api: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const body = request.body;
       if (!nricPattern.test(body.ic)) throw badRequest('Invalid NRIC number.');
-      if (!emailPattern.test(body.email)) throw badRequest('Invalid email.');
+      if (!emailPattern.test(body.email) || !isPlainAddressText(body.email))
+        throw badRequest('Invalid email.');
       const row = ctx.db
         .prepare(
           `INSERT INTO complaints (name, ic, email, phone, subject, description, supporting_doc, created_at)

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../app';
+import { perMinute } from '../config';
 import { badRequest, notFound } from '../errors';
 
 interface AccountQuery {
@@ -40,12 +41,16 @@ function accountParam(query: AccountQuery): string {
 
 export function lookupRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
+  // Each search of an unknown number writes a row, so lookups are limited more tightly than reads.
+  const config = perMinute(ctx.config.limits.lookupsPerMinute);
   const countSearch = db.prepare(
     `INSERT INTO bank_accounts (account_no, no_of_search) VALUES (?, 1)
      ON CONFLICT (account_no) DO UPDATE SET no_of_search = no_of_search + 1`,
   );
   const accountRecord = db.prepare(
-    `SELECT a.*, (SELECT COUNT(*) FROM reports r WHERE r.account_no = a.account_no) AS no_of_report
+    // A reporter counts once however often they reported the number; older reports have no reporter.
+    `SELECT a.*, (SELECT COUNT(DISTINCT r.user_id) + COUNT(*) - COUNT(r.user_id)
+                  FROM reports r WHERE r.account_no = a.account_no) AS no_of_report
      FROM bank_accounts a WHERE a.account_no = ?`,
   );
   // Every search is counted, and an account nobody has seen before starts its record here.
@@ -56,7 +61,7 @@ export function lookupRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.get<{ Querystring: AccountQuery }>(
     '/search',
-    { schema: { querystring: accountQuery } },
+    { config, schema: { querystring: accountQuery } },
     async (request) => {
       const row = search(accountParam(request.query));
       return {
@@ -83,7 +88,7 @@ export function lookupRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.get<{ Querystring: AccountQuery }>(
     '/search/verify',
-    { schema: { querystring: accountQuery } },
+    { config, schema: { querystring: accountQuery } },
     async (request) => {
       const row = party.get(accountParam(request.query)) as VerifiedPartyRow | undefined;
       if (row === undefined) throw notFound('No verified account has this id.');

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../app';
+import { perMinute } from '../config';
 
-import { exactObject, requiredText } from './schema';
+import { exactObject, requiredText, SMALL_BODY_LIMIT } from './schema';
 
 interface InterestBody {
   name: string;
@@ -15,6 +16,8 @@ export function planRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Body: InterestBody }>(
     '/form/interest',
     {
+      config: perMinute(ctx.config.limits.openWritesPerMinute),
+      bodyLimit: SMALL_BODY_LIMIT,
       schema: {
         body: exactObject({ name: requiredText(200), email: requiredText(254), phone: requiredText(32) }),
       },

@@ -4,7 +4,7 @@ import type { AppContext } from '../app';
 import { requireAuth } from '../auth';
 import { badRequest } from '../errors';
 
-import { exactObject, requiredText } from './schema';
+import { exactObject, NO_BODY_LIMIT, requiredText, SMALL_BODY_LIMIT } from './schema';
 
 interface ProfileRow {
   nickname: string;
@@ -36,7 +36,7 @@ export function isBirthDate(text: string, now: number): boolean {
 export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { db, sessions } = ctx;
 
-  api.post('/info', { onRequest: sessions.requireAccessToken }, async (request) => {
+  api.post('/info', { onRequest: sessions.requireAccessToken, bodyLimit: NO_BODY_LIMIT }, async (request) => {
     const row = db
       .prepare(`SELECT nickname, email, gender, dob FROM users WHERE id = ?`)
       .get(requireAuth(request).userId) as ProfileRow;
@@ -52,6 +52,7 @@ export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
     '/update/info',
     {
       onRequest: sessions.requireAccessToken,
+      bodyLimit: SMALL_BODY_LIMIT,
       schema: {
         body: exactObject({
           gender: { type: 'string', enum: ['male', 'female'] },

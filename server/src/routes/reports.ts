@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../app';
 import { requireAuth } from '../auth';
-import { badRequest, notFound } from '../errors';
+import { perMinute } from '../config';
+import { badRequest, HttpError, notFound } from '../errors';
 
-import { exactObject, fileNames, requiredText } from './schema';
+import { exactObject, fileNames, FORM_BODY_LIMIT, NO_BODY_LIMIT, requiredText } from './schema';
 
 // The report form's fixed bank list; the app sends the id.
 export const BANKS: Readonly<Record<string, string>> = {
@@ -53,6 +54,8 @@ interface ReportRow {
 // Decimal amounts as the form lets them through ("150.50", "1500", "5e3"); no signs, no hex.
 const amountPattern = /^(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
+const HOUR_MS = 3600 * 1000;
+
 const MALAYSIA_OFFSET_MS = 8 * 3600 * 1000;
 
 /** "yyyy-MM-dd HH:mm:ss" in Malaysian time (UTC+8 all year), which is how users date their reports. */
@@ -62,11 +65,15 @@ export function malaysiaTime(epochMs: number): string {
 
 export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { db, sessions } = ctx;
+  const { limits } = ctx.config;
+  const reportsSince = db.prepare(`SELECT COUNT(*) AS n FROM reports WHERE user_id = ? AND created_at > ?`);
 
   api.post<{ Body: ReportBody }>(
     '/report/create',
     {
       onRequest: sessions.requireAccessToken,
+      config: perMinute(limits.authPerMinute),
+      bodyLimit: FORM_BODY_LIMIT,
       schema: {
         body: exactObject({
           bank_id: { type: 'string', maxLength: 2, pattern: '^([1-9]|1[0-9])$' },
@@ -89,6 +96,10 @@ export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (accountNo === '') throw badRequest('Invalid bank account number.');
       if (!amountPattern.test(body.amount.trim())) throw badRequest('Invalid amount.');
       const now = ctx.now();
+      const recent = (reportsSince.get(auth.userId, now - HOUR_MS) as { n: number }).n;
+      if (recent >= limits.reportsPerUserPerHour) {
+        throw new HttpError(429, 'You have filed many reports in the last hour. Please try again later.');
+      }
       const row = db
         .prepare(
           `INSERT INTO reports (user_id, bank_id, bank_name, account_no, holder_name, description, amount,
@@ -118,20 +129,24 @@ export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
      FROM reports WHERE user_id = ? ORDER BY created_at DESC, id DESC`,
   );
 
-  api.get('/report/info', { onRequest: sessions.requireAccessToken }, async (request) => {
-    const rows = reportsOf.all(requireAuth(request).userId) as ReportRow[];
-    // The app reads exactly this message and code as "no reports yet".
-    if (rows.length === 0) throw notFound('Record not found.');
-    return {
-      report_list: rows.map((row) => ({
-        id: String(row.id),
-        account_holder_name: row.holder_name,
-        account_number: row.account_no,
-        bank_name: row.bank_name,
-        status: row.status,
-        created_date: malaysiaTime(row.created_at),
-        updated_date: malaysiaTime(row.updated_at),
-      })),
-    };
-  });
+  api.get(
+    '/report/info',
+    { onRequest: sessions.requireAccessToken, bodyLimit: NO_BODY_LIMIT },
+    async (request) => {
+      const rows = reportsOf.all(requireAuth(request).userId) as ReportRow[];
+      // The app reads exactly this message and code as "no reports yet".
+      if (rows.length === 0) throw notFound('Record not found.');
+      return {
+        report_list: rows.map((row) => ({
+          id: String(row.id),
+          account_holder_name: row.holder_name,
+          account_number: row.account_no,
+          bank_name: row.bank_name,
+          status: row.status,
+          created_date: malaysiaTime(row.created_at),
+          updated_date: malaysiaTime(row.updated_at),
+        })),
+      };
+    },
+  );
 }

@@ -29,3 +29,10 @@ export const fileNames = {
 export function exactObject(properties: Record<string, object>): object {
   return { type: 'object', additionalProperties: false, required: Object.keys(properties), properties };
 }
+
+// Body limits per endpoint: none expected ("token", "info"), a small form (an address and a digest, a
+// name and a phone number), and a form with a 5,000-character description and the evidence names of a full
+// form, with room to spare.
+export const NO_BODY_LIMIT = 1024;
+export const SMALL_BODY_LIMIT = 4 * 1024;
+export const FORM_BODY_LIMIT = 64 * 1024;

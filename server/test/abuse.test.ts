@@ -1,0 +1,355 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import { hashPasswordSync } from '../src/auth';
+import { openDatabase } from '../src/db';
+import { acceptableEmail, emailKey } from '../src/email';
+import { HashQueue } from '../src/hashQueue';
+import { escapeControls, maskEmail, maskPhone } from '../src/logText';
+
+import {
+  DEMO,
+  digest,
+  errorOf,
+  login,
+  newUser,
+  objectOf,
+  startServer,
+  type Reply,
+  type TestServer,
+} from './harness';
+
+const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvoro-abuse-'));
+after(() => fs.rmSync(workDir, { recursive: true, force: true }));
+
+const servers: TestServer[] = [];
+after(() => Promise.all(servers.map((server) => server.close())));
+async function server(...args: Parameters<typeof startServer>): Promise<TestServer> {
+  const started = await startServer(...args);
+  servers.push(started);
+  return started;
+}
+
+const report = {
+  bank_id: '11',
+  acc_no: '5559990001',
+  bank_holder_name: 'Someone',
+  description: 'Took the money.',
+  police_report_url: [],
+  bank_slip_url: [],
+  others_url: [],
+  amount: '100',
+};
+
+function statuses(replies: { status: number }[]): Record<number, number> {
+  const counts: Record<number, number> = {};
+  for (const { status } of replies) counts[status] = (counts[status] ?? 0) + 1;
+  return counts;
+}
+
+describe('rate limits', () => {
+  test('every endpoint, unknown paths included, answers 429 in the error envelope past its limit', async () => {
+    for (const target of ['infographic/info', '/media/banks/maybank.png', 'no/such/route']) {
+      const limited = await server({ limits: { requestsPerMinute: 3 } });
+      const replies: Reply[] = [];
+      for (let i = 0; i < 4; i += 1) replies.push(await limited.call(target));
+      assert.notEqual(replies[2]?.status, 429, target);
+      const last = replies[3];
+      assert.equal(last?.status, 429, target);
+      assert.match(errorOf(last).message, /^Too many requests\. Please try again in 1 minute\.$/);
+      assert.ok(Number(last.headers.get('retry-after')) > 0);
+      assert.equal(last.headers.get('access-control-allow-origin'), '*');
+    }
+  });
+
+  test('a refusal is held back, so a client that floods as fast as it is answered floods slowly', async () => {
+    const limited = await server({ limits: { authPerMinute: 1, refusalDelayMs: 400 } });
+    const body = { email: 'ghost@example.test', password: digest('x') };
+    assert.equal((await limited.call('login', { body })).status, 401);
+    const started = Date.now();
+    assert.equal((await limited.call('login', { body })).status, 429);
+    assert.ok(Date.now() - started >= 390);
+  });
+
+  test('2,000 complaints and 2,000 lookups of new numbers from one address are cut to their limits', async () => {
+    const open = await server();
+    const complaint = {
+      name: 'Aminah',
+      ic: '900517105566',
+      email: 'aminah@example.test',
+      phone: '+60123456789',
+      subject: 'Scam call',
+      description: 'x'.repeat(4000),
+      supporting_doc: [],
+    };
+    const filed = await Promise.all(
+      Array.from({ length: 2000 }, () => open.call('e_aduan/create', { body: complaint })),
+    );
+    assert.deepEqual(statuses(filed), { 200: 10, 429: 1990 });
+    const looked = await Promise.all(
+      Array.from({ length: 2000 }, (_, i) => open.call(`search?account=new-${i}`)),
+    );
+    assert.deepEqual(statuses(looked), { 200: 60, 429: 1940 });
+  });
+
+  test('a body larger than its endpoint takes is refused before it is parsed', async () => {
+    const open = await server();
+    const reply = await open.call('login', { body: { email: 'a'.repeat(5000), password: digest('x') } });
+    assert.deepEqual(errorOf(reply), { message: 'Request body is too large.', code: 413 });
+  });
+});
+
+describe('failed logins', () => {
+  test('after a few failures an account waits, doubling with each failure, even for the right password', async () => {
+    const guarded = await server({ limits: { loginFailuresBeforeBackoff: 3, loginBackoffSeconds: 30 } });
+    const attempt = (password: string) =>
+      guarded.call('login', { body: { email: DEMO.email, password: digest(password) } });
+    for (let i = 0; i < 3; i += 1) assert.equal((await attempt('wrong')).status, 401);
+    const held = await attempt(DEMO.password);
+    assert.deepEqual(errorOf(held), {
+      message: 'Too many failed logins. Please try again in 30 seconds.',
+      code: 429,
+    });
+    assert.equal(held.headers.get('retry-after'), '30');
+    // Another account is not held back by this one's failures.
+    const other = await newUser(guarded);
+    await login(guarded, other.email, 'secret-1');
+
+    guarded.advance(30_000);
+    assert.equal((await attempt('wrong')).status, 401);
+    guarded.advance(30_000);
+    assert.equal((await attempt(DEMO.password)).status, 429, 'the second wait is twice as long');
+    guarded.advance(30_000);
+    await login(guarded);
+    // A success starts the count afresh.
+    assert.equal((await attempt('wrong')).status, 401);
+    assert.equal((await attempt(DEMO.password)).status, 200);
+  });
+
+  test('fifty parallel guesses at one account get three password checks', async () => {
+    const guarded = await server({
+      limits: { loginFailuresBeforeBackoff: 3, authPerMinute: 1000, hashQueue: 1000 },
+    });
+    const replies = await Promise.all(
+      Array.from({ length: 50 }, (_, i) =>
+        guarded.call('login', { body: { email: DEMO.email, password: digest(`guess-${i}`) } }),
+      ),
+    );
+    assert.deepEqual(statuses(replies), { 401: 3, 429: 47 });
+  });
+
+  test('unknown addresses are held back the same way, so the answer tells nothing', async () => {
+    const guarded = await server({ limits: { loginFailuresBeforeBackoff: 1 } });
+    for (const email of [DEMO.email, 'ghost@example.test']) {
+      const body = { email, password: digest('wrong') };
+      assert.equal((await guarded.call('login', { body })).status, 401);
+      assert.equal((await guarded.call('login', { body })).status, 429);
+    }
+  });
+});
+
+describe('password hashing', () => {
+  const gate = () => {
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { open, opened };
+  };
+
+  test('runs a few at once and serves waiting clients in turn', async () => {
+    const queue = new HashQueue(2, 100);
+    const started: string[] = [];
+    const gates: (() => void)[] = [];
+    const job = (client: string, name: string) =>
+      queue.run(client, async () => {
+        started.push(name);
+        const { open, opened } = gate();
+        gates.push(open);
+        await opened;
+      });
+    const all = [
+      ...['f1', 'f2', 'f3', 'f4', 'f5'].map((name) => job('flood', name)),
+      job('alice', 'a1'),
+      job('bob', 'b1'),
+    ];
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.deepEqual(started, ['f1', 'f2']);
+    for (let i = 0; i < 5; i += 1) {
+      gates.shift()?.();
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    assert.deepEqual(started, ['f1', 'f2', 'f3', 'a1', 'b1', 'f4', 'f5']);
+    gates.forEach((open) => open());
+    await Promise.all(all);
+  });
+
+  test('a client whose places are taken is told at once that the server is busy', async () => {
+    const queue = new HashQueue(1, 8, 2);
+    const { open, opened } = gate();
+    const held = [0, 1, 2].map(() => queue.run('flood', () => opened));
+    await assert.rejects(
+      queue.run('flood', () => opened),
+      {
+        statusCode: 503,
+        message: 'The server is busy. Please try again in a moment.',
+      },
+    );
+    const other = queue.run('alice', async () => 'ok');
+    open();
+    assert.equal(await other, 'ok');
+    await Promise.all(held);
+  });
+});
+
+describe('slow clients', () => {
+  test('a body that trickles in is cut off after the request timeout', async () => {
+    const slow = await server({ limits: { requestTimeoutSeconds: 1 } });
+    const { port } = new URL(slow.origin);
+    const socket = net.connect(Number(port), '127.0.0.1');
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    socket.write(
+      'POST /prod/api/src/api/app/login HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{',
+    );
+    // One byte a quarter second would take 25 s for the whole body.
+    let sent = 1;
+    const trickle = setInterval(() => {
+      if (!socket.destroyed && sent < 99) {
+        socket.write(' ');
+        sent += 1;
+      }
+    }, 250);
+    const started = Date.now();
+    await closed;
+    clearInterval(trickle);
+    assert.ok(sent < 99, 'the server waited for the whole body');
+    assert.ok(Date.now() - started < 20_000);
+    assert.match(answer, /^HTTP\/1\.1 408 /);
+  });
+});
+
+describe('floods by a signed-in user', () => {
+  test('400 reports on one number count that reporter once and are cut to the hourly limit', async () => {
+    const open = await server({ limits: { authPerMinute: 1000 } });
+    const { token } = await newUser(open);
+    const replies = await Promise.all(
+      Array.from({ length: 400 }, () => open.call('report/create', { token, body: report })),
+    );
+    assert.deepEqual(statuses(replies), { 200: 10, 429: 390 });
+    assert.deepEqual(errorOf(replies.find((reply) => reply.status === 429) ?? replies[0]!), {
+      message: 'You have filed many reports in the last hour. Please try again later.',
+      code: 429,
+    });
+    const record = objectOf(await open.call(`search?account=${report.acc_no}`));
+    assert.equal(record.no_of_report, 1);
+
+    const second = await newUser(open);
+    await open.call('report/create', { token: second.token, body: report });
+    assert.equal(objectOf(await open.call(`search?account=${report.acc_no}`)).no_of_report, 2);
+  });
+
+  test('500 verification texts to 500 numbers become five; a number gets three whoever asks', async () => {
+    const open = await server({ tokenTtlSeconds: 7200, limits: { authPerMinute: 1000 } });
+    const { token } = await newUser(open);
+    const before = open.printed.length;
+    const replies = await Promise.all(
+      Array.from({ length: 500 }, (_, i) =>
+        open.call('otp/create', { token, body: { phone_no: `+6012${String(i).padStart(7, '0')}` } }),
+      ),
+    );
+    assert.deepEqual(statuses(replies), { 200: 5, 429: 495 });
+    assert.equal(open.printed.length - before, 5);
+
+    const askers = await Promise.all([1, 2, 3, 4].map(() => newUser(open)));
+    const sameNumber: Reply[] = [];
+    for (const asker of askers) {
+      sameNumber.push(
+        await open.call('otp/create', { token: asker.token, body: { phone_no: '+60111222333' } }),
+      );
+    }
+    assert.deepEqual(statuses(sameNumber), { 200: 3, 429: 1 });
+    assert.deepEqual(errorOf(sameNumber[3]!), {
+      message: 'Too many codes were sent to this number. Please try again in an hour.',
+      code: 429,
+    });
+    // An hour later the number may be texted again.
+    open.advance(3600_000);
+    const later = await open.call('otp/create', {
+      token: askers[3]!.token,
+      body: { phone_no: '+60111222333' },
+    });
+    assert.equal(later.status, 200);
+  });
+
+  test('reset mails to one address stop at three an hour, with the same answer throughout', async () => {
+    const open = await server();
+    const before = open.printed.length;
+    const replies: Reply[] = [];
+    for (let i = 0; i < 8; i += 1)
+      replies.push(await open.call('forget/password', { body: { email: DEMO.email } }));
+    assert.ok(replies.every((reply) => reply.status === 200 && reply.text === replies[0]?.text));
+    assert.equal(open.printed.length - before, 3);
+  });
+});
+
+describe('e-mail addresses', () => {
+  test('addresses that change under NFKC or carry control characters are refused; case is ignored', () => {
+    for (const refused of [
+      '\u212Aim@x.my',
+      'ki\uFB00@x.my',
+      'kim\u001b[2J@x.my',
+      'kim@x\u200B.my',
+      'kim@x.my\u0085',
+    ]) {
+      assert.equal(acceptableEmail(refused), undefined, JSON.stringify(refused));
+    }
+    assert.equal(acceptableEmail(' Kim@X.my '), 'Kim@X.my');
+    assert.equal(acceptableEmail('陈@例子.my'), '陈@例子.my');
+    assert.equal(emailKey('Kim@X.MY'), 'kim@x.my');
+  });
+
+  test('the Kelvin-sign address can neither take kim@x.my nor log in as it', async () => {
+    const open = await server();
+    const kelvin = { nickname: 'K', email: '\u212Aim@x.my', password: digest('secret-1') };
+    assert.deepEqual(errorOf(await open.call('register', { body: kelvin })), {
+      message: 'Invalid email address.',
+      code: 400,
+    });
+    const kim = { nickname: 'Kim', email: 'kim@x.my', password: digest('secret-1') };
+    assert.equal((await open.call('register', { body: kim })).status, 200);
+    assert.equal((await open.call('register', { body: { ...kim, email: 'KIM@x.my' } })).status, 409);
+    const asKelvin = await open.call('login', { body: { email: kelvin.email, password: kim.password } });
+    assert.deepEqual(errorOf(asKelvin), { message: 'Invalid email or password.', code: 401 });
+    await login(open, 'Kim@X.my', 'secret-1');
+  });
+});
+
+describe('the console', () => {
+  test('escapes control characters and shows addresses and numbers in part', () => {
+    assert.equal(escapeControls('a\u001b[2Jb\r\n\u202Ec'), 'a\\u{1b}[2Jb\\u{d}\\u{a}\\u{202e}c');
+    assert.equal(maskEmail('kim@x.my'), 'k***@x.my');
+    assert.equal(maskEmail('陈美玲@x.my'), '陈***@x.my');
+    assert.equal(maskPhone('+60123456789'), '+60*******89');
+  });
+
+  test('an address stored before the rules came is printed escaped and shortened', async () => {
+    const dbFile = path.join(workDir, 'old.sqlite');
+    const settings = { hashPrefix: 'Kalvoro', hashSuffix: '~^&862' };
+    const db = openDatabase(dbFile, settings);
+    db.prepare(
+      `INSERT INTO users (nickname, email, email_key, password_hash, enc_id, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
+    ).run('Old', 'old@x\u001b]0;owned\u0007.my', 'old@x.my', hashPasswordSync(digest('x')), 'old', 0);
+    db.close();
+    const open = await server({ dbFile });
+    assert.equal((await open.call('forget/password', { body: { email: 'old@x.my' } })).status, 200);
+    assert.equal(
+      open.printed.at(-1),
+      '[outbox #1] email to o***@x\\u{1b}]0;owned\\u{7}.my: Reset your Kalvoro password',
+    );
+  });
+});

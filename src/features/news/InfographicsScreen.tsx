@@ -1,0 +1,39 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { CentredSpinner, RetryButton } from '../../widgets/lookupStates';
+
+import { InfographicListItem } from './InfographicListItem';
+import { useNewsList } from './useNewsList';
+
+/** "News": the operator's items, fetched afresh at each opening; a row opens the item in full. */
+export function InfographicsScreen() {
+  const { list, retry } = useNewsList();
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="News" />
+      {list.phase === 'loading' ? (
+        <CentredSpinner />
+      ) : list.phase === 'failed' ? (
+        <View style={styles.centre}>
+          <AppText style={styles.message}>We couldn&apos;t load the news.</AppText>
+          <RetryButton onPress={retry} />
+        </View>
+      ) : (
+        <FlatList
+          data={list.items}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          renderItem={({ item }) => <InfographicListItem infographic={item} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  message: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,87 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors, gradients } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { GradientBox, leftToRight } from '../../widgets/GradientBox';
+
+// The offer is shown only; buying is done with the sales team after the interest form.
+const verifyNow = () => {};
+
+/** "Select Plan": the one verification plan and its price. Reachable by its route name only. */
+export function PlanSelectionScreen() {
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="Select Plan" />
+      <GradientBox colors={gradients.brand} direction={leftToRight} style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <AppText style={styles.plan} accessibilityRole="header" aria-level={2}>
+            Zezudovu VI
+          </AppText>
+          <View style={styles.card}>
+            <Image
+              source={require('../../../assets/images/plan_verified_id.svg')}
+              style={styles.picture}
+              // Decorative: hidden from screen readers, and an empty alt on the web.
+              accessible={false}
+              accessibilityLabel=""
+            />
+            <AppText accessibilityLabel="MYR 399">
+              <AppText style={styles.currency}>MYR </AppText>
+              <AppText bold style={styles.price}>
+                399
+              </AppText>
+            </AppText>
+            <AppText style={styles.renewal}>MYR 99 / yearly renew</AppText>
+            <AppText bold style={styles.title}>
+              Get Your Bank Account Verified
+            </AppText>
+            <AppText style={styles.text}>
+              Customers will be able to scan your QR code to verify your bank account.
+            </AppText>
+            <Pressable accessibilityRole="button" onPress={verifyNow} style={styles.button}>
+              <AppText bold style={styles.buttonText}>
+                Verify Now
+              </AppText>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </GradientBox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 16, gap: 12 },
+  plan: { color: colors.white, fontSize: 15 },
+  card: {
+    flexGrow: 1,
+    backgroundColor: colors.white,
+    borderRadius: 30,
+    padding: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  picture: { width: 200, height: 200 },
+  // The design's lighter blue is too faint for text of this size; the deeper one reads at 4.9:1.
+  currency: { fontSize: 18, color: colors.brandText },
+  price: { fontSize: 30, color: colors.brand },
+  renewal: { fontSize: 14, color: colors.darkGreyText },
+  title: { fontSize: 16, textAlign: 'center' },
+  text: { fontSize: 14, textAlign: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    marginTop: 8,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // White on the design's brand blue reads at 3.3:1 only; the deeper blue carries it at 4.9:1.
+    backgroundColor: colors.brandText,
+  },
+  buttonText: { color: colors.white, fontSize: 16 },
+});
