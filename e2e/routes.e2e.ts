@@ -96,6 +96,30 @@ test('a fresh load draws splash, introduction and home from the first files; eve
   await back();
   await back();
 
+  await opens('InfographicsScreen', () => text('News').click(), heading('News'));
+  await opens(
+    'InfographicDetailScreen',
+    () => text('Check before you transfer').click(),
+    heading('Check before you transfer'),
+  );
+  await back();
+  await back();
+  await opens('PlanRegisterInterest', () => text('Verify').click(), heading('Kalvoro Verification'));
+  await back();
+
+  // Two routes that no screen opens yet are reached by their web address, each a fresh load.
+  await opens(
+    'PlanSelectionScreen',
+    () => page.goto(`${webUrl}/plans`).then(() => {}),
+    heading('Select Plan'),
+  );
+  await opens(
+    'ReportDetailScreen',
+    () => page.goto(`${webUrl}/report/detail/5550100001`).then(() => {}),
+    heading('Report Account'),
+  );
+  await page.goto(webUrl);
+
   // The verified result is reached by scanning a verification link.
   const code = path.join(
     fs.mkdtempSync(path.join(process.env.KALVORO_E2E_TMP ?? '/tmp', 'routes-')),
