@@ -64,6 +64,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: appId,
     supportsTablet: false,
+    // The council's media screen asks whether the YouTube app can open its channel.
+    infoPlist: { LSApplicationQueriesSchemes: ['youtube'] },
     associatedDomains: [`applinks:${webHost}`],
     ...(appleTeamId === '' ? {} : { appleTeamId }),
   },

@@ -7,8 +7,9 @@
 //       and against a minimal page (bench/minimal) that fetches the same URL and draws the verdict text;
 //   (c) the web JavaScript: the first file (what index.html loads) and all files, against the blank app's;
 //   (d) the Android Hermes bytecode bundle against the blank app's;
-//   (e) a 256 MiB evidence upload through the upload module to a local RADOS Gateway (bench/upload.ts): peak
-//       memory against a 1 MiB upload, throughput against curl -F. Skipped, with a line saying so, when Ceph
+//   (e) a 256 MiB evidence upload to a local RADOS Gateway (bench/upload.ts): the upload module in Chromium
+//       and in Node, and other ways of sending the same form, each against curl -F in the same rounds, for
+//       throughput and for peak memory against a 1 MiB upload. Skipped, with a line saying so, when Ceph
 //       is not installed.
 //   (f) a login flood against the reference backend (bench/loginFlood.ts): picture and good-login times
 //       while 50 clients guess passwords, against the same times on the idle backend.

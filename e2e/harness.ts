@@ -7,6 +7,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
+import { deflateSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -87,6 +88,8 @@ export class Backend {
   private exited: Promise<void> = Promise.resolve();
   private readonly dir = fs.mkdtempSync(path.join(process.env.KALVORO_E2E_TMP ?? os.tmpdir(), 'backend-'));
   readonly logFile = path.join(this.dir, 'backend.log');
+  /** The backend's SQLite database, for journeys that check what it stored. */
+  readonly dbFile = path.join(this.dir, 'kalvoro.sqlite');
   readonly port: number;
   private readonly env: Record<string, string>;
 
@@ -111,7 +114,7 @@ export class Backend {
         ...process.env,
         KALVORO_SERVER_HOST: '127.0.0.1',
         KALVORO_SERVER_PORT: String(port),
-        KALVORO_DB_FILE: path.join(this.dir, 'kalvoro.sqlite'),
+        KALVORO_DB_FILE: this.dbFile,
         ...this.env,
       },
       stdio: ['ignore', log, log],
@@ -280,4 +283,37 @@ export async function swipe(page: Page, target: Locator, dx: number): Promise<vo
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
+}
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+/** A PNG of width × height pixels in one colour, small enough to follow through the bucket byte by byte. */
+export function png(width: number, height: number, rgb: readonly [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())]);
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }

@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { deflateSync } from 'node:zlib';
 
-import { journey, notSee, see, webUrl } from './harness';
+import { journey, notSee, png, see, webUrl } from './harness';
 
 const j = journey('report', { returningUser: true });
 
@@ -18,39 +17,6 @@ const greeting = (name: string) =>
 /** The folder where the local S3 server of the browser stage keeps the bucket "kalvoro". */
 const bucketDir = path.join(process.env.KALVORO_E2E_S3_DIR ?? '', 'kalvoro');
 const evidenceDir = (folder: string) => path.join(bucketDir, 'documents', 'cases_report', folder);
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let bit = 0; bit < 8; bit++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-/** A PNG of width × height pixels in one colour, small enough to follow through the bucket byte by byte. */
-function png(width: number, height: number, rgb: readonly [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())]);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const chatScreenshot = { name: 'chat.png', mimeType: 'image/png', buffer: png(24, 40, [220, 40, 60]) };
 const policeReport = { name: 'police-report.PNG', mimeType: 'image/png', buffer: png(30, 20, [20, 90, 200]) };

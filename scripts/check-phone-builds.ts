@@ -3,8 +3,9 @@
 //   node --import tsx scripts/check-phone-builds.ts DIR
 //
 // The Android manifest must ask for exactly the permissions below and declare the verified App Links of
-// the public web host; the iOS Info.plist must carry the camera and photo texts of app.config.ts and no
-// microphone text, and the entitlements the web host as an associated domain.
+// the public web host; the iOS Info.plist must carry the camera and photo texts of app.config.ts, no
+// microphone text and the YouTube scheme it asks about, and the entitlements the web host as an associated
+// domain.
 import type { ConfigContext } from 'expo/config';
 import { AndroidConfig } from 'expo/config-plugins';
 import fs from 'node:fs';
@@ -117,6 +118,12 @@ function checkIos(dir: string): void {
     'iOS photo library text',
   );
   expectEqual(plistEntry(infoPlist, 'NSMicrophoneUsageDescription'), undefined, 'iOS microphone text');
+  // Without it iOS answers "cannot open" for the YouTube app's links, and the channel opens in the browser.
+  expectEqual(
+    plistEntry(infoPlist, 'LSApplicationQueriesSchemes'),
+    ['youtube'],
+    'iOS schemes the app asks about',
+  );
   const entitlements = fs.readFileSync(path.join(dir, 'ios', name, `${name}.entitlements`), 'utf8');
   expectEqual(
     plistEntry(entitlements, 'com.apple.developer.associated-domains'),

@@ -1,5 +1,5 @@
 // Renders the raster artwork (app icons, the QR centre mark, bank avatars, the header watermark, the About
-// pictures) from the SVG sources in assets/art/ into assets/images/. Run after editing a source:
+// pictures, the council's pictures) from the SVG sources in assets/art/ into assets/images/. Run after editing a source:
 //
 //   npx tsx scripts/render-art.ts
 //
@@ -39,7 +39,7 @@ const bankIds = [
   'default',
 ];
 
-// Every output is square; size is its width and height in pixels.
+// size is the output's width in pixels; its height follows the source's aspect ratio.
 const targets: Target[] = [
   { source: 'icon.svg', output: 'icon.png', size: 1024 },
   { source: 'adaptive-icon.svg', output: 'adaptive-icon.png', size: 1024 },
@@ -51,6 +51,24 @@ const targets: Target[] = [
   { source: 'about_page_1.svg', output: 'about_page_1.png', size: 400 },
   { source: 'about_page_2.svg', output: 'about_page_2.png', size: 400 },
   { source: 'about_page_3.svg', output: 'about_page_3.png', size: 400 },
+  { source: 'vm/MTR-02.svg', output: 'vm/MTR-02.png', size: 1170 },
+  { source: 'vm/MTR-03.svg', output: 'vm/MTR-03.png', size: 450 },
+  { source: 'vm/MTR-04.svg', output: 'vm/MTR-04.png', size: 450 },
+  ...['MTR-05', 'MTR-06', 'MTR-07', 'MTR-08'].map((name) => ({
+    source: `${name}.svg`,
+    output: `${name}.png`,
+    size: 480,
+  })),
+  ...['kempen_beli_bijak', 'lawatan_premis', 'celik_penipuan', 'gotong_royong'].map((name) => ({
+    source: `activities/${name}.svg`,
+    output: `activities/${name}.png`,
+    size: 300,
+  })),
+  ...['sekolah_pengguna', 'klinik_bergerak', 'logo'].map((name) => ({
+    source: `vkrs_programme/${name}.svg`,
+    output: `vkrs_programme/${name}.png`,
+    size: 300,
+  })),
 ];
 
 function render(svg: string, width: number): Buffer {
@@ -78,7 +96,7 @@ function main(): void {
     const output = path.join(imagesDir, target.output);
     fs.mkdirSync(path.dirname(output), { recursive: true });
     fs.writeFileSync(output, render(svg, target.size));
-    console.log(`${path.relative(root, output)} (${target.size}×${target.size})`);
+    console.log(`${path.relative(root, output)} (${target.size} wide)`);
   }
 
   const previewFlag = process.argv.indexOf('--preview');

@@ -59,6 +59,36 @@ const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
     () => import('./features/plans/PlanRegisterInterest'),
     'PlanRegisterInterest',
   ),
+  '/about-vkrs': lazyScreen(() => import('./features/council/AboutVkrsScreen'), 'AboutVkrsScreen'),
+  '/about-vkrs/branches': lazyScreen(() => import('./features/council/VkrsBranchScreen'), 'VkrsBranchScreen'),
+  '/about-vkrs/agencies': lazyScreen(() => import('./features/council/VkrsAgencyScreen'), 'VkrsAgencyScreen'),
+  '/about-vkrs/ministries': lazyScreen(
+    () => import('./features/council/VkrsMinisterScreen'),
+    'VkrsMinisterScreen',
+  ),
+  '/about-vkrs/media': lazyScreen(() => import('./features/council/VkrsMediaScreen'), 'VkrsMediaScreen'),
+  '/about-vkrs/programme': lazyScreen(
+    () => import('./features/council/VkrsProgrammeScreen'),
+    'VkrsProgrammeScreen',
+  ),
+  '/about-vkrs/tabung-vrks': lazyScreen(
+    () => import('./features/council/TabungVkrsScreen'),
+    'TabungVkrsScreen',
+  ),
+  '/about-vkrs/badan-usahasama-vrks': lazyScreen(
+    () => import('./features/council/BadanUsahasamaVkrsScreen'),
+    'BadanUsahasamaVkrsScreen',
+  ),
+  'about-vkrs/VkrsActivityScreen': lazyScreen(
+    () => import('./features/council/VkrsActivityScreen'),
+    'VkrsActivityScreen',
+  ),
+  'about-vkrs/VisionAndMission': lazyScreen(
+    () => import('./features/council/VisionAndMission'),
+    'VisionAndMission',
+  ),
+  '/about-vkrs/r-udivo': lazyScreen(() => import('./features/council/VkrsRUdivo'), 'VkrsRUdivo'),
+  '/about-vkrs/AboutRudivo': lazyScreen(() => import('./features/council/AboutRudivo'), 'AboutRudivo'),
 };
 const registeredRoutes = Object.keys(screens) as RouteName[];
 

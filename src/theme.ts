@@ -40,6 +40,12 @@ export const colors = {
   /** What shows before the splash is drawn, and the start-up failure page. */
   startBackground: gradients.fullScreen[0],
   scanner: '#000000',
+  /** Tappable telephone numbers, addresses and media links. */
+  link: '#1565C0',
+  /** The council's catalogue titles and a joint-venture body's English name. */
+  councilTitle: argb(0xff0d47a1),
+  /** A joint-venture body's Malay name. */
+  councilMalayTitle: argb(0xffd32f2f),
   red: '#F44336',
   green: '#4CAF50',
   yellow: '#FFC107',

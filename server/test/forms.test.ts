@@ -46,6 +46,48 @@ describe('e_aduan/create', () => {
   }
 });
 
+describe('a stored complaint', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvoro-complaints-'));
+  const dbFile = path.join(dir, 'kalvoro.sqlite');
+  let fileServer: TestServer;
+  before(async () => {
+    fileServer = await startServer({ dbFile });
+  });
+  after(async () => {
+    await fileServer.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('is kept with every field as sent and its document names in order', async () => {
+    const body = {
+      name: 'Puan Aminah',
+      ic: '900517-10-5566',
+      email: 'aminah@contoh.example',
+      phone: ' ',
+      subject: 'Peti sejuk rosak',
+      description: 'Kedai enggan menukar barang.',
+      supporting_doc: [
+        '0123456789abcdef0123456789abcdef_1234567890.jpg',
+        'fedcba9876543210fedcba9876543210_0987654321',
+      ],
+    };
+    const reply = await fileServer.call('e_aduan/create', { body });
+    assert.equal(reply.status, 200, reply.text);
+    const id = objectOf(reply).complaint_id;
+    const db = new Database(dbFile, { readonly: true });
+    try {
+      const row = db
+        .prepare(
+          'SELECT name, ic, email, phone, subject, description, supporting_doc FROM complaints WHERE id = ?',
+        )
+        .get(Number(id));
+      assert.deepEqual(row, { ...body, supporting_doc: JSON.stringify(body.supporting_doc) });
+    } finally {
+      db.close();
+    }
+  });
+});
+
 describe('form/interest', () => {
   // Its own backend on a database file, so the test can read back what the sales team would see.
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvoro-interest-'));

@@ -61,3 +61,23 @@ export function requireArray(json: JsonObject, key: string): JsonValue[] {
   if (!Array.isArray(value)) throw new FormatError(`"${key}" must be an array, got ${describe(value)}`);
   return value;
 }
+
+/** A top-level array whose every element is read by `read`; a failing element is named by its position. */
+export function readArrayOf<T>(
+  value: JsonValue | undefined,
+  what: string,
+  read: (element: JsonObject) => T,
+): T[] {
+  if (!Array.isArray(value)) throw new FormatError(`${what} is not a JSON array`);
+  return value.map((element, index) => {
+    const where = `${what}, element ${index + 1}`;
+    try {
+      return read(asObject(element, where));
+    } catch (error) {
+      if (error instanceof FormatError && !error.message.startsWith(where)) {
+        throw new FormatError(`${where}: ${error.message}`);
+      }
+      throw error;
+    }
+  });
+}

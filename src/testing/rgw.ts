@@ -23,7 +23,11 @@ export async function deviceFile(directory: string, name: string, bytes: Uint8Ar
 }
 
 /** Sends a request to the gateway signed with the test user's keys, as the AWS SDK signs it. */
-export async function signedFetch(method: 'GET' | 'PUT', address: string): Promise<Response> {
+export async function signedFetch(
+  method: 'GET' | 'PUT' | 'DELETE',
+  address: string,
+  body?: string,
+): Promise<Response> {
   const url = new URL(address);
   const signer = new SignatureV4({
     credentials: { accessKeyId: rgwAccessKey, secretAccessKey: rgwSecretKey },
@@ -37,9 +41,10 @@ export async function signedFetch(method: 'GET' | 'PUT', address: string): Promi
     hostname: url.hostname,
     port: Number(url.port),
     path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
     headers: { host: url.host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' },
   });
-  return fetch(url, { method, headers: signed.headers });
+  return fetch(url, { method, headers: signed.headers, body });
 }
 
 /** Reads an object of the bucket back. */

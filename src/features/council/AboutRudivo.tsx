@@ -1,0 +1,125 @@
+import { Image, type ImageSource } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useNavigator } from '../../navigation';
+import { colors } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageDots } from '../../widgets/PageDots';
+import { Pager } from '../../widgets/Pager';
+
+interface OnboardingItem {
+  text: string;
+  picture: ImageSource;
+  background: string;
+}
+
+const rudivoPages: readonly OnboardingItem[] = [
+  {
+    picture: require('../../../assets/images/MTR-05.png'),
+    text: 'R-Udivo has been developed under KALVORO Apps to connect consumers and VKRS management.',
+    background: colors.white,
+  },
+  {
+    picture: require('../../../assets/images/MTR-06.png'),
+    text: 'Consumers to make complaints directly to VKRS on matters related to consumer affairs.',
+    background: colors.white,
+  },
+  {
+    picture: require('../../../assets/images/MTR-07.png'),
+    text: "VKRS customer service will handle and review buyer's complaints.",
+    background: colors.white,
+  },
+  {
+    picture: require('../../../assets/images/MTR-08.png'),
+    text: "If the complaint filed is valid, VKRS team wll assume investigation to resolve buyer's concerns.",
+    background: colors.white,
+  },
+];
+
+const last = rudivoPages.length - 1;
+
+/**
+ * Four pages about the complaint service. Each page carries its own dots and button, so the label and the
+ * dots follow the page in view: "Next" slides on, "Done" on the last page closes the screen.
+ */
+export function AboutRudivo() {
+  const navigator = useNavigator();
+  const window = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  // Each page fills the height left under the app bar, so its column can be centred in it.
+  const [height, setHeight] = useState(0);
+
+  const next = (index: number) => {
+    if (index >= last) navigator.close();
+    else setPage(index + 1);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title="About R-Udivo" />
+      <View style={styles.body} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+        <Pager
+          items={rudivoPages}
+          page={page}
+          onPageChange={setPage}
+          testID="rudivo"
+          style={styles.body}
+          pageStyle={height > 0 ? { height } : undefined}
+          renderPage={(item, index) => (
+            <View style={[styles.page, { backgroundColor: item.background }]}>
+              <Image
+                source={item.picture}
+                accessible={false}
+                accessibilityLabel=""
+                contentFit="contain"
+                style={{ width: '100%', height: window.height * 0.3 }}
+              />
+              <View style={styles.textBox}>
+                <AppText style={styles.text}>{item.text}</AppText>
+              </View>
+              <PageDots
+                count={rudivoPages.length}
+                page={index}
+                activeColor={colors.text}
+                inactiveColor={colors.lightGrey}
+                testID={`rudivo-${index + 1}-dot`}
+                style={{ marginTop: window.height * 0.09 }}
+              />
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => next(index)}
+                style={[
+                  styles.button,
+                  { width: window.width * 0.7, height: window.width * 0.12, marginTop: window.height * 0.05 },
+                ]}
+              >
+                <AppText bold style={styles.buttonText}>
+                  {index >= last ? 'Done' : 'Next'}
+                </AppText>
+              </Pressable>
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  textBox: { width: 300, maxWidth: '100%', minHeight: 100, marginTop: 30, justifyContent: 'center' },
+  text: { fontSize: 16, textAlign: 'center' },
+  button: {
+    minHeight: 44,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+  },
+  // Large text: white on the brand blue reads at the contrast that large text needs.
+  buttonText: { color: colors.white, fontSize: 19 },
+});

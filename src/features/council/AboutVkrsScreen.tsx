@@ -1,0 +1,84 @@
+import { Image } from 'expo-image';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useNavigator } from '../../navigation';
+import type { RouteName } from '../../routes';
+import { colors } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+
+/** The hub's entries in order; two route names have no leading "/" and two end in "vrks". */
+export const hubEntries: readonly { title: string; subtitle: string; route: RouteName }[] = [
+  { title: 'Vision & Mission', subtitle: 'VKRS commitment', route: 'about-vkrs/VisionAndMission' },
+  { title: 'r-Udivo', subtitle: "File your complain and we'll help", route: '/about-vkrs/r-udivo' },
+  { title: 'VKRS Branches', subtitle: 'VKRS branches around Malaysia', route: '/about-vkrs/branches' },
+  {
+    title: 'Bureaus & Agencies',
+    subtitle: 'The roles of the bureaus and agencies involved',
+    route: '/about-vkrs/agencies',
+  },
+  { title: 'Media', subtitle: 'VKRS media channels', route: '/about-vkrs/media' },
+  { title: 'VKRS Programme', subtitle: 'Programme catalogue', route: '/about-vkrs/programme' },
+  {
+    title: 'Activities',
+    subtitle: "VKRS's campaigns, visitations and other activities",
+    route: 'about-vkrs/VkrsActivityScreen',
+  },
+  { title: 'Tabung VKRS', subtitle: 'Funding for VKRS social campaigns', route: '/about-vkrs/tabung-vrks' },
+  {
+    title: 'Badan Usahasama VKRS',
+    subtitle: 'Organizations in joint venture',
+    route: '/about-vkrs/badan-usahasama-vrks',
+  },
+];
+
+/** The council's section: its logo and the nine entries to its screens. */
+export function AboutVkrsScreen() {
+  const navigator = useNavigator();
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="About VKRS" />
+      <ScrollView>
+        <Image
+          source={require('../../../assets/images/vkrs_logo.svg')}
+          accessibilityLabel="VKRS logo"
+          style={styles.logo}
+        />
+        {hubEntries.map((entry) => (
+          <Fragment key={entry.route}>
+            <View style={styles.divider} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${entry.title}, ${entry.subtitle}`}
+              onPress={() => navigator.open(entry.route)}
+              style={styles.entry}
+            >
+              <View style={styles.texts}>
+                <AppText style={styles.title}>{entry.title}</AppText>
+                <AppText style={styles.subtitle}>{entry.subtitle}</AppText>
+              </View>
+              <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
+                <Path
+                  d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z"
+                  fill={colors.darkGreyText}
+                />
+              </Svg>
+            </Pressable>
+          </Fragment>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  logo: { width: 100, height: 100, alignSelf: 'center', marginVertical: 32 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
+  entry: { minHeight: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  texts: { flex: 1, paddingVertical: 8 },
+  title: { fontSize: 16 },
+  subtitle: { fontSize: 14, color: colors.darkGreyText },
+});

@@ -1,0 +1,27 @@
+import { useMemo } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { AppText } from '../../widgets/AppText';
+
+import { parseMarkup } from './markup';
+
+interface Props {
+  text: string;
+  /** The element name that makes its content bold: "bold" or "b". */
+  boldTag: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A justified text with the council's small markup. */
+export function MarkupText({ text, boldTag, style }: Props) {
+  const spans = useMemo(() => parseMarkup(text, boldTag), [text, boldTag]);
+  return (
+    <AppText style={[{ textAlign: 'justify' }, style]}>
+      {spans.map((span, index) => (
+        <AppText key={index} bold={span.bold} style={style}>
+          {span.text}
+        </AppText>
+      ))}
+    </AppText>
+  );
+}

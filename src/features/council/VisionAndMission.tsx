@@ -1,0 +1,66 @@
+import { Image, type ImageSource } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../theme';
+import { AppText } from '../../widgets/AppText';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+
+const rows: readonly { picture: ImageSource; heading: string; text: string; textHeight: number }[] = [
+  {
+    picture: require('../../../assets/images/vm/MTR-03.png'),
+    heading: 'Vision',
+    text: "Review, research, optimize policy and consumer policies and consumers' interests.",
+    textHeight: 100,
+  },
+  {
+    picture: require('../../../assets/images/vm/MTR-04.png'),
+    heading: 'Mission',
+    text:
+      'Improve prosperity and strengthen consumer, business and community economies by promoting ' +
+      'excellence in consumer and trade education programs.',
+    textHeight: 150,
+  },
+];
+
+/** The council's vision and mission over its skyline picture. */
+export function VisionAndMission() {
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="Vision & Mission" />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        <Image
+          source={require('../../../assets/images/vm/MTR-02.png')}
+          accessible={false}
+          accessibilityLabel=""
+          contentFit="contain"
+          contentPosition="left bottom"
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.rows}>
+          {rows.map((row) => (
+            <View key={row.heading} style={styles.row}>
+              <Image source={row.picture} accessible={false} accessibilityLabel="" style={styles.picture} />
+              <View style={{ width: 200, minHeight: row.textHeight, flexShrink: 1 }}>
+                <AppText bold style={styles.heading} accessibilityRole="header">
+                  {row.heading}
+                </AppText>
+                <AppText style={styles.text}>{row.text}</AppText>
+              </View>
+            </View>
+          ))}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  rows: { paddingLeft: 10, paddingTop: 20, gap: 20 },
+  row: { flexDirection: 'row', gap: 20 },
+  picture: { width: 150, height: 100 },
+  heading: { fontSize: 18 },
+  text: { fontSize: 14, marginTop: 5 },
+});

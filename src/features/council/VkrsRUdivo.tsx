@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { FormPage } from '../../forms/FormPage';
+import { useSubmitSequence } from '../../forms/useSubmitSequence';
+import { useNavigator } from '../../navigation';
+import type { LocalFile } from '../../platform';
+import { useReadStore } from '../../stores/storeHooks';
+import { VkrsRUdivoProvider } from '../../stores/vkrsRUdivoProvider';
+import { colors } from '../../theme';
+
+import { ComplaintForm } from './ComplaintForm';
+import { checkComplaint, type ComplaintErrors, type ComplaintFields } from './complaintValidators';
+
+const empty: ComplaintFields = {
+  name: '',
+  nric: '',
+  email: '',
+  contactNumber: '',
+  subject: '',
+  description: '',
+};
+
+/** The r-Udivo complaint form; no sign-in is needed. */
+export function VkrsRUdivo() {
+  const complaints = useReadStore(VkrsRUdivoProvider);
+  const navigator = useNavigator();
+  const [fields, setFields] = useState(empty);
+  const [files, setFiles] = useState<LocalFile[]>([]);
+  const [errors, setErrors] = useState<ComplaintErrors>({});
+
+  const { submit, busy } = useSubmitSequence<ComplaintFields>({
+    validate: () => {
+      const { errors: found, complaint } = checkComplaint(fields);
+      setErrors(found);
+      return complaint;
+    },
+    confirm: { title: 'Confirmation', text: 'Please make sure all info are correct before submission.' },
+    send: ({ contactNumber, description, email, name, nric, subject }) =>
+      complaints.report(contactNumber, description, email, name, nric, subject, files),
+    thanks: {
+      title: 'r-Udivo Submitted',
+      text: 'Thank you for submission. We will verify it within 24 hours.',
+    },
+    what: 'the complaint',
+  });
+
+  const help = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="About R-Udivo"
+      onPress={() => navigator.open('/about-vkrs/AboutRudivo')}
+      style={styles.help}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Circle cx="12" cy="12" r="10" stroke={colors.white} strokeWidth="2" fill="none" />
+        <Path
+          d="M9.2 9.3a2.9 2.9 0 0 1 5.6 1c0 1.9-2.8 2.3-2.8 4.2M12 17.2v.3"
+          stroke={colors.white}
+          strokeWidth="2"
+          strokeLinecap="round"
+          fill="none"
+        />
+      </Svg>
+    </Pressable>
+  );
+
+  return (
+    <FormPage title="About VKRS" actions={help} onSubmit={() => void submit()} busy={busy}>
+      <ComplaintForm fields={fields} onFields={setFields} files={files} onFiles={setFiles} errors={errors} />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  help: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

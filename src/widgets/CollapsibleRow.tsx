@@ -1,0 +1,63 @@
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { colors } from '../theme';
+
+import { AppText } from './AppText';
+
+interface Props {
+  title: string;
+  /** The small grey line under the title. */
+  subtitle?: string;
+  /** What the row shows when expanded, inset 16 left, right and below. */
+  children: ReactNode;
+}
+
+/** A list row that expands and collapses on a tap; it starts collapsed. */
+export function CollapsibleRow({ title, subtitle, children }: Props) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={subtitle === undefined ? title : `${title}, ${subtitle}`}
+        accessibilityState={{ expanded }}
+        onPress={() => setExpanded((open) => !open)}
+        style={styles.header}
+      >
+        <View style={styles.texts}>
+          <AppText style={styles.title}>{title}</AppText>
+          {subtitle !== undefined && <AppText style={styles.subtitle}>{subtitle}</AppText>}
+        </View>
+        <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
+          <Path
+            d={
+              expanded
+                ? 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z'
+                : 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z'
+            }
+            fill={colors.darkGreyText}
+          />
+        </Svg>
+      </Pressable>
+      {expanded && <View style={styles.body}>{children}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey },
+  header: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 16,
+  },
+  texts: { flex: 1 },
+  title: { fontSize: 16 },
+  subtitle: { fontSize: 12, color: colors.darkGreyText },
+  body: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+});
