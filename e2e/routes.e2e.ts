@@ -17,7 +17,12 @@ const j = journey('routes', {
   browserArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
 });
 const button = (name: string) => j.page.getByRole('button', { name, exact: true });
-const heading = (name: string) => j.page.getByRole('heading', { name, exact: true });
+const heading = (name: string) =>
+  j.page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+const entry = (title: string) =>
+  j.page
+    .getByRole('button', { name: new RegExp(`^${title.replace(/[&]/g, '\\$&')}, `) })
+    .filter({ visible: true });
 const text = (value: string) => j.page.getByText(value, { exact: true }).filter({ visible: true });
 const back = () => button('Back').filter({ visible: true }).click();
 
@@ -107,7 +112,30 @@ test('a fresh load draws splash, introduction and home from the first files; eve
   await opens('PlanRegisterInterest', () => text('Verify').click(), heading('Kalvoro Verification'));
   await back();
 
-  // Two routes that no screen opens yet are reached by their web address, each a fresh load.
+  await opens('AboutVkrsScreen', () => text('About VKRS').click(), heading('About VKRS'));
+  const council: [file: string, title: string, header: string][] = [
+    ['VisionAndMission', 'Vision & Mission', 'Vision & Mission'],
+    ['VkrsBranchScreen', 'VKRS Branches', 'VKRS Branches'],
+    ['VkrsAgencyScreen', 'Bureaus & Agencies', 'Bureaus & Agencies'],
+    ['VkrsMediaScreen', 'Media', 'Media'],
+    ['VkrsProgrammeScreen', 'VKRS Programme', 'Programme'],
+    ['VkrsActivityScreen', 'Activities', 'Activities'],
+    ['TabungVkrsScreen', 'Tabung VKRS', 'Tabung VKRS'],
+    ['BadanUsahasamaVkrsScreen', 'Badan Usahasama VKRS', 'Badan Usahasama VKRS'],
+  ];
+  for (const [file, title, header] of council) {
+    await opens(file, () => entry(title).click(), heading(header));
+    await back();
+  }
+  await opens('VkrsRUdivo', () => entry('r-Udivo').click(), button('About R-Udivo'));
+  await opens('AboutRudivo', () => button('About R-Udivo').click(), heading('About R-Udivo'));
+
+  // Routes that no screen opens yet are reached by their web address, each a fresh load.
+  await opens(
+    'VkrsMinisterScreen',
+    () => page.goto(`${webUrl}/about-vkrs/ministries`).then(() => {}),
+    heading('VKRS Ministries'),
+  );
   await opens(
     'PlanSelectionScreen',
     () => page.goto(`${webUrl}/plans`).then(() => {}),
