@@ -1,6 +1,20 @@
+const preset = require('jest-expo/jest-preset');
+
+const sourcePattern = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[sourcePattern];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    [sourcePattern]: [
+      babelJest,
+      {
+        ...babelOptions,
+        plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/importAsRequire.js')],
+      },
+    ],
+  },
   roots: ['<rootDir>/src'],
   // *.rgw.test.ts need the local object storage and run in the rgw stage of npm test.
   testPathIgnorePatterns: ['/node_modules/', '\\.rgw\\.test\\.ts$'],

@@ -1,24 +1,27 @@
 // npm run bench: the app against baselines measured side by side in this run, printed as ratios.
 //
 //   (a) navigation → home screen drawn, less the splash screen's one-second wait, against navigation →
-//       first frame of a blank Expo web app (bench/blank) built in the same run;
-//   (b) search submitted → verdict drawn, against one bare fetch of the same lookup URL from the same page;
-//   (c) the web bundle's size against the blank app's;
-//   (d) a 256 MiB evidence upload to a local RADOS Gateway (bench/upload.ts): the upload module in Chromium
+//       first frame of a blank Expo web app (bench/blank) built in the same run; with the bytes each page
+//       fetched (JS, fonts, images) before that frame;
+//   (b) search submitted → verdict drawn, against one bare fetch of the same lookup URL from the same page,
+//       and against a minimal page (bench/minimal) that fetches the same URL and draws the verdict text;
+//   (c) the web JavaScript: the first file (what index.html loads) and all files, against the blank app's;
+//   (d) the Android Hermes bytecode bundle against the blank app's;
+//   (e) a 256 MiB evidence upload to a local RADOS Gateway (bench/upload.ts): the upload module in Chromium
 //       and in Node, and other ways of sending the same form, each against curl -F in the same rounds, for
 //       throughput and for peak memory against a 1 MiB upload. Skipped, with a line saying so, when Ceph
 //       is not installed.
-//
-//   (e) a login flood against the reference backend (bench/loginFlood.ts): picture and good-login times
+//   (f) a login flood against the reference backend (bench/loginFlood.ts): picture and good-login times
 //       while 50 clients guess passwords, against the same times on the idle backend.
 //
-// Nothing here passes or fails on a time; the figures are for reading.
+// Nothing here passes or fails on a time; the figures are for reading. Every server listens on a free port
+// of 127.0.0.1, so runs on one machine do not collide.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { Backend, launchBrowser, repoRoot } from '../e2e/harness';
 import { peersFromEnvironment, serveStatic } from '../scripts/serve-web';
@@ -45,14 +48,19 @@ function freePort(): Promise<number> {
   });
 }
 
-/** `expo export` for the web, with a Metro cache of its own (a shared one keeps an older app configuration). */
-async function exportWeb(projectRoot: string, outDir: string, env: Record<string, string>): Promise<void> {
+/** `expo export` for one platform, with a Metro cache of its own (a shared one keeps an older app configuration). */
+async function exportApp(
+  projectRoot: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  env: Record<string, string>,
+): Promise<void> {
   const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvoro-bench-cache-'));
   const logFile = `${outDir}.log`;
   const log = fs.openSync(logFile, 'w');
   try {
     const status = await new Promise<number | null>((resolve, reject) => {
-      const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
         cwd: projectRoot,
         env: { ...process.env, ...env, TMPDIR: cache, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
         stdio: ['ignore', log, log],
@@ -88,11 +96,20 @@ function blankProject(tmp: string): string {
   return dir;
 }
 
-function bytesUnder(dir: string): number {
+function bytesUnder(dir: string, keep: (name: string) => boolean = () => true): number {
   return fs.readdirSync(dir, { withFileTypes: true }).reduce((sum, entry) => {
     const full = path.join(dir, entry.name);
-    return sum + (entry.isDirectory() ? bytesUnder(full) : fs.statSync(full).size);
+    if (entry.isDirectory()) return sum + bytesUnder(full, keep);
+    return sum + (keep(entry.name) ? fs.statSync(full).size : 0);
   }, 0);
+}
+
+/** The JavaScript that index.html itself loads: what the browser fetches and runs before anything shows. */
+function firstFileBytes(dir: string): number {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!);
+  if (sources.length === 0) throw new Error(`${dir}/index.html loads no script`);
+  return sources.reduce((sum, source) => sum + fs.statSync(path.join(dir, source.split('?')[0]!)).size, 0);
 }
 
 // Records in window.__drawnAt the frame time (ms since navigation) at which an element whose text is
@@ -133,8 +150,25 @@ async function drawnAt(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+// The body bytes of the document and of every resource the page asked for up to the frame `at` (all on the
+// page's own origin, so the browser gives their sizes; the static servers send them uncompressed).
+const bytesFetchedUntil = (at: number): string => `(() => {
+  const entries = [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource').filter((entry) => entry.startTime <= ${at}),
+  ];
+  return entries.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+})()`;
+
 async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+}
+
+interface FirstFrame {
+  /** ms from navigation to the frame that drew the text. */
+  drawn: number;
+  /** Bytes fetched before that frame. */
+  bytes: number;
 }
 
 /** Navigation to the moment `text` is drawn, in a fresh context (cold cache, empty storage). */
@@ -143,17 +177,42 @@ async function timeToText(
   url: string,
   text: string,
   returningUser: boolean,
-): Promise<number> {
+): Promise<FirstFrame> {
   const context = await newPhoneContext(browser);
   try {
     if (returningUser) await context.addInitScript(() => window.localStorage.setItem('intro_showed', 'true'));
     await context.addInitScript(watchForText(text));
     const page = await context.newPage();
     await page.goto(url);
-    return await drawnAt(page);
+    const drawn = await drawnAt(page);
+    const bytes = (await page.evaluate(bytesFetchedUntil(drawn))) as number;
+    return { drawn, bytes };
   } finally {
     await context.close();
   }
+}
+
+/** Marks in window.__submitAt the moment the next Enter key goes down. */
+const markEnter = `(() => {
+  window.__submitAt = undefined;
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Enter') window.__submitAt = performance.now();
+    },
+    { capture: true, once: true },
+  );
+})()`;
+
+/** Enter pressed in `field` → `text` drawn. */
+async function timeEnterToText(page: Page, field: Locator, text: string): Promise<number> {
+  await page.evaluate(watchForText(text));
+  await page.evaluate(markEnter);
+  await field.press('Enter');
+  const drawn = await drawnAt(page);
+  const submitted = await page.evaluate(() => (window as unknown as { __submitAt?: number }).__submitAt);
+  if (submitted === undefined) throw new Error('The Enter key was not seen');
+  return drawn - submitted;
 }
 
 /** One search typed on the search screen: Enter pressed → verdict drawn; then back home. */
@@ -161,25 +220,17 @@ async function timeSearch(page: Page): Promise<number> {
   await page.getByRole('button', { name: 'Search the bank account here', exact: true }).click();
   const field = page.getByPlaceholder('Search the bank account here', { exact: true });
   await field.fill(account);
-  await page.evaluate(watchForText(verdictText));
-  await page.evaluate(() => {
-    const w = window as unknown as { __submitAt?: number };
-    w.__submitAt = undefined;
-    document.addEventListener(
-      'keydown',
-      (event) => {
-        if (event.key === 'Enter') w.__submitAt = performance.now();
-      },
-      { capture: true, once: true },
-    );
-  });
-  await field.press('Enter');
-  const drawn = await drawnAt(page);
-  const submitted = await page.evaluate(() => (window as unknown as { __submitAt?: number }).__submitAt);
-  if (submitted === undefined) throw new Error('The Enter key was not seen');
+  const time = await timeEnterToText(page, field, verdictText);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByText(homeText, { exact: true }).waitFor();
-  return drawn - submitted;
+  return time;
+}
+
+/** The same search on the minimal page, which stays open between runs. */
+async function timeMinimalSearch(page: Page): Promise<number> {
+  const field = page.getByPlaceholder('Account', { exact: true });
+  await field.fill(account);
+  return timeEnterToText(page, field, verdictText);
 }
 
 async function timeBareFetch(page: Page, url: string): Promise<number> {
@@ -197,10 +248,29 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-const ms = (value: number): string => `${value.toFixed(1)} ms`;
-const spread = (values: number[]): string =>
-  `(runs ${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)} ms)`;
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value: number): string => `${value.toFixed(1)} ms`;
+/** "median (min–max)" of the runs. */
+const spread = (values: number[], unit: (value: number) => string): string =>
+  `${unit(median(values))} (${unit(Math.min(...values))}–${unit(Math.max(...values))})`;
+
+interface Row {
+  measure: string;
+  app: string;
+  baseline: string;
+  ratio: number;
+  goal: string;
+}
+
+function printTable(rows: Row[]): void {
+  const cells = rows.map((row) => [row.measure, row.app, row.baseline, row.ratio.toFixed(2), row.goal]);
+  const head = ['measure', 'app, median (min–max)', 'baseline, median (min–max)', 'ratio', 'goal'];
+  const widths = head.map((title, i) => Math.max(title.length, ...cells.map((cell) => cell[i]!.length)));
+  const line = (cell: string[]) => `| ${cell.map((text, i) => text.padEnd(widths[i]!)).join(' | ')} |`;
+  console.log(line(head));
+  console.log(`| ${widths.map((width) => '-'.repeat(width)).join(' | ')} |`);
+  for (const cell of cells) console.log(line(cell));
+}
 
 async function main(): Promise<void> {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvoro-bench-'));
@@ -213,35 +283,44 @@ async function main(): Promise<void> {
   try {
     const envFile = path.join(tmp, 'bench.env');
     fs.writeFileSync(envFile, 'AWS_S3_KEY=S3RVER\nAWS_S3_SECRET=S3RVER\nAWS_S3_REGION=us-east-1\n');
-    const appDir = path.join(tmp, 'app');
-    const blankDir = path.join(tmp, 'blank-web');
-    console.log('Building the app and the blank Expo app for the web…');
+    const appEnv = { KALVORO_ENV_FILE: envFile, KALVORO_API_ORIGIN: `http://127.0.0.1:${apiPort}` };
+    const dirs = {
+      app: path.join(tmp, 'app'),
+      blank: path.join(tmp, 'blank-web'),
+      appAndroid: path.join(tmp, 'app-android'),
+      blankAndroid: path.join(tmp, 'blank-android'),
+    };
+    const blankRoot = blankProject(tmp);
+    console.log('Building the app and the blank Expo app for the web and Android…');
     await Promise.all([
-      exportWeb(repoRoot, appDir, {
-        KALVORO_ENV_FILE: envFile,
-        KALVORO_API_ORIGIN: `http://127.0.0.1:${apiPort}`,
-      }),
-      exportWeb(blankProject(tmp), blankDir, {}),
+      exportApp(repoRoot, 'web', dirs.app, appEnv),
+      exportApp(blankRoot, 'web', dirs.blank, {}),
+      exportApp(repoRoot, 'android', dirs.appAndroid, appEnv),
+      exportApp(blankRoot, 'android', dirs.blankAndroid, {}),
     ]);
     await backend.start();
     const peers = { ...peersFromEnvironment(), apiOrigin: `http://127.0.0.1:${apiPort}` };
-    const app = await serveStatic({ root: appDir, port: 0, peers });
-    const blank = await serveStatic({ root: blankDir, port: 0, peers });
-    stops.push(app.close, blank.close);
+    const app = await serveStatic({ root: dirs.app, port: 0, peers });
+    const blank = await serveStatic({ root: dirs.blank, port: 0, peers });
+    const minimal = await serveStatic({ root: path.join(repoRoot, 'bench', 'minimal'), port: 0, peers });
+    stops.push(app.close, blank.close, minimal.close);
     browser = await launchBrowser();
 
+    const loadBefore = os.loadavg()[0]!;
     console.log(`Measuring, ${runs} runs after one warm-up…`);
-    const home: number[] = [];
-    const blankFrame: number[] = [];
+    const home: FirstFrame[] = [];
+    const blankFrame: FirstFrame[] = [];
     for (let run = 0; run <= runs; run++) {
-      const h = (await timeToText(browser, app.url, homeText, true)) - splashWaitMs;
+      const h = await timeToText(browser, app.url, homeText, true);
       const b = await timeToText(browser, blank.url, blankText, false);
       if (run > 0) {
-        home.push(h);
+        home.push({ ...h, drawn: h.drawn - splashWaitMs });
         blankFrame.push(b);
       }
     }
 
+    // The same URL the app requests: the base URL, the endpoint and the account text as typed.
+    const lookupUrl = `${backend.base}search?account=${account}`;
     const search: number[] = [];
     const bare: number[] = [];
     const context = await newPhoneContext(browser);
@@ -249,8 +328,6 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await page.goto(app.url);
     await page.getByText(homeText, { exact: true }).waitFor({ timeout: 60_000 });
-    // The same URL the app requests: the base URL, the endpoint and the account text as typed.
-    const lookupUrl = `${backend.base}search?account=${account}`;
     for (let run = 0; run <= runs; run++) {
       const s = await timeSearch(page);
       const f = await timeBareFetch(page, lookupUrl);
@@ -261,45 +338,106 @@ async function main(): Promise<void> {
     }
     await context.close();
 
-    const jsOf = (dir: string) => bytesUnder(path.join(dir, '_expo', 'static', 'js'));
-    const appJs = jsOf(appDir);
-    const blankJs = jsOf(blankDir);
-    const appAll = bytesUnder(appDir);
-    const blankAll = bytesUnder(blankDir);
+    const minimalSearch: number[] = [];
+    const minimalContext = await newPhoneContext(browser);
+    const minimalPage = await minimalContext.newPage();
+    await minimalPage.goto(`${minimal.url}/?lookup=${encodeURIComponent(`${backend.base}search?account=`)}`);
+    for (let run = 0; run <= runs; run++) {
+      const m = await timeMinimalSearch(minimalPage);
+      if (run > 0) minimalSearch.push(m);
+    }
+    await minimalContext.close();
 
-    const [mHome, mBlank, mSearch, mBare] = [home, blankFrame, search, bare].map(median) as [
-      number,
-      number,
-      number,
-      number,
+    const isJs = (name: string) => name.endsWith('.js');
+    const allJs = (dir: string) => bytesUnder(path.join(dir, '_expo', 'static', 'js'), isJs);
+    const hermes = (dir: string) =>
+      bytesUnder(path.join(dir, '_expo', 'static', 'js'), (name) => name.endsWith('.hbc'));
+    const sizes = {
+      appFirst: firstFileBytes(dirs.app),
+      blankFirst: firstFileBytes(dirs.blank),
+      appJs: allJs(dirs.app),
+      blankJs: allJs(dirs.blank),
+      appHermes: hermes(dirs.appAndroid),
+      blankHermes: hermes(dirs.blankAndroid),
+    };
+    const medianOf = (frames: FirstFrame[], key: keyof FirstFrame) => median(frames.map((f) => f[key]));
+    const rows: Row[] = [
+      {
+        measure: 'first JavaScript file (index.html) / blank app',
+        app: kb(sizes.appFirst),
+        baseline: kb(sizes.blankFirst),
+        ratio: sizes.appFirst / sizes.blankFirst,
+        goal: '≤ 2.0',
+      },
+      {
+        measure: 'all bytes fetched before home is drawn / blank app before its first frame',
+        app: spread(
+          home.map((f) => f.bytes),
+          kb,
+        ),
+        baseline: spread(
+          blankFrame.map((f) => f.bytes),
+          kb,
+        ),
+        ratio: medianOf(home, 'bytes') / medianOf(blankFrame, 'bytes'),
+        goal: '≤ 2.5',
+      },
+      {
+        measure: `home drawn, less the ${splashWaitMs} ms splash wait / blank app's first frame`,
+        app: spread(
+          home.map((f) => f.drawn),
+          ms,
+        ),
+        baseline: spread(
+          blankFrame.map((f) => f.drawn),
+          ms,
+        ),
+        ratio: medianOf(home, 'drawn') / medianOf(blankFrame, 'drawn'),
+        goal: '≤ 1.5',
+      },
+      {
+        measure: 'search → verdict drawn / minimal fetch-and-draw page',
+        app: spread(search, ms),
+        baseline: spread(minimalSearch, ms),
+        ratio: median(search) / median(minimalSearch),
+        goal: '≤ 1.2',
+      },
+      {
+        measure: 'search → verdict drawn / one bare fetch of the lookup URL',
+        app: spread(search, ms),
+        baseline: spread(bare, ms),
+        ratio: median(search) / median(bare),
+        goal: '',
+      },
+      {
+        measure: 'all web JavaScript / blank app',
+        app: kb(sizes.appJs),
+        baseline: kb(sizes.blankJs),
+        ratio: sizes.appJs / sizes.blankJs,
+        goal: '',
+      },
+      {
+        measure: 'Android Hermes bundle / blank app',
+        app: kb(sizes.appHermes),
+        baseline: kb(sizes.blankHermes),
+        ratio: sizes.appHermes / sizes.blankHermes,
+        goal: '≤ 2.5',
+      },
     ];
+    const loadAfter = os.loadavg()[0]!;
     console.log('');
     console.log(
-      `Kalvoro web benchmarks: medians of ${runs} runs, each against a baseline measured in this run.`,
+      `Kalvoro benchmarks: ${runs} runs after one warm-up, each against a baseline measured in this run; ` +
+        `${os.cpus().length} cores, one-minute load average ${loadBefore.toFixed(1)} before the runs and ` +
+        `${loadAfter.toFixed(1)} after.`,
     );
-    console.log(`(a) start → home screen drawn, less the ${splashWaitMs} ms splash wait`);
-    console.log(
-      `      app ${ms(mHome)} ${spread(home)}  vs  blank Expo app → first frame ${ms(mBlank)} ${spread(blankFrame)}`,
-    );
-    console.log(`      ratio ${(mHome / mBlank).toFixed(2)}`);
-    console.log('(b) search submitted → verdict drawn');
-    console.log(
-      `      app ${ms(mSearch)} ${spread(search)}  vs  one bare fetch of the same lookup URL ${ms(mBare)} ${spread(bare)}`,
-    );
-    console.log(`      ratio ${(mSearch / mBare).toFixed(2)}`);
-    console.log('(c) web bundle size (JavaScript)');
-    console.log(`      app ${kb(appJs)}  vs  blank Expo app ${kb(blankJs)}`);
-    console.log(`      ratio ${(appJs / blankJs).toFixed(2)}`);
-    console.log(
-      `    whole export with fonts and images: ${kb(appAll)} vs ${kb(blankAll)}, ratio ${(appAll / blankAll).toFixed(2)}`,
-    );
+    printTable(rows);
   } finally {
     await browser?.close();
     for (const stop of stops.reverse()) await stop();
     fs.rmSync(tmp, { recursive: true, force: true });
   }
 }
-
 main()
   .then(() => {
     console.log('');

@@ -269,6 +269,10 @@ export async function benchUpload(
   runs = Number(process.env.KALVORO_BENCH_UPLOAD_RUNS ?? '5'),
 ): Promise<void> {
   const title = `Upload of ${largeMiB} MiB to the local RADOS Gateway`;
+  if (runs === 0) {
+    console.log(`${title}: skipped (KALVORO_BENCH_UPLOAD_RUNS=0).`);
+    return;
+  }
   const startLoad = loadAverage();
   const missing = missingCephTools();
   if (missing.length > 0) {

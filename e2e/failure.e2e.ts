@@ -3,7 +3,11 @@ import { test } from 'node:test';
 
 import { journey, see, webUrl } from './harness';
 
-const j = journey('failure', { returningUser: true });
+const j = journey('failure', {
+  returningUser: true,
+  // Chromium's stand-in camera, for the scanner.
+  browserArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+});
 const account = '5550100001';
 
 test('a lookup while the backend is down fails visibly, and Try again shows the verdict once it is back', async () => {
@@ -33,4 +37,41 @@ test('a lookup while the backend is down fails visibly, and Try again shows the 
   await see(page.getByText('Syarikat Untung Cepat', { exact: true }));
   assert.equal(await page.getByText("We couldn't check this account right now.", { exact: true }).count(), 0);
   await j.shot('2-after-try-again');
+});
+
+test('a screen or the scanner whose file cannot be fetched says so, and loads once the file can be fetched', async () => {
+  const { page, context } = j;
+  await context.grantPermissions(['camera'], { origin: webUrl });
+  await page.goto(webUrl);
+  await see(page.getByText('Search for your safety', { exact: true }));
+  const message = page.getByText(
+    'This part of Kalvoro could not be loaded. Check your connection and try again.',
+    { exact: true },
+  );
+
+  const aboutFile = /\/_expo\/static\/js\/web\/AboutScreen-[0-9a-f]+\.js$/;
+  await page.route(aboutFile, (route) => route.abort('internetdisconnected'));
+  await page.getByText('About Kalvoro', { exact: true }).click();
+  await see(message);
+  const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+  await see(tryAgain);
+  await j.shot('3-screen-not-loaded');
+  // A second failure keeps the message; once the file can be fetched, Try again opens the screen.
+  await tryAgain.click();
+  await see(message);
+  await page.unroute(aboutFile);
+  await tryAgain.click();
+  await see(page.getByRole('heading', { name: 'About Kalvoro', exact: true }));
+  assert.equal(await message.count(), 0);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  const scannerFile = /\/_expo\/static\/js\/web\/QrScannerView-[0-9a-f]+\.js$/;
+  await page.route(scannerFile, (route) => route.abort('internetdisconnected'));
+  await page.getByText('Scan', { exact: true }).click();
+  await see(message);
+  await j.shot('4-scanner-not-loaded');
+  await page.unroute(scannerFile);
+  await page.getByText('Scan', { exact: true }).click();
+  await see(page.getByRole('button', { name: 'Pick a picture', exact: true }));
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
 });

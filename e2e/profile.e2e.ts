@@ -46,6 +46,8 @@ test('the demo user edits the profile and finds the edits on the next visit', as
   await j.shot('1-menu');
 
   await text('Account Info').click();
+  // The screen first, which may still be loading its own file; then its load of the profile.
+  await see(page.getByRole('heading', { name: 'Account Info', exact: true }));
   await notSee(page.getByLabel('Busy', { exact: true }));
   assert.equal(await nicknameField().inputValue(), 'Demo');
   await see(text('1990-05-17'));
@@ -79,6 +81,7 @@ test('the demo user edits the profile and finds the edits on the next visit', as
   await button('Back').click();
   await see(page.getByRole('heading', { name: 'My Profile', exact: true }));
   await text('Account Info').click();
+  await see(page.getByRole('heading', { name: 'Account Info', exact: true }));
   await notSee(page.getByLabel('Busy', { exact: true }));
   assert.equal(await nicknameField().inputValue(), 'Demo Tester');
   await see(text('Female'));

@@ -6,7 +6,8 @@
 # The phones stage (scripts/phone-builds.sh) exports the Android and iOS bundles and checks the native
 # projects that `expo prebuild` writes. With other stages after it, it runs in the background beside them
 # and its result is awaited at the end.
-# The browser stage builds the web app with a test environment file in a temporary folder, serves it on
+# The browser stage builds the web app with a test environment file in a temporary folder, checks its size
+# against bundle-budget.json (scripts/check-bundle-size.ts), serves it on
 # 127.0.0.1 and runs e2e/*.e2e.ts in Chromium; each journey starts its own backend (see e2e/harness.ts), and
 # evidence goes to a local S3 server (s3rver, port KALVORO_E2E_S3_PORT) that the stage starts.
 # The rgw stage starts a one-node Ceph RADOS Gateway on 127.0.0.1:7480 in a temporary folder (scripts/rgw.sh,
@@ -223,6 +224,7 @@ for stage in "${stages[@]}"; do
     e2e)
       step "Chromium" ensure_chromium
       step "Web builds for the journeys" build_test_web
+      step "Size budget of the web build" node --import tsx scripts/check-bundle-size.ts "$tmp/web"
       step "Serve the builds" serve_test_web
       step "Local S3 for the journeys" start_test_s3
       step "Browser journeys" run_journeys

@@ -9,40 +9,11 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AboutScreen } from './features/account/AboutScreen';
-import { AuthScreen } from './features/account/AuthScreen';
-import { ChangePasswordScreen } from './features/account/ChangePasswordScreen';
-import { ChangePhoneScreen } from './features/account/ChangePhoneScreen';
-import { MenuScreen } from './features/account/MenuScreen';
-import { ProfileScreen } from './features/account/ProfileScreen';
-import { VerifyOtpScreen } from './features/account/VerifyOtpScreen';
-import { AboutRudivo } from './features/council/AboutRudivo';
-import { AboutVkrsScreen } from './features/council/AboutVkrsScreen';
-import { BadanUsahasamaVkrsScreen } from './features/council/BadanUsahasamaVkrsScreen';
-import { TabungVkrsScreen } from './features/council/TabungVkrsScreen';
-import { VisionAndMission } from './features/council/VisionAndMission';
-import { VkrsActivityScreen } from './features/council/VkrsActivityScreen';
-import { VkrsAgencyScreen } from './features/council/VkrsAgencyScreen';
-import { VkrsBranchScreen } from './features/council/VkrsBranchScreen';
-import { VkrsMediaScreen } from './features/council/VkrsMediaScreen';
-import { VkrsMinisterScreen } from './features/council/VkrsMinisterScreen';
-import { VkrsProgrammeScreen } from './features/council/VkrsProgrammeScreen';
-import { VkrsRUdivo } from './features/council/VkrsRUdivo';
 import { HomeScreen } from './features/home/HomeScreen';
-import { GenerateQrScreen } from './features/lookup/GenerateQrScreen';
-import { ResultScreen } from './features/lookup/ResultScreen';
-import { ResultVerifyScreen } from './features/lookup/ResultVerifyScreen';
-import { SearchScreen } from './features/lookup/SearchScreen';
-import { InfographicDetailScreen } from './features/news/InfographicDetailScreen';
-import { InfographicsScreen } from './features/news/InfographicsScreen';
-import { PlanRegisterInterest } from './features/plans/PlanRegisterInterest';
-import { PlanSelectionScreen } from './features/plans/PlanSelectionScreen';
-import { ReportDetailScreen } from './features/reports/ReportDetailScreen';
-import { ReportScreen } from './features/reports/ReportScreen';
-import { ReportsScreen } from './features/reports/ReportsScreen';
 import { IntroScreen } from './features/start/IntroScreen';
 import { NotFoundScreen } from './features/start/NotFoundScreen';
 import { SplashScreen } from './features/start/SplashScreen';
+import { lazyScreen } from './lazyScreen';
 import { createLinking, linkContext } from './linking';
 import type { ScreenProps } from './navigation';
 import { QrScannerHost } from './platform/qrScanner';
@@ -57,41 +28,69 @@ import { SnackBarHost, useSnackBar } from './widgets/snackBar';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
-// The screens built so far; a name of the route table without an entry opens "Page not found".
+// The screens built so far; a name of the route table without an entry opens "Page not found". The first
+// screens are in the first file; every other screen is fetched when it is first opened (lazyScreen).
 const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   '/': SplashScreen,
   '/home': HomeScreen,
   '/intro': IntroScreen,
-  '/search': SearchScreen,
-  '/result': ResultScreen,
-  '/result/verified': ResultVerifyScreen,
-  '/result-qr': GenerateQrScreen,
-  '/auth': AuthScreen,
-  '/change-phone': ChangePhoneScreen,
-  '/change-phone/otp': VerifyOtpScreen,
-  '/change-password': ChangePasswordScreen,
-  '/menu': MenuScreen,
-  '/profile': ProfileScreen,
-  '/about': AboutScreen,
-  '/reports': ReportsScreen,
-  '/report/detail': ReportDetailScreen,
-  '/report': ReportScreen,
-  '/infographics': InfographicsScreen,
-  '/infographics-detail': InfographicDetailScreen,
-  '/plans': PlanSelectionScreen,
-  '/plan-register-interest': PlanRegisterInterest,
-  '/about-vkrs': AboutVkrsScreen,
-  '/about-vkrs/branches': VkrsBranchScreen,
-  '/about-vkrs/agencies': VkrsAgencyScreen,
-  '/about-vkrs/ministries': VkrsMinisterScreen,
-  '/about-vkrs/media': VkrsMediaScreen,
-  '/about-vkrs/programme': VkrsProgrammeScreen,
-  '/about-vkrs/tabung-vrks': TabungVkrsScreen,
-  '/about-vkrs/badan-usahasama-vrks': BadanUsahasamaVkrsScreen,
-  'about-vkrs/VkrsActivityScreen': VkrsActivityScreen,
-  'about-vkrs/VisionAndMission': VisionAndMission,
-  '/about-vkrs/r-udivo': VkrsRUdivo,
-  '/about-vkrs/AboutRudivo': AboutRudivo,
+  '/search': lazyScreen(() => import('./features/lookup/SearchScreen'), 'SearchScreen'),
+  '/result': lazyScreen(() => import('./features/lookup/ResultScreen'), 'ResultScreen'),
+  '/result/verified': lazyScreen(() => import('./features/lookup/ResultVerifyScreen'), 'ResultVerifyScreen'),
+  '/result-qr': lazyScreen(() => import('./features/lookup/GenerateQrScreen'), 'GenerateQrScreen'),
+  '/auth': lazyScreen(() => import('./features/account/AuthScreen'), 'AuthScreen'),
+  '/change-phone': lazyScreen(() => import('./features/account/ChangePhoneScreen'), 'ChangePhoneScreen'),
+  '/change-phone/otp': lazyScreen(() => import('./features/account/VerifyOtpScreen'), 'VerifyOtpScreen'),
+  '/change-password': lazyScreen(
+    () => import('./features/account/ChangePasswordScreen'),
+    'ChangePasswordScreen',
+  ),
+  '/menu': lazyScreen(() => import('./features/account/MenuScreen'), 'MenuScreen'),
+  '/profile': lazyScreen(() => import('./features/account/ProfileScreen'), 'ProfileScreen'),
+  '/about': lazyScreen(() => import('./features/account/AboutScreen'), 'AboutScreen'),
+  '/reports': lazyScreen(() => import('./features/reports/ReportsScreen'), 'ReportsScreen'),
+  '/report/detail': lazyScreen(() => import('./features/reports/ReportDetailScreen'), 'ReportDetailScreen'),
+  '/report': lazyScreen(() => import('./features/reports/ReportScreen'), 'ReportScreen'),
+  '/infographics': lazyScreen(() => import('./features/news/InfographicsScreen'), 'InfographicsScreen'),
+  '/infographics-detail': lazyScreen(
+    () => import('./features/news/InfographicDetailScreen'),
+    'InfographicDetailScreen',
+  ),
+  '/plans': lazyScreen(() => import('./features/plans/PlanSelectionScreen'), 'PlanSelectionScreen'),
+  '/plan-register-interest': lazyScreen(
+    () => import('./features/plans/PlanRegisterInterest'),
+    'PlanRegisterInterest',
+  ),
+  '/about-vkrs': lazyScreen(() => import('./features/council/AboutVkrsScreen'), 'AboutVkrsScreen'),
+  '/about-vkrs/branches': lazyScreen(() => import('./features/council/VkrsBranchScreen'), 'VkrsBranchScreen'),
+  '/about-vkrs/agencies': lazyScreen(() => import('./features/council/VkrsAgencyScreen'), 'VkrsAgencyScreen'),
+  '/about-vkrs/ministries': lazyScreen(
+    () => import('./features/council/VkrsMinisterScreen'),
+    'VkrsMinisterScreen',
+  ),
+  '/about-vkrs/media': lazyScreen(() => import('./features/council/VkrsMediaScreen'), 'VkrsMediaScreen'),
+  '/about-vkrs/programme': lazyScreen(
+    () => import('./features/council/VkrsProgrammeScreen'),
+    'VkrsProgrammeScreen',
+  ),
+  '/about-vkrs/tabung-vrks': lazyScreen(
+    () => import('./features/council/TabungVkrsScreen'),
+    'TabungVkrsScreen',
+  ),
+  '/about-vkrs/badan-usahasama-vrks': lazyScreen(
+    () => import('./features/council/BadanUsahasamaVkrsScreen'),
+    'BadanUsahasamaVkrsScreen',
+  ),
+  'about-vkrs/VkrsActivityScreen': lazyScreen(
+    () => import('./features/council/VkrsActivityScreen'),
+    'VkrsActivityScreen',
+  ),
+  'about-vkrs/VisionAndMission': lazyScreen(
+    () => import('./features/council/VisionAndMission'),
+    'VisionAndMission',
+  ),
+  '/about-vkrs/r-udivo': lazyScreen(() => import('./features/council/VkrsRUdivo'), 'VkrsRUdivo'),
+  '/about-vkrs/AboutRudivo': lazyScreen(() => import('./features/council/AboutRudivo'), 'AboutRudivo'),
 };
 const registeredRoutes = Object.keys(screens) as RouteName[];
 

@@ -1,25 +1,21 @@
 import Constants from 'expo-constants';
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from './App';
 import { BuildEnvironment, loadEnvironment } from './env';
+import { loadFonts } from './loadFonts';
 import { installPlatform, platform } from './platform';
 import { createRealPlatform } from './platform/real';
 import { configureSettings, readSettings, settings } from './settings';
-import { colors, fonts } from './theme';
+import { colors } from './theme';
 
 /** Start-up, in order; each step finishes before the next begins. */
 export async function startUp(): Promise<void> {
   // 1. The platform: settings, facilities and the font files.
   configureSettings(readSettings(Constants.expoConfig?.extra));
   installPlatform(createRealPlatform());
-  await Font.loadAsync({
-    [fonts.regular]: require('../assets/fonts/NotoSans-Regular.ttf'),
-    [fonts.bold]: require('../assets/fonts/NotoSans-Bold.ttf'),
-    [fonts.italic]: require('../assets/fonts/NotoSans-Italic.ttf'),
-  });
+  await loadFonts();
   // 2. The environment file carried by the build.
   loadEnvironment(settings().environmentFile);
   // 3. The production environment and its API base URL.

@@ -1,8 +1,14 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { type MetadataJson, parsePhoneNumberFromString as parseWith } from 'libphonenumber-js/core';
+
+// Malaysia's part of the package's metadata only (scripts/phone-metadata.ts writes it).
+import metadata from './phoneMetadata.json';
 
 // The phone fields take Malaysian numbers only.
 export const malaysia = { code: 'MY', name: 'Malaysia', dialCode: '+60' } as const;
 const malaysiaCallingCode = '60';
+
+const parsePhoneNumberFromString = (text: string, country: typeof malaysia.code) =>
+  parseWith(text, country, metadata as MetadataJson);
 
 /** What the field keeps of typed text: digits only. */
 export function phoneDigits(text: string): string {

@@ -1,6 +1,11 @@
-import { type ImagePickerAsset, launchImageLibraryAsync } from 'expo-image-picker';
+import type { ImagePickerAsset } from 'expo-image-picker';
+
+import { onFirstUse } from '../helpers/onFirstUse';
 
 import type { ImagePicker, LocalFile } from './index';
+
+/** The picker package, fetched on first use (also by the scanner's "Pick a picture"). */
+export const loadImagePicker = onFirstUse(() => import('expo-image-picker'));
 
 /**
  * The picked asset as a local file. Its name is the browser's File name or the phone's file name, else the
@@ -16,9 +21,10 @@ export function localFileOf(asset: Pick<ImagePickerAsset, 'uri' | 'fileName' | '
   return file;
 }
 
-/** The gallery through expo-image-picker. */
+/** The gallery through expo-image-picker, fetched on the first pick; raises `LoadFailure` when it cannot be. */
 export const imagePicker: ImagePicker = {
   pickImage: async () => {
+    const { launchImageLibraryAsync } = await loadImagePicker();
     const result = await launchImageLibraryAsync({
       mediaTypes: 'images',
       allowsMultipleSelection: false,

@@ -1,10 +1,4 @@
-import { initializeApp } from 'firebase/app';
-import {
-  fetchAndActivate,
-  getRemoteConfig,
-  getString,
-  type RemoteConfig as FirebaseRemoteConfig,
-} from 'firebase/remote-config';
+import type { RemoteConfig as FirebaseRemoteConfig } from 'firebase/remote-config';
 
 import { asObject, type JsonValue, parseJson } from '../models/json';
 import { settings } from '../settings';
@@ -34,23 +28,29 @@ function firebaseOptions(text: string): Record<string, string> {
   return options;
 }
 
+// The Firebase SDK is fetched only by a build that has a Firebase web configuration, when it starts.
 function firebaseRemoteConfig(configText: string): RemoteConfig {
-  let remote: FirebaseRemoteConfig | undefined;
-  const connected = (): FirebaseRemoteConfig => {
-    if (!remote) throw new Error('Remote Config is used before Firebase was initialised');
-    return remote;
+  let connection: { remote: FirebaseRemoteConfig; sdk: typeof import('./firebaseWeb') } | undefined;
+  const connected = () => {
+    if (!connection) throw new Error('Remote Config is used before Firebase was initialised');
+    return connection;
   };
   return {
     initialize: async () => {
-      remote = getRemoteConfig(initializeApp(firebaseOptions(configText)));
+      const sdk = await import('./firebaseWeb');
+      connection = { remote: sdk.getRemoteConfig(sdk.initializeApp(firebaseOptions(configText))), sdk };
     },
     setConfigSettings: async (value) => {
-      connected().settings = value;
+      connected().remote.settings = value;
     },
     fetchAndActivate: async () => {
-      await fetchAndActivate(connected());
+      const { remote, sdk } = connected();
+      await sdk.fetchAndActivate(remote);
     },
-    getString: (key) => getString(connected(), key),
+    getString: (key) => {
+      const { remote, sdk } = connected();
+      return sdk.getString(remote, key);
+    },
   };
 }
 

@@ -2,10 +2,12 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { LoadFailure, loadFailureText } from '../helpers/onFirstUse';
 import { type LocalFile, platform } from '../platform';
 import { colors, veils } from '../theme';
 
 import { useDialog } from './dialogs';
+import { useSnackBar } from './snackBar';
 
 interface Props {
   /** The owner's list, in the order of picking; the same image may be in it twice. */
@@ -18,6 +20,7 @@ interface Props {
 /** A strip of picked images after an add tile: tap it to add one from the gallery, long-press an image to remove it. */
 export function ImagePickerList({ files, onChange, label }: Props) {
   const showDialog = useDialog();
+  const snackBar = useSnackBar();
   // The latest list, so a pick that comes back after a removal appends to what is shown then.
   const latest = useRef(files);
   useEffect(() => {
@@ -33,6 +36,7 @@ export function ImagePickerList({ files, onChange, label }: Props) {
       if (file) onChange([...latest.current, file]);
     } catch (error) {
       console.warn(`Could not pick an image: ${String(error)}`);
+      if (error instanceof LoadFailure) snackBar.show(loadFailureText);
     } finally {
       picking.current = false;
     }

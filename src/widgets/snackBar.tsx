@@ -15,7 +15,7 @@ import { colors } from '../theme';
 
 import { AppText } from './AppText';
 
-interface SnackBar {
+export interface SnackBar {
   /**
    * Shows a message at the bottom for a few seconds, replacing any that is showing. It goes when the
    * component that showed it goes, so one screen's message never covers the next.

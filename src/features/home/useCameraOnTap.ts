@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 
+import { LoadFailure, loadFailureText } from '../../helpers/onFirstUse';
 import { invalidQrCodeMessage, routeForScannedText } from '../../helpers/qrLink';
 import { useNavigator } from '../../navigation';
 import { platform } from '../../platform';
@@ -10,7 +11,7 @@ import { useSnackBar } from '../../widgets/snackBar';
 /**
  * The Scan flow: camera permission, one scan, and the result route of one of the app's own links. A tap
  * while a flow runs does nothing, so quick taps open one scanner and one result; a failing scanner shows
- * nothing.
+ * nothing, a scanner that could not be fetched says so.
  */
 export function useCameraOnTap(): () => Promise<void> {
   const navigator = useNavigator();
@@ -44,6 +45,7 @@ export function useCameraOnTap(): () => Promise<void> {
       else if (target !== 'ignore') navigator.open(target.route, { account: target.account });
     } catch (error) {
       console.log(`The QR scan failed: ${String(error)}`);
+      if (error instanceof LoadFailure) snackBar.show(loadFailureText);
     } finally {
       running.current = false;
     }

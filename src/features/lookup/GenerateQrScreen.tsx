@@ -3,20 +3,25 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadFailure, loadFailureText } from '../../helpers/onFirstUse';
 import type { ScreenProps } from '../../navigation';
 import { platform } from '../../platform';
 import { colors } from '../../theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ShareIcon } from '../../widgets/icons';
 import { Picture } from '../../widgets/Picture';
+import { type SnackBar, useSnackBar } from '../../widgets/snackBar';
 import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
 
 import { qrLayout } from './qrLayout';
 
 const sharedFileName = 'image.png';
 
-/** Captures the code's square and hands it to the share channel; a failure is only logged. */
-async function captureAndShare(view: View | null, size: number): Promise<void> {
+/**
+ * Captures the code's square and hands it to the share channel; a failure is only logged, except a capture
+ * whose code could not be fetched, which the user is told of.
+ */
+async function captureAndShare(view: View | null, size: number, snackBar: SnackBar): Promise<void> {
   try {
     if (!view) throw new Error('The code is not drawn yet');
     // One image pixel per logical pixel, in whole pixels.
@@ -26,6 +31,7 @@ async function captureAndShare(view: View | null, size: number): Promise<void> {
     await platform().shareChannel.shareFile(sharedFileName);
   } catch (error) {
     console.log(`Could not share the QR code: ${String(error)}`);
+    if (error instanceof LoadFailure) snackBar.show(loadFailureText);
   }
 }
 
@@ -37,8 +43,9 @@ export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
   const keyboardHeight = useKeyboardHeight();
   const layout = qrLayout(width, height, insets.bottom, keyboardHeight);
   const square = useRef<View>(null);
+  const snackBar = useSnackBar();
 
-  const _captureAndSharePng = () => void captureAndShare(square.current, layout.captured);
+  const _captureAndSharePng = () => void captureAndShare(square.current, layout.captured, snackBar);
 
   return (
     <View style={styles.page}>

@@ -1,0 +1,102 @@
+import { Camera, CameraView, scanFromURLAsync } from 'expo-camera';
+import { useRef, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, veils } from '../theme';
+import { AppText } from '../widgets/AppText';
+import { dialogName } from '../widgets/dialogName';
+
+import { loadImagePicker } from './imagePicker';
+export { prepareQrReader } from './zxingReader';
+
+// Everything of expo-camera is in this module, so that the camera is one file fetched on first use.
+
+export async function isCameraPermanentlyDenied(): Promise<boolean> {
+  const permission = await Camera.getCameraPermissionsAsync();
+  return !permission.granted && !permission.canAskAgain;
+}
+
+export async function requestCameraPermission(): Promise<boolean> {
+  return (await Camera.requestCameraPermissionsAsync()).granted;
+}
+
+/** The full-screen QR scanner, fetched the first time a scan starts (the camera view and its reader). */
+export function QrScannerView({ onDone }: { onDone: (text: string) => void }) {
+  const insets = useSafeAreaInsets();
+  const [torch, setTorch] = useState(false);
+  const done = useRef(false);
+  const finish = (text: string) => {
+    if (done.current) return;
+    done.current = true;
+    onDone(text);
+  };
+
+  const pickPicture = async () => {
+    const { launchImageLibraryAsync } = await loadImagePicker();
+    const picked = await launchImageLibraryAsync({ mediaTypes: ['images'] });
+    const uri = picked.canceled ? undefined : picked.assets[0]?.uri;
+    if (uri === undefined) return;
+    const [code] = await scanFromURLAsync(uri, ['qr']);
+    finish(code?.data ?? '');
+  };
+
+  return (
+    <Modal
+      {...dialogName('Scan QR code')}
+      animationType="slide"
+      onRequestClose={() => finish('')}
+      statusBarTranslucent
+    >
+      <View style={styles.page}>
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+          enableTorch={torch}
+          autofocus="on"
+          onBarcodeScanned={(result) => finish(result.data)}
+        />
+        <View style={[styles.bar, { paddingBottom: insets.bottom + 16 }]}>
+          <Button label="Cancel" onPress={() => finish('')} />
+          {Platform.OS === 'web' ? (
+            <Button
+              label="Pick a picture"
+              onPress={() =>
+                void pickPicture().catch((error: unknown) => {
+                  console.log(`Could not read the picture: ${String(error)}`);
+                  finish('');
+                })
+              }
+            />
+          ) : (
+            <Button label={torch ? 'Flash off' : 'Flash on'} onPress={() => setTorch(!torch)} />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Button({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <AppText style={styles.buttonText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.scanner },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingTop: 16,
+    backgroundColor: veils.dialog,
+  },
+  button: { paddingHorizontal: 20, paddingVertical: 12 },
+  buttonText: { color: colors.white, fontSize: 16 },
+});
