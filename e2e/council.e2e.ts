@@ -12,10 +12,16 @@ const button = (name: string) => j.page.getByRole('button', { name, exact: true 
 const heading = (name: string) =>
   j.page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 const text = (value: string) => j.page.getByText(value, { exact: true }).filter({ visible: true });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\&]/g, '\\$&');
+/**
+ * The name of a row that shows a title over a detail. The web names it by its texts, so the two meet with
+ * whatever the browser puts between them; phones read "title, detail".
+ */
+const rowName = (title: string, detail = '') =>
+  new RegExp(`^${escaped(title)}[ ,]*${detail === '' ? '' : `${escaped(detail)}$`}`);
+const row = (title: string, detail: string) => j.page.getByRole('button', { name: rowName(title, detail) });
 const entry = (title: string) =>
-  j.page
-    .getByRole('button', { name: new RegExp(`^${title.replace(/[&]/g, '\\$&')}, `) })
-    .filter({ visible: true });
+  j.page.getByRole('button', { name: rowName(title) }).filter({ visible: true });
 
 /** Every picture drawn on the page either names what it shows or is marked as decoration (alt=""). */
 async function picturesHaveAlternatives(): Promise<void> {
@@ -64,8 +70,8 @@ for (const [title, header, shows, step] of screens) {
 test('a branch row expands to its lines; a state without branches reads 0 branch', async () => {
   await entry('VKRS Branches').click();
   await see(heading('VKRS Branches'));
-  await see(j.page.getByRole('button', { name: 'Perlis, 0 branch', exact: true }));
-  await j.page.getByRole('button', { name: 'Selangor, 3 branches', exact: true }).click();
+  await see(row('Perlis', '0 branch'));
+  await row('Selangor', '3 branches').click();
   await see(text('• Selangor (State Branches)'));
   const dial = j.page.getByRole('link', { name: 'Call 03-0123 4567', exact: true });
   await dial.scrollIntoViewIfNeeded();
@@ -75,9 +81,7 @@ test('a branch row expands to its lines; a state without branches reads 0 branch
 
 test('a bureau row lists its agencies with their numbers and addresses', async () => {
   await entry('Bureaus & Agencies').click();
-  await j.page
-    .getByRole('button', { name: 'Biro Harga dan Bekalan Barangan, 3 agencies', exact: true })
-    .click();
+  await row('Biro Harga dan Bekalan Barangan', '3 agencies').click();
   await see(j.page.getByRole('link', { name: 'Open harga@pemantauan.example', exact: true }));
   await see(j.page.getByRole('link', { name: 'Open www.timbang-sukat.example', exact: true }));
   await j.shot('05-agencies-expanded');
@@ -214,15 +218,13 @@ test('"/about-vkrs/ministries" opened by its address lists the 22 portfolios wit
   const { page } = j;
   await page.goto(`${webUrl}/about-vkrs/ministries`);
   await see(heading('VKRS Ministries'));
-  const rows = page.getByRole('button', { name: /^Kementerian .+, [12] ministers?$/ });
+  const rows = page.getByRole('button', { name: /^Kementerian .+[ ,]*[12] ministers?$/ });
   assert.equal(await rows.count(), 22);
-  await see(page.getByRole('button', { name: 'Kementerian Aduan Pengguna, 2 ministers', exact: true }));
-  await see(page.getByRole('button', { name: 'Kementerian Alam Sekitar, 1 minister', exact: true }));
+  await see(row('Kementerian Aduan Pengguna', '2 ministers'));
+  await see(row('Kementerian Alam Sekitar', '1 minister'));
   await picturesHaveAlternatives();
   await j.shot('12-ministries');
-  await page
-    .getByRole('button', { name: 'Kementerian Perhubungan Tempatan dan Luar Negara, 2 ministers' })
-    .click();
+  await row('Kementerian Perhubungan Tempatan dan Luar Negara', '2 ministers').click();
   await see(page.getByText(/^• .+ \(Perhubungan Luar Negara\)$/));
   assert.equal(await rows.count(), 22);
   await j.shot('12-ministries-expanded');

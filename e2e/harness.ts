@@ -10,8 +10,12 @@ import { after, before } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
+import { checkScreen } from './accessibility';
+
 export const repoRoot = path.resolve(__dirname, '..');
 export const screenshotDir = path.join(repoRoot, 'test-results', 'screenshots');
+/** Where the accessibility checks of every screen are recorded. */
+export const accessibilityDir = path.join(repoRoot, 'test-results');
 
 /** The app build served for the journeys; its API origin is 127.0.0.1 on apiPort. */
 export const webUrl = process.env.KALVORO_E2E_WEB_URL ?? 'http://127.0.0.1:18081';
@@ -165,7 +169,7 @@ export interface Journey {
   readonly page: Page;
   readonly context: BrowserContext;
   readonly backend: Backend;
-  /** Saves test-results/screenshots/<journey>-<step>.png. */
+  /** Saves test-results/screenshots/<journey>-<step>.png, after checking the screen's accessibility. */
   shot(step: string): Promise<void>;
   /** Errors the page threw or logged, for the failure message of a step. */
   readonly pageErrors: string[];
@@ -210,6 +214,7 @@ export function journey(
     });
     if (options.returningUser) await asReturningUser(context);
     page = await context.newPage();
+    journeyOfPage.set(page, name);
     page.on('pageerror', (error) => pageErrors.push(error.message));
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
@@ -245,14 +250,26 @@ export function journey(
     backend,
     pageErrors,
     async shot(step) {
+      await checkAccessibility(need(page));
       await need(page).screenshot({ path: path.join(screenshotDir, `${name}-${step}.png`) });
     },
   };
 }
 
-/** Waits until the locator shows exactly one visible element. */
+const journeyOfPage = new WeakMap<Page, string>();
+
+/**
+ * Runs axe-core on the screen the page shows, once per screen, and fails on any critical or serious
+ * violation. `see` and `shot` call it; call it yourself after reaching a screen by other means.
+ */
+export function checkAccessibility(page: Page): Promise<void> {
+  return checkScreen(page, journeyOfPage.get(page) ?? 'other', accessibilityDir);
+}
+
+/** Waits until the locator shows exactly one visible element, then checks the screen's accessibility. */
 export async function see(locator: Locator, timeout = 15_000): Promise<void> {
   await locator.waitFor({ state: 'visible', timeout });
+  await checkAccessibility(locator.page());
 }
 
 /** Waits until nothing that the locator matches is visible. */

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { journey, notSee, see, webUrl } from './harness';
 
@@ -54,6 +55,9 @@ for (const expected of accounts) {
     await field.press('Enter');
 
     await see(page.getByText(expected.verdict, { exact: true }));
+    // A screen reader starts on the verdict, and the live region reads it out as it arrives.
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent), expected.verdict);
+    assert.equal(await page.locator('[aria-live="polite"]').textContent(), `Result: ${expected.verdict}`);
     for (const other of verdicts.filter((v) => v !== expected.verdict)) {
       assert.equal(await page.getByText(other, { exact: true }).count(), 0, `also shows "${other}"`);
     }
@@ -91,3 +95,44 @@ for (const expected of accounts) {
     await see(page.getByText('Search for your safety', { exact: true }));
   });
 }
+
+/** Texts that end outside the page's width, but for the off-screen live region. */
+function textsOffScreen(page: Page): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const out = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || node.textContent.trim() === '' || element.closest('[aria-live]')) continue;
+      if (!element.checkVisibility()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width > 0 && (box.left < -1 || box.right > window.innerWidth + 1)) out.push(node.textContent);
+    }
+    return out;
+  })()`);
+}
+
+test('at 200 % zoom the home screen and a red result keep every text inside the page', async () => {
+  const { page } = j;
+  // Half the phone's width in CSS pixels at twice the pixel density: the 390-point phone at 200 %.
+  await page.setViewportSize({ width: 195, height: 422 });
+  try {
+    await page.goto(webUrl);
+    await see(page.getByText('Search for your safety', { exact: true }));
+    assert.deepEqual(await textsOffScreen(page), []);
+    await j.shot('zoom-1-home');
+
+    await page.getByRole('button', { name: 'Search the bank account here', exact: true }).click();
+    const field = page.getByPlaceholder('Search the bank account here', { exact: true });
+    await field.fill('5550100001');
+    await see(page.getByRole('button', { name: 'Search', exact: true }));
+    await field.press('Enter');
+    await see(page.getByText('This account is unsafe. *', { exact: true }));
+    assert.deepEqual(await textsOffScreen(page), []);
+    await j.shot('zoom-2-red-result');
+  } finally {
+    await page.setViewportSize({ width: 390, height: 844 });
+  }
+});

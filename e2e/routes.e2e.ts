@@ -21,7 +21,8 @@ const heading = (name: string) =>
   j.page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 const entry = (title: string) =>
   j.page
-    .getByRole('button', { name: new RegExp(`^${title.replace(/[&]/g, '\\$&')}, `) })
+    // The web names a hub entry by its texts, so its title and subtitle meet with a space or nothing.
+    .getByRole('button', { name: new RegExp(`^${title.replace(/[&]/g, '\\$&')}[ ,]*`) })
     .filter({ visible: true });
 const text = (value: string) => j.page.getByText(value, { exact: true }).filter({ visible: true });
 const back = () => button('Back').filter({ visible: true }).click();

@@ -167,7 +167,7 @@ start_test_s3() {
 }
 
 run_journeys() {
-  rm -rf test-results/screenshots
+  rm -rf test-results/screenshots test-results/accessibility.jsonl
   # One journey at a time: they share the backend port that the build was made for.
   env KALVORO_CHROMIUM="$chromium_path" \
     KALVORO_E2E_WEB_URL="http://127.0.0.1:$E2E_WEB_PORT" \

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HomeScreen } from './features/home/HomeScreen';
@@ -21,6 +22,7 @@ import { StoreRegistry } from './stores/store';
 import { StoreContext } from './stores/storeHooks';
 import { appStores } from './stores/stores';
 import { colors, fonts } from './theme';
+import { AnnouncerHost } from './widgets/announcer';
 import { DialogHost } from './widgets/dialogs';
 import { SnackBarHost, useSnackBar } from './widgets/snackBar';
 
@@ -122,7 +124,12 @@ export function App<N extends RouteName = '/'>({ stores: givenStores, ...navigat
       <StoreContext.Provider value={stores}>
         <SnackBarHost>
           <DialogHost>
-            <Routes {...navigation} />
+            {/* One landmark for the screen shown; dialogs and the snack bar sit outside it. */}
+            <View role="main" style={styles.main}>
+              <AnnouncerHost>
+                <Routes {...navigation} />
+              </AnnouncerHost>
+            </View>
             <QrScannerHost />
           </DialogHost>
         </SnackBarHost>
@@ -168,3 +175,5 @@ function Routes<N extends RouteName>({
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

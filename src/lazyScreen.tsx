@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: colors.white },
   message: { fontSize: 16, textAlign: 'center', color: colors.dialogText },
   back: { alignSelf: 'center', marginTop: 12, padding: 12 },
-  backText: { fontSize: 16, color: colors.brand },
+  backText: { fontSize: 16, color: colors.brandText },
 });

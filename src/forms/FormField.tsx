@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
   field: { paddingVertical: 10 },
   label: { fontSize: 16, marginBottom: 4 },
   hint: { color: colors.greyText, fontSize: 13, marginBottom: 8 },
-  error: { color: colors.red, fontSize: 12, marginTop: 4 },
+  error: { color: colors.redText, fontSize: 12, marginTop: 4 },
 });

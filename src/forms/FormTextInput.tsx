@@ -51,6 +51,8 @@ const padding = 8;
 
 const styles = StyleSheet.create({
   input: {
+    // A finger's 44 points at least, whatever the text size.
+    minHeight: 44,
     fontFamily: fonts.regular,
     fontSize: 16,
     paddingVertical: padding,
@@ -60,7 +62,7 @@ const styles = StyleSheet.create({
     borderColor: colors.grey,
     borderRadius: 4,
   },
-  locked: { color: colors.greyText, backgroundColor: colors.lockedField },
+  locked: { color: colors.lockedText, backgroundColor: colors.lockedField },
   invalid: { borderColor: colors.red },
   box: { lineHeight },
 });

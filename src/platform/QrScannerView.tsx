@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, veils } from '../theme';
 import { AppText } from '../widgets/AppText';
+import { dialogName } from '../widgets/dialogName';
 
 import { loadImagePicker } from './imagePicker';
 export { prepareQrReader } from './zxingReader';
@@ -41,7 +42,12 @@ export function QrScannerView({ onDone }: { onDone: (text: string) => void }) {
   };
 
   return (
-    <Modal animationType="slide" onRequestClose={() => finish('')} statusBarTranslucent>
+    <Modal
+      {...dialogName('Scan QR code')}
+      animationType="slide"
+      onRequestClose={() => finish('')}
+      statusBarTranslucent
+    >
       <View style={styles.page}>
         <CameraView
           style={StyleSheet.absoluteFill}

@@ -5,8 +5,8 @@ import { colors, veils } from '../theme';
 /** Covers its parent while a request runs and swallows every touch. */
 export function BusyOverlay() {
   return (
-    <View style={styles.overlay} accessibilityLabel="Busy" testID="busy-overlay">
-      <ActivityIndicator size="large" color={colors.brand} />
+    <View style={styles.overlay} testID="busy-overlay">
+      <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Busy" />
     </View>
   );
 }

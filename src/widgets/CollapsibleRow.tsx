@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { colors } from '../theme';
 
 import { AppText } from './AppText';
+import { phoneLabel } from './phoneLabel';
 
 interface Props {
   title: string;
@@ -21,7 +22,7 @@ export function CollapsibleRow({ title, subtitle, children }: Props) {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={subtitle === undefined ? title : `${title}, ${subtitle}`}
+        accessibilityLabel={phoneLabel(subtitle === undefined ? title : `${title}, ${subtitle}`)}
         accessibilityState={{ expanded }}
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator } from '../navigation';
 import { colors, gradients } from '../theme';
 
-import { AppText } from './AppText';
 import { GradientBox, leftToRight } from './GradientBox';
 import { BackIcon } from './icons';
+import { ScreenTitle } from './ScreenTitle';
 
 interface Props {
   title: string;
@@ -33,9 +33,9 @@ export function CustomAppBar({ title, actions }: Props) {
             <BackIcon color={colors.white} size={24} />
           </Pressable>
         )}
-        <AppText bold style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <ScreenTitle containerStyle={styles.titleBox} style={styles.title}>
           {title}
-        </AppText>
+        </ScreenTitle>
         {actions && <View style={styles.actions}>{actions}</View>}
       </View>
     </GradientBox>
@@ -43,8 +43,10 @@ export function CustomAppBar({ title, actions }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  // Grows with the title at large text sizes instead of clipping it.
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.white, fontSize: 20, marginLeft: 12 },
+  titleBox: { flex: 1, marginLeft: 12, paddingVertical: 8 },
+  title: { color: colors.white, fontSize: 20 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -7,6 +7,7 @@ import { colors, veils } from '../theme';
 
 import { AppText } from './AppText';
 import { pickerLocale, styles as shared } from './datePickerStyles';
+import { dialogName } from './dialogName';
 
 export interface DatePickerButtonProps {
   label: string;
@@ -50,14 +51,23 @@ export function DatePickerButton({ label, range, initial, onPick }: DatePickerBu
       </Pressable>
       {/* iOS shows its wheels in a sheet of ours, with the usual Cancel and Done. */}
       {draft && (
-        <Modal transparent animationType="slide" onRequestClose={() => setDraft(undefined)}>
+        <Modal
+          {...dialogName(label)}
+          transparent
+          animationType="slide"
+          onRequestClose={() => setDraft(undefined)}
+        >
           <View style={styles.scrim}>
             <View style={styles.sheet}>
               <View style={styles.actions}>
-                <Pressable accessibilityRole="button" onPress={() => setDraft(undefined)}>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => setDraft(undefined)}
+                  style={styles.actionButton}
+                >
                   <AppText style={styles.action}>Cancel</AppText>
                 </Pressable>
-                <Pressable accessibilityRole="button" onPress={done}>
+                <Pressable accessibilityRole="button" onPress={done} style={styles.actionButton}>
                   <AppText bold style={styles.action}>
                     Done
                   </AppText>
@@ -84,5 +94,6 @@ const styles = StyleSheet.create({
   scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: veils.menu },
   sheet: { backgroundColor: colors.white, paddingBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  action: { fontSize: 17, color: colors.brand },
+  actionButton: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  action: { fontSize: 17, color: colors.brandText },
 });

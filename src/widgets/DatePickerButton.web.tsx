@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { dateInRange } from '../helpers/calendarDate';
 
@@ -25,8 +25,11 @@ export function DatePickerButton({ label, range, onPick }: DatePickerButtonProps
   };
 
   return (
-    <Pressable accessibilityRole="button" onPress={open} style={styles.button}>
-      <AppText style={styles.label}>{label}</AppText>
+    // The input lies beside the button, not in it: a control inside a control confuses screen readers.
+    <View>
+      <Pressable accessibilityRole="button" onPress={open} style={styles.button}>
+        <AppText style={styles.label}>{label}</AppText>
+      </Pressable>
       <input
         ref={input}
         type="date"
@@ -43,7 +46,7 @@ export function DatePickerButton({ label, range, onPick }: DatePickerButtonProps
         }}
         style={hiddenInput}
       />
-    </Pressable>
+    </View>
   );
 }
 

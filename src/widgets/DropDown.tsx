@@ -4,7 +4,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, veils } from '../theme';
 
 import { AppText } from './AppText';
+import { dialogName } from './dialogName';
 import { ArrowDropDownIcon } from './icons';
+import { Scrim } from './Scrim';
 
 interface Props<T extends string> {
   hint: string;
@@ -32,8 +34,9 @@ export function DropDown<T extends string>({ hint, items, value, onChange }: Pro
         <ArrowDropDownIcon color={colors.grey} size={24} />
       </Pressable>
       {open && (
-        <Modal transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-          <Pressable style={styles.scrim} accessibilityLabel="Close the list" onPress={() => setOpen(false)}>
+        <Modal {...dialogName(hint)} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+          <View style={styles.centre}>
+            <Scrim colour={veils.menu} onClose={() => setOpen(false)} label="Close the list" />
             <View style={styles.menu} accessibilityRole="menu">
               {/* A long list (the banks) scrolls inside the menu instead of running off the screen. */}
               <ScrollView>
@@ -53,7 +56,7 @@ export function DropDown<T extends string>({ hint, items, value, onChange }: Pro
                 ))}
               </ScrollView>
             </View>
-          </Pressable>
+          </View>
         </Modal>
       )}
     </>
@@ -61,10 +64,16 @@ export function DropDown<T extends string>({ hint, items, value, onChange }: Pro
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  field: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
   text: { fontSize: 16 },
   hint: { color: colors.greyText },
-  scrim: { flex: 1, backgroundColor: veils.menu, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   menu: {
     width: '80%',
     maxWidth: 360,

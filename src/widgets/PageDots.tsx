@@ -21,6 +21,8 @@ export function PageDots({ count, page, activeColor, inactiveColor, testID, styl
   return (
     <View
       style={[styles.dots, style]}
+      accessible
+      accessibilityRole="image"
       accessibilityLabel={`Page ${page + 1} of ${count}`}
       testID={`${testID}s`}
     >

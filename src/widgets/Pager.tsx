@@ -74,6 +74,8 @@ export function Pager<T>({ items, page, onPageChange, renderPage, testID, style,
       onMomentumScrollEnd={onScroll}
       onScrollBeginDrag={() => (sliding.current = undefined)}
       onLayout={onLayout}
+      // Keyboard users reach it with Tab and page with the arrow keys.
+      focusable
       style={style}
       testID={`${testID}-pager`}
     >

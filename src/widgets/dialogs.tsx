@@ -4,6 +4,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { colors, veils } from '../theme';
 
 import { AppText } from './AppText';
+import { dialogName } from './dialogName';
+import { Scrim } from './Scrim';
 
 export interface DialogSpec {
   title: string;
@@ -62,16 +64,19 @@ export function DialogHost({ children }: { children: ReactNode }) {
       {children}
       {open && (
         <Modal
+          {...dialogName(open.spec.title)}
           transparent
           animationType="fade"
           onRequestClose={() => open.spec.dismissible && close(undefined)}
         >
-          <Pressable
-            style={styles.scrim}
-            accessibilityLabel="Dialog background"
-            onPress={() => open.spec.dismissible && close(undefined)}
-          >
-            <Pressable style={styles.card} accessibilityRole="alert" onPress={() => {}}>
+          <View style={styles.centre}>
+            <Scrim
+              colour={veils.dialog}
+              onClose={open.spec.dismissible ? () => close(undefined) : undefined}
+              label="Close"
+              testID="dialog-background"
+            />
+            <View style={styles.card} accessibilityRole="alert" testID="dialog">
               <AppText bold style={styles.title}>
                 {open.spec.title}
               </AppText>
@@ -90,8 +95,8 @@ export function DialogHost({ children }: { children: ReactNode }) {
                   </Pressable>
                 ))}
               </View>
-            </Pressable>
-          </Pressable>
+            </View>
+          </View>
         </Modal>
       )}
     </DialogContext.Provider>
@@ -105,11 +110,17 @@ export function useDialog(): ShowDialog {
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: veils.dialog, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: '80%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 8, padding: 24 },
   title: { fontSize: 20, marginBottom: 16 },
   text: { fontSize: 16, color: colors.dialogText },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 15, color: colors.brand },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  buttonText: { fontSize: 15, color: colors.brandText },
 });

@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandText,
   },
   retryText: { color: colors.white, fontSize: 16 },
 });

@@ -1,17 +1,17 @@
-import { Image, type ImageProps } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 
 import { AppText } from './AppText';
+import { Picture, type PictureProps } from './Picture';
 
-type Picture = ImageProps['source'];
+type Source = PictureProps['source'];
 
 export const lightShadow = '0px 2px 6px rgba(0, 0, 0, 0.12)';
 
 interface MenuTileProps {
   label: string;
-  icon: Picture;
+  icon: Source;
   onPress: () => void;
 }
 
@@ -20,7 +20,7 @@ export function MenuTile({ label, icon, onPress }: MenuTileProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.menuItem}>
       <View style={styles.menuTile}>
-        <Image source={icon} style={styles.menuIcon} />
+        <Picture decorative source={icon} style={styles.menuIcon} />
       </View>
       <AppText style={styles.menuLabel}>{label}</AppText>
     </Pressable>
@@ -30,7 +30,7 @@ export function MenuTile({ label, icon, onPress }: MenuTileProps) {
 interface ListTileProps {
   title: string;
   subtitle: string;
-  icon: Picture;
+  icon: Source;
   onPress: () => void;
 }
 
@@ -39,7 +39,7 @@ export function ListTile({ title, subtitle, icon, onPress }: ListTileProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.entry}>
       <View style={styles.entryIcon}>
-        <Image source={icon} style={styles.entryImage} />
+        <Picture decorative source={icon} style={styles.entryImage} />
       </View>
       <View style={styles.entryTexts}>
         <AppText bold style={styles.entryTitle}>

@@ -1,4 +1,3 @@
-import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { PageDots } from '../../widgets/PageDots';
 import { Pager } from '../../widgets/Pager';
+import { Picture, type ImageSource } from '../../widgets/Picture';
 
 export const aboutPages: readonly { picture: ImageSource; text: string }[] = [
   {
@@ -53,7 +53,7 @@ export function AboutScreen() {
         pageStyle={{ ...styles.page, height: pagerHeight }}
         renderPage={(item) => (
           <>
-            <Image source={item.picture} style={styles.picture} contentFit="contain" />
+            <Picture decorative source={item.picture} style={styles.picture} contentFit="contain" />
             <AppText style={styles.text}>{item.text}</AppText>
           </>
         )}

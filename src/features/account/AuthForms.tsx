@@ -161,14 +161,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    height: 48,
+    minHeight: 48,
     borderBottomWidth: 1,
     borderColor: colors.white,
   },
   errorField: { borderColor: colors.errorOnGradient },
   input: {
     flex: 1,
-    height: '100%',
+    alignSelf: 'stretch',
     fontFamily: fonts.regular,
     fontSize: 16,
     color: colors.white,
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   // A light red that stays readable on the blue gradient.
   error: { color: colors.errorOnGradient, fontSize: 12, marginTop: 6 },
   button: {
-    height: 48,
+    minHeight: 48,
     marginTop: 8,
     borderWidth: 1.5,
     borderColor: colors.white,
@@ -187,6 +187,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: colors.white, fontSize: 16 },
-  link: { alignSelf: 'center', padding: 8 },
+  // At least 44 × 44, the smallest target a finger hits reliably.
+  link: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', padding: 8 },
   linkText: { color: colors.white, textDecorationLine: 'underline' },
 });

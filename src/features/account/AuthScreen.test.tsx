@@ -167,13 +167,13 @@ describe('Sign Up', () => {
     });
 
     await held.release(jsonReply(200, { message: 'Registration successful.' }));
-    const dialog = await screen.findByRole('alert');
+    const dialog = await screen.findByTestId('dialog');
     expect(within(dialog).getByText('Account Registration Succeeded')).toBeOnTheScreen();
     expect(within(dialog).getByText('A confirmation email has been sent to you.')).toBeOnTheScreen();
-    await user.press(screen.getByLabelText('Dialog background'));
-    expect(screen.getByRole('alert')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('dialog-background'));
+    expect(screen.getByTestId('dialog')).toBeOnTheScreen();
     await user.press(within(dialog).getByRole('button', { name: 'Ok' }));
-    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('dialog')).not.toBeOnTheScreen();
 
     expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Sign Up' })).toBeSelected();
@@ -197,7 +197,7 @@ describe('Sign Up', () => {
 
     await held.release(jsonReply(200, { message: 'Registration successful.' }));
     expect(routes()).toEqual([{ name: '/home' }]);
-    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('dialog')).not.toBeOnTheScreen();
     expect(screen.queryByText('Account Registration Succeeded')).not.toBeOnTheScreen();
   });
 
@@ -210,7 +210,7 @@ describe('Sign Up', () => {
     await user.type(field('Name'), 'Ana Lee');
     await user.press(screen.getByRole('button', { name: 'Sign Up' }));
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent('This email is already registered.');
-    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('dialog')).not.toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 import {
@@ -23,6 +22,7 @@ import { BusyOverlay } from '../../widgets/BusyOverlay';
 import { useDialog } from '../../widgets/dialogs';
 import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
 import { CloseIcon } from '../../widgets/icons';
+import { Picture } from '../../widgets/Picture';
 import { useSnackBar } from '../../widgets/snackBar';
 
 import { type Credentials, LoginForm, SignUpForm } from './AuthForms';
@@ -117,10 +117,10 @@ export function AuthScreen() {
         >
           <CloseIcon color={colors.white} size={28} />
         </Pressable>
-        <Image
+        <Picture
           source={require('../../../assets/images/main_logo.svg')}
           contentFit="contain"
-          accessibilityLabel="Kalvoro"
+          label="Kalvoro"
           style={[styles.logo, { width: width / 2, height: (width / 2) * (240 / 800) }]}
         />
         <View style={styles.tabBar} accessibilityRole="tablist">

@@ -74,11 +74,11 @@ it('sends both hashes with the access token, then confirms in a dialog and close
   });
 
   await act(async () => release(jsonReply(200, { message: 'Password updated.' })));
-  const dialog = await screen.findByRole('alert');
+  const dialog = await screen.findByTestId('dialog');
   expect(within(dialog).getByText('Password Changed')).toBeOnTheScreen();
   expect(within(dialog).getByText('Your password is updated successfully.')).toBeOnTheScreen();
-  await user.press(screen.getByLabelText('Dialog background'));
-  expect(screen.getByRole('alert')).toBeOnTheScreen();
+  await user.press(screen.getByTestId('dialog-background'));
+  expect(screen.getByTestId('dialog')).toBeOnTheScreen();
   expect(routes()).toEqual([{ name: '/home' }, { name: '/change-password' }]);
 
   await user.press(within(dialog).getByRole('button', { name: 'Ok' }));
@@ -117,7 +117,7 @@ it.each([
     expect(sent?.headers.authorization).toBe('Bearer access-token');
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent(text);
     expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen();
-    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('dialog')).not.toBeOnTheScreen();
     expect(screen.getByLabelText('Current Password')).toHaveDisplayValue('old-pass');
     expect(screen.getByLabelText('Confirm Password')).toHaveDisplayValue('new-pass');
     expect(routes()).toEqual([{ name: '/home' }, { name: '/change-password' }]);
@@ -141,6 +141,6 @@ it('leaves the screen below in place when the user went back before the reply', 
   await user.press(screen.getByRole('button', { name: 'Back' }));
 
   await act(async () => release(jsonReply(200, { message: 'Password updated.' })));
-  await user.press(within(screen.getByRole('alert')).getByRole('button', { name: 'Ok' }));
+  await user.press(within(screen.getByTestId('dialog')).getByRole('button', { name: 'Ok' }));
   expect(routes()).toEqual([{ name: '/home' }, { name: '/search' }]);
 });

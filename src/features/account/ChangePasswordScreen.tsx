@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   form: { padding: 24, gap: 6 },
-  input: { height: 52, borderWidth: 1, paddingHorizontal: 12 },
+  input: { minHeight: 52, borderWidth: 1, paddingHorizontal: 12 },
 });

@@ -68,7 +68,7 @@ it('marks an invalid number while typing', async () => {
 
 it('offers Malaysia alone in the country selector', async () => {
   const { user } = await openChangePhone();
-  const selectors = screen.getAllByRole('button', { name: 'Country: Malaysia +60' });
+  const selectors = screen.getAllByRole('button', { name: 'Country: Malaysia, MY +60' });
   // The current number's selector is fixed; only the new number's opens the list.
   expect(selectors[0]).toBeDisabled();
   expect(selectors[1]).toBeEnabled();

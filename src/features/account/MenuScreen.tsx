@@ -1,4 +1,3 @@
-import { Image, type ImageProps } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { useReadStore } from '../../stores/storeHooks';
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { Picture, type PictureProps } from '../../widgets/Picture';
 import { lightShadow } from '../../widgets/tiles';
 
 /** The signed-in user's menu: profile, reports, password, phone number, logout, and the app's version. */
@@ -87,7 +87,7 @@ export function MenuScreen() {
 
 interface MenuRowProps {
   title: string;
-  icon: ImageProps['source'];
+  icon: PictureProps['source'];
   onPress: () => void;
 }
 
@@ -96,7 +96,7 @@ function MenuRow({ title, icon, onPress }: MenuRowProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View style={styles.avatar}>
-        <Image source={icon} style={styles.icon} contentFit="contain" />
+        <Picture decorative source={icon} style={styles.icon} contentFit="contain" />
       </View>
       <AppText style={styles.title}>{title}</AppText>
     </Pressable>

@@ -4,6 +4,8 @@ import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { malaysia } from '../../helpers/phoneNumber';
 import { colors, fonts, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { dialogName } from '../../widgets/dialogName';
+import { Scrim } from '../../widgets/Scrim';
 
 interface Props {
   /** The national digits shown after the country code. */
@@ -25,14 +27,15 @@ export function PhoneField({ value, onChangeText, readOnly, placeholder, error, 
       <View style={[styles.frame, error !== undefined && styles.errorFrame]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Country: ${malaysia.name} ${malaysia.dialCode}`}
+          // Holds the visible code, so speech users can say what they see.
+          accessibilityLabel={`Country: ${malaysia.name}, ${malaysia.code} ${malaysia.dialCode}`}
           disabled={readOnly}
           onPress={() => setChoosing(true)}
           style={styles.country}
         >
           <AppText style={styles.countryText}>
             {malaysia.code} {malaysia.dialCode}
-            {readOnly ? '' : ' ▾'}
+            {!readOnly && <AppText aria-hidden> ▾</AppText>}
           </AppText>
         </Pressable>
         <TextInput
@@ -48,12 +51,15 @@ export function PhoneField({ value, onChangeText, readOnly, placeholder, error, 
         />
       </View>
       {error !== undefined && <AppText style={styles.error}>{error}</AppText>}
-      <Modal transparent visible={choosing} animationType="fade" onRequestClose={() => setChoosing(false)}>
-        <Pressable
-          style={styles.scrim}
-          accessibilityLabel="Close countries"
-          onPress={() => setChoosing(false)}
-        >
+      <Modal
+        {...dialogName('Countries')}
+        transparent
+        visible={choosing}
+        animationType="fade"
+        onRequestClose={() => setChoosing(false)}
+      >
+        <View style={styles.centre}>
+          <Scrim colour={veils.dialog} onClose={() => setChoosing(false)} label="Close countries" />
           <View style={styles.list}>
             <Pressable
               accessibilityRole="button"
@@ -64,7 +70,7 @@ export function PhoneField({ value, onChangeText, readOnly, placeholder, error, 
               <AppText style={styles.countryText}>{malaysia.dialCode}</AppText>
             </Pressable>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </View>
   );
@@ -77,22 +83,23 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 4,
-    height: 52,
+    minHeight: 52,
   },
   errorFrame: { borderColor: colors.red },
-  country: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  country: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
   countryText: { fontSize: 16 },
   input: {
     flex: 1,
-    height: '100%',
+    minWidth: 0,
+    alignSelf: 'stretch',
     fontFamily: fonts.regular,
     fontSize: 16,
     color: colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  error: { color: colors.red, fontSize: 12, marginTop: 6, marginLeft: 12 },
-  scrim: { flex: 1, backgroundColor: veils.dialog, justifyContent: 'center', padding: 32 },
+  error: { color: colors.redText, fontSize: 12, marginTop: 6, marginLeft: 12 },
+  centre: { flex: 1, justifyContent: 'center', padding: 32 },
   list: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 8 },
   countryRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   countryName: { fontSize: 16 },

@@ -105,7 +105,7 @@ it('saves the edits: gender, picked date and nickname, never the email; Ok close
   expect(request?.body.toString('utf8')).toBe('{"gender":"male","dob":"2001-03-03","nickname":"Ahmad 😀"}');
   // The overlay is gone while the dialog waits, which a tap outside does not close.
   expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen();
-  await user.press(screen.getByLabelText('Dialog background'));
+  await user.press(screen.getByTestId('dialog-background'));
   expect(screen.getByText('Profile Updated')).toBeOnTheScreen();
   await user.press(screen.getByRole('button', { name: 'Ok' }));
   expect(screen.queryByText('Profile Updated')).not.toBeOnTheScreen();
@@ -159,7 +159,7 @@ it.each<[string, ScriptedReply]>([
   expect(screen.getByText('Select Date of Birth')).toBeOnTheScreen();
   expect(screen.queryByText('siti@example.my')).not.toBeOnTheScreen();
   expect(screen.queryByTestId('snack-bar')).not.toBeOnTheScreen();
-  expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('dialog')).not.toBeOnTheScreen();
 });
 
 it('keeps the edits after a failed save, says nothing, and saves again on the next press', async () => {

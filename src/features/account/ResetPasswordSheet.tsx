@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { dialogName } from '../../widgets/dialogName';
+import { Scrim } from '../../widgets/Scrim';
 import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
 
 interface Props {
@@ -22,9 +24,15 @@ export function ResetPasswordSheet({ visible, onClose, onSubmit }: Props) {
   const lift = Platform.OS === 'ios' ? keyboardHeight : 0;
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      {...dialogName('Reset Password')}
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.root}>
-        <Pressable style={styles.scrim} accessibilityLabel="Close reset password" onPress={onClose} />
+        <Scrim colour={veils.sheet} onClose={onClose} label="Close reset password" />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 24 + lift }]}>
           <AppText bold style={styles.title}>
             Reset Password
@@ -52,7 +60,6 @@ export function ResetPasswordSheet({ visible, onClose, onSubmit }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: veils.sheet },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 25,
@@ -63,7 +70,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18 },
   input: {
-    height: 52,
+    minHeight: 52,
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 4,

@@ -1,4 +1,3 @@
-import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { PageDots } from '../../widgets/PageDots';
 import { Pager } from '../../widgets/Pager';
+import { Picture, type ImageSource } from '../../widgets/Picture';
 
 interface OnboardingItem {
   text: string;
@@ -69,10 +69,9 @@ export function AboutRudivo() {
           pageStyle={height > 0 ? { height } : undefined}
           renderPage={(item, index) => (
             <View style={[styles.page, { backgroundColor: item.background }]}>
-              <Image
+              <Picture
+                decorative
                 source={item.picture}
-                accessible={false}
-                accessibilityLabel=""
                 contentFit="contain"
                 style={{ width: '100%', height: window.height * 0.3 }}
               />
@@ -118,8 +117,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandText,
   },
-  // Large text: white on the brand blue reads at the contrast that large text needs.
+  // Regular 19 points is no large text (24, or 18.7 bold): white needs 4.5:1, which brandText gives.
   buttonText: { color: colors.white, fontSize: 19 },
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -8,6 +7,8 @@ import type { RouteName } from '../../routes';
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { phoneLabel } from '../../widgets/phoneLabel';
+import { Picture } from '../../widgets/Picture';
 
 /** The hub's entries in order; two route names have no leading "/" and two end in "vrks". */
 export const hubEntries: readonly { title: string; subtitle: string; route: RouteName }[] = [
@@ -41,9 +42,9 @@ export function AboutVkrsScreen() {
     <View style={styles.page}>
       <CustomAppBar title="About VKRS" />
       <ScrollView>
-        <Image
+        <Picture
           source={require('../../../assets/images/vkrs_logo.svg')}
-          accessibilityLabel="VKRS logo"
+          label="VKRS logo"
           style={styles.logo}
         />
         {hubEntries.map((entry) => (
@@ -51,7 +52,7 @@ export function AboutVkrsScreen() {
             <View style={styles.divider} />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${entry.title}, ${entry.subtitle}`}
+              accessibilityLabel={phoneLabel(`${entry.title}, ${entry.subtitle}`)}
               onPress={() => navigator.open(entry.route)}
               style={styles.entry}
             >

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { Picture } from '../../widgets/Picture';
 
 import { councilPicture } from './councilPictures';
 import type { AssetRecords } from './useAssetRecords';
@@ -33,19 +33,14 @@ export function CatalogueList<T>({ state, cardOf }: Props<T>) {
   }
   const records = state.phase === 'ready' ? state.records : [];
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    // Only texts and pictures inside: the list itself takes the focus, so keyboard users can scroll it.
+    <ScrollView focusable contentContainerStyle={styles.list}>
       {records.map((record, index) => {
         const card = cardOf(record);
         const picture = card.picturePath === undefined ? undefined : councilPicture(card.picturePath);
         return (
           <View key={index} style={styles.card} testID="catalogue-card">
-            <Image
-              source={picture}
-              accessible={false}
-              accessibilityLabel=""
-              contentFit="contain"
-              style={styles.picture}
-            />
+            <Picture decorative source={picture} contentFit="contain" style={styles.picture} />
             <View style={styles.texts}>{card.texts}</View>
           </View>
         );

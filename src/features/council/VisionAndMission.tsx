@@ -1,10 +1,10 @@
-import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { Picture, type ImageSource } from '../../widgets/Picture';
 
 const rows: readonly { picture: ImageSource; heading: string; text: string; textHeight: number }[] = [
   {
@@ -29,10 +29,9 @@ export function VisionAndMission() {
     <View style={styles.page}>
       <CustomAppBar title="Vision & Mission" />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-        <Image
+        <Picture
+          decorative
           source={require('../../../assets/images/vm/MTR-02.png')}
-          accessible={false}
-          accessibilityLabel=""
           contentFit="contain"
           contentPosition="left bottom"
           style={StyleSheet.absoluteFill}
@@ -40,7 +39,7 @@ export function VisionAndMission() {
         <View style={styles.rows}>
           {rows.map((row) => (
             <View key={row.heading} style={styles.row}>
-              <Image source={row.picture} accessible={false} accessibilityLabel="" style={styles.picture} />
+              <Picture decorative source={row.picture} style={styles.picture} />
               <View style={{ width: 200, minHeight: row.textHeight, flexShrink: 1 }}>
                 <AppText bold style={styles.heading} accessibilityRole="header">
                   {row.heading}

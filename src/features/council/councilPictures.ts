@@ -1,4 +1,4 @@
-import type { ImageSource } from 'expo-image';
+import { type ImageSource } from '../../widgets/Picture';
 
 // The catalogue files name their pictures; the bundle can carry only pictures named here, by asset path.
 const pictures = new Map<string, ImageSource>([

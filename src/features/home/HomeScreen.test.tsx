@@ -74,7 +74,7 @@ describe('signed out', () => {
     expect(screen.getByText('Login Required')).toBeOnTheScreen();
     expect(screen.getByText('Please login to proceed Report.')).toBeOnTheScreen();
 
-    await user.press(screen.getByLabelText('Dialog background'));
+    await user.press(screen.getByTestId('dialog-background'));
     expect(screen.queryByText('Login Required')).not.toBeOnTheScreen();
     expect(routes()).toEqual([{ name: '/home' }]);
 
@@ -181,7 +181,7 @@ it('treats a restored session whose token has expired as a guest until the renew
   expect(fake.shared[0]?.message).toBe(`${lead} https://kalvoro.test/en/invite/user `);
   await user.press(screen.getByText('Report'));
   expect(screen.getByText('Login Required')).toBeOnTheScreen();
-  await user.press(screen.getByLabelText('Dialog background'));
+  await user.press(screen.getByTestId('dialog-background'));
 
   const renewed = {
     user_id: '41',

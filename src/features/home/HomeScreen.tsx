@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,8 @@ import { AppText } from '../../widgets/AppText';
 import { homeClipperDepth } from '../../widgets/clippers';
 import { fromTopLeft, GradientBox } from '../../widgets/GradientBox';
 import { SearchIcon } from '../../widgets/icons';
+import { Picture } from '../../widgets/Picture';
+import { ScreenTitle } from '../../widgets/ScreenTitle';
 import { useSnackBar } from '../../widgets/snackBar';
 import { lightShadow, ListTile, MenuTile } from '../../widgets/tiles';
 import { useReportGate } from '../reports/useReportGate';
@@ -56,24 +57,29 @@ export function HomeScreen() {
         colors={gradients.brand}
         direction={fromTopLeft}
         curveDepth={homeClipperDepth}
-        style={{ height: headerHeight + insets.top }}
+        style={{ minHeight: headerHeight + insets.top }}
       >
-        <Image
+        <Picture
+          decorative
           source={require('../../../assets/images/vkrs_logo_opacity.png')}
           contentFit="contain"
           contentPosition="right bottom"
           style={styles.fadedLogo}
         />
         <View style={[styles.headerContent, { paddingTop: insets.top + 32 }]}>
-          <Image source={require('../../../assets/images/vkrs_logo.svg')} style={styles.logo} />
+          <Picture
+            label="VKRS"
+            source={require('../../../assets/images/vkrs_logo.svg')}
+            style={styles.logo}
+          />
           <Pressable accessibilityRole="button" onPress={openProfile} style={styles.greeting}>
             <AppText style={styles.greetingText}>{greetingText(auth.user)}</AppText>
           </Pressable>
           <View style={styles.taglineRow}>
-            <AppText bold style={styles.tagline}>
+            <ScreenTitle containerStyle={styles.taglineBox} style={styles.tagline}>
               Search for your safety
-            </AppText>
-            <Image source={require('../../../assets/images/my_flag.svg')} style={styles.flag} />
+            </ScreenTitle>
+            <Picture decorative source={require('../../../assets/images/my_flag.svg')} style={styles.flag} />
           </View>
         </View>
       </GradientBox>
@@ -83,9 +89,7 @@ export function HomeScreen() {
         onPress={() => navigator.open('/search')}
         style={styles.searchBox}
       >
-        <AppText style={styles.searchHint} numberOfLines={1}>
-          Search the bank account here
-        </AppText>
+        <AppText style={styles.searchHint}>Search the bank account here</AppText>
         <SearchIcon color={colors.grey} size={18} />
       </Pressable>
 
@@ -133,21 +137,23 @@ const styles = StyleSheet.create({
   fadedLogo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: homeClipperDepth },
   headerContent: { paddingHorizontal: 32, paddingBottom: 32 },
   logo: { width: 50, height: 50, alignSelf: 'flex-end' },
-  greeting: { alignSelf: 'flex-start', marginTop: 8 },
+  greeting: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginTop: 8 },
   greetingText: { color: colors.white, fontSize: 18 },
   taglineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  tagline: { flexShrink: 1, color: colors.white, fontSize: 20 },
+  taglineBox: { flexShrink: 1 },
+  tagline: { color: colors.white, fontSize: 20 },
   flag: { width: 30, height: 30 },
   // Overlaps the header by half its height; the right margin sets it left of centre.
   searchBox: {
-    height: 40,
+    minHeight: 44,
     width: '70%',
-    marginTop: -20,
+    marginTop: -22,
     marginRight: 60,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
+    paddingVertical: 8,
     gap: 6,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -156,7 +162,8 @@ const styles = StyleSheet.create({
     boxShadow: lightShadow,
   },
   searchHint: { flex: 1, color: colors.greyText, fontSize: 13 },
-  menu: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 28 },
+  // Wraps to a second row when large text or zoom leaves no room for four tiles.
+  menu: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 16, marginTop: 28 },
   forYou: { marginTop: 28, marginHorizontal: 24, gap: 12 },
   heading: { fontSize: 18 },
 });

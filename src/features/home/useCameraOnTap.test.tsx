@@ -108,7 +108,7 @@ describe('camera permission', () => {
     expect(
       screen.getByText('Kalvoro needs camera permission to perform this action. Grant permission now?'),
     ).toBeTruthy();
-    await user.press(screen.getByLabelText('Dialog background'));
+    await user.press(screen.getByTestId('dialog-background'));
     expect(screen.getByText('Permission Required')).toBeTruthy();
     await user.press(screen.getByText('Setting'));
     await waitFor(() => expect(screen.queryByText('Permission Required')).toBeNull());

@@ -64,5 +64,5 @@ it.each([
   );
   expect(fake.sharedFiles).toEqual([]);
   expect(screen.queryByTestId('snack-bar')).toBeNull();
-  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.queryByTestId('dialog')).toBeNull();
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -10,6 +9,7 @@ import { platform } from '../../platform';
 import { colors } from '../../theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ShareIcon } from '../../widgets/icons';
+import { Picture } from '../../widgets/Picture';
 import { type SnackBar, useSnackBar } from '../../widgets/snackBar';
 import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
 
@@ -67,6 +67,8 @@ export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
         <View
           ref={square}
           collapsable={false}
+          accessible
+          accessibilityRole="image"
           accessibilityLabel="qr code"
           style={[styles.square, { width: layout.captured, height: layout.captured }]}
         >
@@ -79,7 +81,8 @@ export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
             color={colors.text}
             backgroundColor={colors.white}
           />
-          <Image
+          <Picture
+            decorative
             source={require('../../../assets/images/icon_for_qr.png')}
             contentFit="contain"
             style={{ position: 'absolute', width: layout.centre, height: layout.centre }}

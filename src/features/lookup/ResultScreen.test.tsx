@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { AuthProvider } from '../../stores/authProvider';
 import { jsonReply, TestHttpServer } from '../../testing/httpServer';
@@ -86,6 +87,51 @@ describe('verdicts', () => {
     expect(await screen.findByText('Unknown')).toBeTruthy();
     expect(screen.queryByText(/Reported Cases/)).toBeNull();
     expect(screen.queryByText('ab12cd34')).toBeNull();
+  });
+});
+
+describe('the verdict for screen readers', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setUpApp({ apiOrigin: server.origin });
+  });
+
+  it.each([
+    ['red', 'This account is unsafe. *'],
+    ['green', 'This account is verified. *'],
+    ['unknown', 'This account has no record. *'],
+  ])('status %j: a heading named %j that Android reads out as it appears', async (status, text) => {
+    server.enqueue(jsonReply(200, record({ account_status: status })));
+    renderApp('/result', { account: '5550100001' });
+    const verdict = await screen.findByRole('header', { name: text });
+    expect(verdict).toHaveTextContent(text);
+    expect(verdict.props.accessibilityLiveRegion).toBe('polite');
+  });
+
+  it('on the web the live region reads the verdict out, and a failed lookup says so the same way', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    setUpApp({ apiOrigin: server.origin, os: 'web' });
+    server.enqueue(jsonReply(200, record()));
+    const first = renderApp('/result', { account: '5550100001' });
+    await screen.findByRole('header', { name: 'This account is unsafe. *' });
+    expect(screen.getByTestId('announcer')).toHaveTextContent('Result: This account is unsafe. *');
+    first.unmount();
+
+    server.enqueue({ status: 500, body: '' });
+    renderApp('/result', { account: '5550100001' });
+    const text = "We couldn't check this account right now.";
+    expect(await screen.findByRole('header', { name: text })).toBeTruthy();
+    expect(screen.getByTestId('announcer')).toHaveTextContent(`Result: ${text}`);
+  });
+
+  it('on iOS, which has no live regions, the system announces the verdict', async () => {
+    setUpApp({ apiOrigin: server.origin, os: 'ios' });
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    server.enqueue(jsonReply(200, record()));
+    renderApp('/result', { account: '5550100001' });
+    await screen.findByRole('header', { name: 'This account is unsafe. *' });
+    expect(announce).toHaveBeenCalledWith('Result: This account is unsafe. *');
+    expect(screen.queryByTestId('announcer')).toBeNull();
   });
 });
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BankAccount } from '../../models/bankAccount';
@@ -10,6 +9,7 @@ import { resultClipperDepth } from '../../widgets/clippers';
 import { useDialog } from '../../widgets/dialogs';
 import { fromTopLeft } from '../../widgets/GradientBox';
 import { CentredSpinner, failureText, RetryButton } from '../../widgets/lookupStates';
+import { Picture } from '../../widgets/Picture';
 import { useReportGate } from '../reports/useReportGate';
 
 import { bankQrLink, statusKind, statusPresentations } from './accountStatus';
@@ -85,16 +85,16 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
       <View style={styles.afterHeader} />
       {record.accountStatus !== 'unknown' && (
         <View style={[styles.row, styles.gap8]}>
-          <Image
+          <Picture
             source={
               company
                 ? require('../../../assets/images/account_company.svg')
                 : require('../../../assets/images/account_individual.svg')
             }
             style={styles.icon20}
-            accessibilityLabel={company ? 'Company' : 'Individual'}
+            label={company ? 'Company' : 'Individual'}
           />
-          <AppText bold style={styles.holder} numberOfLines={2}>
+          <AppText bold style={styles.holder}>
             {record.accountHolderName}
           </AppText>
         </View>
@@ -102,7 +102,7 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
       <AppText style={[styles.accountNo, styles.gap16]}>{record.accountNo}</AppText>
       {record.bankName !== '' ? (
         <View style={[styles.row, styles.gap24]}>
-          <Image source={{ uri: record.bankImageUrl }} style={styles.bankLogo} />
+          <Picture decorative source={{ uri: record.bankImageUrl }} style={styles.bankLogo} />
           <AppText style={styles.bank}>{record.bankName}</AppText>
         </View>
       ) : (
@@ -110,10 +110,12 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
       )}
       {record.hash !== '' && (
         <View style={[styles.row, styles.hashRow, styles.gap24]}>
-          <Image source={require('../../../assets/images/icon_blockchain.svg')} style={styles.icon20} />
-          <AppText style={styles.hash} numberOfLines={2}>
-            {record.hash}
-          </AppText>
+          <Picture
+            label="Ledger hash"
+            source={require('../../../assets/images/icon_blockchain.svg')}
+            style={styles.icon20}
+          />
+          <AppText style={styles.hash}>{record.hash}</AppText>
         </View>
       )}
       {record.noOfReport !== 0 && (
@@ -125,21 +127,21 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
       <View style={styles.actions}>
         <Action
           label="Platforms"
-          color={colors.grey}
+          color={colors.greyText}
           size={40}
           icon={require('../../../assets/images/icon_platform.svg')}
           onPress={onPlatforms}
         />
         <Action
           label="Report"
-          color={colors.red}
+          color={colors.redText}
           size={60}
           icon={require('../../../assets/images/button_report.svg')}
           onPress={onReport}
         />
         <Action
           label="Share"
-          color={colors.grey}
+          color={colors.greyText}
           size={40}
           icon={require('../../../assets/images/icon_share.svg')}
           onPress={onShare}
@@ -163,7 +165,7 @@ interface ActionProps {
 function Action({ label, color, size, icon, onPress }: ActionProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
-      <Image source={icon} style={{ width: size, height: size }} />
+      <Picture decorative source={icon} style={{ width: size, height: size }} />
       <AppText style={{ color }}>{label}</AppText>
     </Pressable>
   );
@@ -175,7 +177,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 15,
     left: '50%',
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 4,
     borderRadius: 25,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -201,9 +204,9 @@ const styles = StyleSheet.create({
   // both margins instead of wrapping inside them.
   hashRow: { paddingHorizontal: 24 },
   hash: { fontSize: 14, color: colors.text, flexShrink: 1, minWidth: 0, textAlign: 'center' },
-  reportCount: { fontSize: 20, color: colors.red },
-  reportLabel: { color: colors.red },
+  reportCount: { fontSize: 20, color: colors.redText },
+  reportLabel: { color: colors.redText },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
-  action: { alignItems: 'center', gap: 4 },
+  action: { minWidth: 44, alignItems: 'center', gap: 4 },
   remark: { marginTop: 96, marginHorizontal: 24, fontSize: 10, color: colors.greyText },
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { VerifyAccountBank } from '../../models/verifyAccount';
@@ -8,6 +7,7 @@ import { AppText } from '../../widgets/AppText';
 import { leftToRight } from '../../widgets/GradientBox';
 import { NoRecordMark, ReportedMark, VerifiedMark } from '../../widgets/icons';
 import { CentredSpinner, failureText, RetryButton } from '../../widgets/lookupStates';
+import { Picture } from '../../widgets/Picture';
 
 import { type StatusKind, statusKind, statusPresentations } from './accountStatus';
 import { bankAvatar } from './bankAvatar';
@@ -76,7 +76,7 @@ function BankRow({ bank }: { bank: VerifyAccountBank }) {
   return (
     <View style={styles.entry} testID="bank-row">
       <View style={styles.row}>
-        <Image source={bankAvatar(bank.bankId)} style={styles.avatar} accessibilityLabel={bank.bankName} />
+        <Picture source={bankAvatar(bank.bankId)} style={styles.avatar} label={bank.bankName} />
         <View style={styles.texts}>
           <AppText style={styles.title}>{bank.accountHolderName}</AppText>
           <AppText style={styles.subtitle}>{bank.accountNo}</AppText>

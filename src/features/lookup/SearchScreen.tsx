@@ -71,17 +71,19 @@ export function SearchScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.grey,
   },
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 48, height: 48, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
-    height: '100%',
+    // A browser input is 20 characters wide by itself; without this it pushes the buttons off a narrow screen.
+    minWidth: 0,
+    alignSelf: 'stretch',
     fontFamily: fonts.regular,
     fontSize: 16,
     color: colors.text,

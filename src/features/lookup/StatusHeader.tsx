@@ -1,11 +1,13 @@
-import { Image, type ImageSource } from 'expo-image';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, type Gradient, veils } from '../../theme';
-import { AppText } from '../../widgets/AppText';
+import { liveRegionOnAndroid, useAnnounce } from '../../widgets/announcer';
 import { type Direction, GradientBox } from '../../widgets/GradientBox';
 import { CloseIcon } from '../../widgets/icons';
+import { type ImageSource, Picture } from '../../widgets/Picture';
+import { ScreenTitle } from '../../widgets/ScreenTitle';
 
 interface Props {
   gradient: Gradient;
@@ -31,15 +33,21 @@ export function StatusHeader({
   onClose,
 }: Props) {
   const insets = useSafeAreaInsets();
+  const announce = useAnnounce();
+  // The verdict is read out as it arrives, wherever the screen reader is. Said as a result, it also
+  // differs from the header's own text, which stays the only element on screen with that text.
+  useEffect(() => announce(`Result: ${text}`), [announce, text]);
   return (
     <GradientBox
       colors={gradient}
       direction={direction}
       curveDepth={curveDepth}
-      style={{ height: height + insets.top, paddingTop: insets.top + 8, paddingHorizontal: 8 }}
+      // At least the design's height; taller when large text needs it.
+      style={{ minHeight: height + insets.top, paddingTop: insets.top + 8, paddingHorizontal: 8 }}
       testID="status-header"
     >
-      <Image
+      <Picture
+        decorative
         source={require('../../../assets/images/vkrs_logo_opacity.png')}
         style={[styles.logo, { bottom: curveDepth ?? 0 }, logoCorner === 'left' ? { left: 0 } : { right: 0 }]}
         contentFit="contain"
@@ -54,11 +62,12 @@ export function StatusHeader({
           <CloseIcon color={colors.white} size={30} />
         </Pressable>
       </View>
-      <View style={image ? styles.body : [styles.body, styles.textOnly, { paddingBottom: curveDepth ?? 0 }]}>
-        {image && <Image source={image} style={styles.image} contentFit="contain" />}
-        <AppText bold style={styles.text}>
+      {/* Kept above the curve, so large text is never drawn white on the white below the header. */}
+      <View style={[styles.body, !image && styles.textOnly, { paddingBottom: curveDepth ?? 0 }]}>
+        {image && <Picture decorative source={image} style={styles.image} contentFit="contain" />}
+        <ScreenTitle style={styles.text} testID="verdict" liveRegion={liveRegionOnAndroid()}>
           {text}
-        </AppText>
+        </ScreenTitle>
       </View>
     </GradientBox>
   );

@@ -1,6 +1,5 @@
-import type { ImageSource } from 'expo-image';
-
 import { type Gradient, gradients } from '../../theme';
+import { type ImageSource } from '../../widgets/Picture';
 
 export type StatusKind = 'red' | 'green' | 'none';
 

@@ -1,4 +1,4 @@
-import type { ImageSource } from 'expo-image';
+import { type ImageSource } from '../../widgets/Picture';
 
 // Bundlers only ship assets named in a literal require, so each logo is listed here: one for each of the
 // nineteen banks, by the backend's bank id.

@@ -11,20 +11,24 @@ import { NewsPictures } from './NewsPictures';
 export function InfographicListItem({ infographic }: { infographic: Infographic }) {
   const navigator = useNavigator();
   const { width } = useWindowDimensions();
+  const open = () => navigator.open('/infographics-detail', { infographic });
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${infographic.title}, ${infographic.postedDate}`}
         accessibilityHint="Opens the news item"
-        onPress={() => navigator.open('/infographics-detail', { infographic })}
-        style={styles.pressable}
+        onPress={open}
+        style={styles.texts}
       >
         <AppText bold style={styles.title}>
           {infographic.title}
         </AppText>
         <AppText style={styles.date}>{infographic.postedDate}</AppText>
-        <NewsPictures infographic={infographic} height={width / 2} style={styles.pictures} />
+      </Pressable>
+      {/* A tap on the pictures opens the item too. Screen readers have the button above; the pager inside
+          keeps its own keyboard focus, which a button around it would swallow. */}
+      <Pressable accessible={false} focusable={false} onPress={open} style={styles.picturesTap}>
+        <NewsPictures infographic={infographic} height={width / 2} />
       </Pressable>
       <View style={styles.divider} />
     </View>
@@ -33,10 +37,10 @@ export function InfographicListItem({ infographic }: { infographic: Infographic 
 
 const styles = StyleSheet.create({
   row: { paddingTop: 8 },
-  pressable: { paddingHorizontal: 16, paddingBottom: 8 },
+  texts: { paddingHorizontal: 16 },
   title: { fontSize: 16 },
   date: { fontSize: 12, color: colors.darkGreyText, marginTop: 2 },
-  // The pictures reach from edge to edge of the screen, out of the row's inset.
-  pictures: { marginTop: 8, marginHorizontal: -16 },
+  // The pictures reach from edge to edge of the screen.
+  picturesTap: { marginTop: 8, paddingBottom: 8 },
   divider: { marginTop: 32, height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { Infographic } from '../../models/infographic';
 import { colors, gradients } from '../../theme';
 import { PageDots } from '../../widgets/PageDots';
 import { Pager } from '../../widgets/Pager';
+import { Picture } from '../../widgets/Picture';
 
 interface Props {
   infographic: Infographic;
@@ -31,11 +31,11 @@ export function NewsPictures({ infographic, height, style }: Props) {
         style={{ height, flexGrow: 0 }}
         renderPage={(medium, index) => (
           // The pictures carry words of their own that the item gives no text for; the title stands in.
-          <Image
+          <Picture
             source={{ uri: medium.url }}
             contentFit="cover"
             style={{ width: '100%', height }}
-            accessibilityLabel={`${infographic.title}, picture ${index + 1} of ${count}`}
+            label={`${infographic.title}, picture ${index + 1} of ${count}`}
           />
         )}
       />

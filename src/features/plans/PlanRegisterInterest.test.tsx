@@ -72,7 +72,7 @@ it('a signed-in user sends the values as typed without a token; "Succeed", then 
   );
 
   await release(jsonReply(200, { message: 'Thank you.' }));
-  const dialog = await screen.findByRole('alert');
+  const dialog = await screen.findByTestId('dialog');
   expect(within(dialog).getByText('Succeed')).toBeOnTheScreen();
   expect(
     within(dialog).getByText(
@@ -81,8 +81,8 @@ it('a signed-in user sends the values as typed without a token; "Succeed", then 
   ).toBeOnTheScreen();
   // The veil stays under the dialog, and tapping beside the dialog does not close it.
   expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
-  await user.press(screen.getByLabelText('Dialog background'));
-  expect(screen.getByRole('alert')).toBeOnTheScreen();
+  await user.press(screen.getByTestId('dialog-background'));
+  expect(screen.getByTestId('dialog')).toBeOnTheScreen();
 
   await user.press(within(dialog).getByRole('button', { name: 'Ok' }));
   expect(names(routes())).toEqual(['/home']);
@@ -112,7 +112,7 @@ it.each([
   await release(reply);
   expect(await screen.findByText(said)).toBeOnTheScreen();
   expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen();
-  expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('dialog')).not.toBeOnTheScreen();
   expect(screen.getByLabelText('Name')).toHaveDisplayValue('Ana');
   expect(screen.getByLabelText('Contact Number')).toHaveDisplayValue('0123456789');
   expect(screen.getByLabelText('Email')).toHaveDisplayValue('ana@kedai.my');

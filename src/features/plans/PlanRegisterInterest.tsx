@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { PlanProvider } from '../../stores/planProvider';
 import { useReadStore } from '../../stores/storeHooks';
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { Picture } from '../../widgets/Picture';
 
 import { type InterestErrors, type InterestFields, validateInterest } from './interestValidators';
 
@@ -42,12 +42,10 @@ export function PlanRegisterInterest() {
   return (
     <FormPage title="Kalvoro Verification" onSubmit={() => void submit()} busy={busy}>
       <View style={styles.top}>
-        <Image
+        <Picture
+          decorative
           source={require('../../../assets/images/menu_verify.svg')}
           style={styles.picture}
-          // Decorative: hidden from screen readers, and an empty alt on the web.
-          accessible={false}
-          accessibilityLabel=""
         />
         <AppText style={styles.intro}>{introText}</AppText>
         <View style={styles.divider} />

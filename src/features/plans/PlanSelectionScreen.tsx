@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, gradients } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { GradientBox, leftToRight } from '../../widgets/GradientBox';
+import { Picture } from '../../widgets/Picture';
 
 // The offer is shown only; buying is done with the sales team after the interest form.
 const verifyNow = () => {};
@@ -20,12 +20,10 @@ export function PlanSelectionScreen() {
             Zezudovu VI
           </AppText>
           <View style={styles.card}>
-            <Image
+            <Picture
+              decorative
               source={require('../../../assets/images/plan_verified_id.svg')}
               style={styles.picture}
-              // Decorative: hidden from screen readers, and an empty alt on the web.
-              accessible={false}
-              accessibilityLabel=""
             />
             <AppText accessibilityLabel="MYR 399">
               <AppText style={styles.currency}>MYR </AppText>

@@ -2,12 +2,12 @@ import { badgeLook, capitalize, reportDay } from './reportBadge';
 
 describe('status badge', () => {
   it.each([
-    ['Resolved', 'Resolved', '#17D4A1'],
-    ['resolved', 'Resolved', '#17D4A1'],
-    ['PENDING', 'PENDING', '#E69740'],
-    ['pending', 'Pending', '#E69740'],
-    ['confirmed', 'Confirmed', '#E33238'],
-    ['CoNfIrMeD', 'CoNfIrMeD', '#E33238'],
+    ['Resolved', 'Resolved', '#0F8666'],
+    ['resolved', 'Resolved', '#0F8666'],
+    ['PENDING', 'PENDING', '#AD6517'],
+    ['pending', 'Pending', '#AD6517'],
+    ['confirmed', 'Confirmed', '#E22D33'],
+    ['CoNfIrMeD', 'CoNfIrMeD', '#E22D33'],
   ])('%s reads %s in white on %s, without a border', (status, word, fill) => {
     expect(capitalize(status)).toBe(word);
     expect(badgeLook(status)).toEqual({ fill, text: '#FFFFFF' });

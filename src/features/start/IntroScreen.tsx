@@ -1,4 +1,3 @@
-import { Image, type ImageSource } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { AppText } from '../../widgets/AppText';
 import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
 import { PageDots } from '../../widgets/PageDots';
 import { Pager } from '../../widgets/Pager';
+import { Picture, type ImageSource } from '../../widgets/Picture';
 
 interface IntroPage {
   picture: ImageSource;
@@ -91,7 +91,7 @@ export function IntroScreen({ navigation }: ScreenProps<'/intro'>) {
         pageStyle={{ ...styles.page, paddingTop: insets.top }}
         renderPage={(item) => (
           <>
-            <Image source={item.picture} style={styles.picture} contentFit="contain" />
+            <Picture decorative source={item.picture} style={styles.picture} contentFit="contain" />
             <AppText style={styles.text}>
               <AppText bold={item.boldFirst} style={styles.run}>
                 {item.first}

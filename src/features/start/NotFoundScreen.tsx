@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   title: { fontSize: 22 },
   name: { fontSize: 14, color: colors.darkGreyText },
-  back: { fontSize: 16, color: colors.brand, padding: 12 },
+  back: { fontSize: 16, color: colors.brandText, padding: 12 },
 });

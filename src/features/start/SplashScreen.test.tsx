@@ -86,7 +86,7 @@ describe('SplashScreen', () => {
         expect(screen.getAllByRole('button')).toHaveLength(1);
 
         // A tap outside does not close it.
-        await user.press(screen.getByLabelText('Dialog background'));
+        await user.press(screen.getByTestId('dialog-background'));
         expect(screen.getByText('Update available')).toBeOnTheScreen();
         expect(fake.opened).toEqual([]);
 

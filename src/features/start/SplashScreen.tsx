@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import { colors, gradients } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { useDialog } from '../../widgets/dialogs';
 import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
+import { Picture } from '../../widgets/Picture';
 import { useSnackBar } from '../../widgets/snackBar';
 
 export const splashDelayMs = 1000;
@@ -107,19 +107,19 @@ export function SplashScreen({ route, navigation }: ScreenProps<'/'>) {
   return (
     <GradientBox colors={gradients.fullScreen} direction={fromTopRight} style={styles.page}>
       <StatusBar style="light" />
-      <Image
+      <Picture
         source={require('../../../assets/images/kalvoro_logo.svg')}
         style={styles.logo}
         contentFit="contain"
-        accessibilityLabel="Kalvoro"
+        label="Kalvoro"
       />
       <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
       <View style={styles.council}>
-        <Image
+        <Picture
           source={require('../../../assets/images/vkrs_logo.svg')}
           style={styles.councilLogo}
           contentFit="contain"
-          accessibilityLabel="Dewan Vekora logo"
+          label="Dewan Vekora logo"
         />
         <AppText bold style={styles.councilName}>
           Dewan Vekora

@@ -1,0 +1,121 @@
+// axe-core on every screen a journey visits. The harness calls checkScreen after each `see` and before each
+// screenshot; a screen is checked once per journey, known by its address and visible text, so a journey
+// pays for the check only when something new is on screen.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** What fails a journey. Moderate and minor findings are only recorded. */
+const failingImpacts = new Set(['critical', 'serious']);
+
+export interface AxeViolation {
+  id: string;
+  impact: string;
+  help: string;
+  nodes: { target: string[]; summary: string }[];
+}
+
+export interface ScreenCheck {
+  journey: string;
+  screen: string;
+  counts: Record<string, number>;
+  violations: AxeViolation[];
+}
+
+const checked = new WeakMap<Page, Set<string>>();
+
+/** The results of every check, one JSON line each, for reading after a run. */
+export function resultsFile(dir: string): string {
+  return path.join(dir, 'accessibility.jsonl');
+}
+
+// The in-page scripts are plain text: tsx would wrap named functions of a TypeScript body in a helper
+// that does not exist in the page.
+
+/**
+ * What tells one screen (or state of it) from another: its address and visible text. The label names it in
+ * messages: its open dialog or its first heading.
+ */
+const screenKeyScript = `(() => {
+  const named = (selector) =>
+    Array.from(document.querySelectorAll(selector))
+      .filter((element) => element.checkVisibility())
+      .map((element) => element.getAttribute('aria-label') || element.textContent || '');
+  const label = [...named('[role="dialog"], [role="alertdialog"]'), ...named('[role="heading"]'), ''][0];
+  return { key: location.pathname + '\\n' + document.body.innerText, label: location.pathname + ' ' + label };
+})()`;
+
+/**
+ * Resolves once the page has not changed for a moment and no finite animation runs (spinners loop for
+ * ever), so a sliding sheet or fading dialog is measured fully drawn.
+ */
+const settleScript = `new Promise((resolve) => {
+  const giveUpAt = Date.now() + 3000;
+  let lastChange = Date.now();
+  const observer = new MutationObserver(() => {
+    lastChange = Date.now();
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  const animating = () =>
+    document.getAnimations().some((animation) =>
+      animation.playState === 'running' && animation.effect && animation.effect.getTiming().iterations !== Infinity);
+  const poll = () => {
+    const now = Date.now();
+    if (now > giveUpAt || (now - lastChange >= 200 && !animating())) {
+      observer.disconnect();
+      resolve();
+    } else {
+      setTimeout(poll, 50);
+    }
+  };
+  setTimeout(poll, 200);
+})`;
+
+const axeScript = `axe.run(document).then((result) =>
+  result.violations.map((violation) => ({
+    id: violation.id,
+    impact: violation.impact || 'minor',
+    help: violation.help,
+    nodes: violation.nodes.map((node) => ({ target: node.target.map(String), summary: node.failureSummary || '' })),
+  })),
+)`;
+
+async function runAxe(page: Page): Promise<AxeViolation[]> {
+  // Evaluated rather than added as a script tag: the app's Content Security Policy refuses inline scripts,
+  // and the check must not loosen the policy it runs under.
+  if (!(await page.evaluate('"axe" in window'))) await page.evaluate(axeSource);
+  return (await page.evaluate(axeScript)) as AxeViolation[];
+}
+
+/**
+ * Runs axe-core on what the page shows unless this screen was checked already, records the outcome and throws
+ * on any critical or serious violation.
+ */
+export async function checkScreen(page: Page, journey: string, outDir: string): Promise<void> {
+  await page.evaluate(settleScript);
+  const { key, label } = (await page.evaluate(screenKeyScript)) as { key: string; label: string };
+  const seen = checked.get(page) ?? new Set<string>();
+  checked.set(page, seen);
+  if (seen.has(key)) return;
+  seen.add(key);
+
+  const violations = await runAxe(page);
+  const counts: Record<string, number> = {};
+  for (const violation of violations) {
+    counts[violation.impact] = (counts[violation.impact] ?? 0) + violation.nodes.length;
+  }
+  const record: ScreenCheck = { journey, screen: label, counts, violations };
+  fs.mkdirSync(outDir, { recursive: true });
+  fs.appendFileSync(resultsFile(outDir), `${JSON.stringify(record)}\n`);
+
+  const failing = violations.filter((violation) => failingImpacts.has(violation.impact));
+  if (failing.length > 0) {
+    const lines = failing.flatMap((violation) => [
+      `${violation.impact}: ${violation.id} (${violation.help})`,
+      ...violation.nodes.map((node) => `    ${node.target.join(' ')}: ${node.summary.replace(/\s+/g, ' ')}`),
+    ]);
+    throw new Error(`Accessibility violations on ${label}:\n  ${lines.join('\n  ')}`);
+  }
+}
