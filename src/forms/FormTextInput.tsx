@@ -3,6 +3,8 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { colors, fonts } from '../theme';
 
+import { FormField } from './FormField';
+
 interface Props extends Omit<TextInputProps, 'accessibilityLabel'> {
   /** What a screen reader calls the field; the visible label of its FormField. */
   label: string;
@@ -66,3 +68,12 @@ const styles = StyleSheet.create({
   invalid: { borderColor: colors.red },
   box: { lineHeight },
 });
+
+/** A labelled one-line text field: the label, the themed input named by it, and the message under it. */
+export function TextField({ error, ...rest }: Props & { error?: string }) {
+  return (
+    <FormField label={rest.label} error={error}>
+      <FormTextInput {...rest} />
+    </FormField>
+  );
+}

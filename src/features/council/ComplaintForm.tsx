@@ -1,5 +1,5 @@
 import { FormField } from '../../forms/FormField';
-import { FormTextInput, GrowingTextBox } from '../../forms/FormTextInput';
+import { GrowingTextBox, TextField } from '../../forms/FormTextInput';
 import type { LocalFile } from '../../platform';
 import { ImagePickerList } from '../../widgets/ImagePickerList';
 
@@ -18,45 +18,44 @@ export function ComplaintForm({ fields, onFields, files, onFiles, errors }: Prop
   const set = (key: keyof ComplaintFields) => (value: string) => onFields({ ...fields, [key]: value });
   return (
     <>
-      <FormField label="Name" error={errors.name}>
-        <FormTextInput
-          label="Name"
-          value={fields.name}
-          onChangeText={set('name')}
-          autoCapitalize="words"
-          autoComplete="name"
-        />
-      </FormField>
-      <FormField label="NRIC Number" error={errors.nric}>
-        <FormTextInput
-          label="NRIC Number"
-          value={fields.nric}
-          onChangeText={(text) => set('nric')(nricInput(text))}
-          keyboardType="numeric"
-        />
-      </FormField>
-      <FormField label="Email" error={errors.email}>
-        <FormTextInput
-          label="Email"
-          value={fields.email}
-          onChangeText={set('email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-        />
-      </FormField>
-      <FormField label="Contact Number" error={errors.contactNumber}>
-        <FormTextInput
-          label="Contact Number"
-          value={fields.contactNumber}
-          onChangeText={set('contactNumber')}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-        />
-      </FormField>
-      <FormField label="Subject" error={errors.subject}>
-        <FormTextInput label="Subject" value={fields.subject} onChangeText={set('subject')} />
-      </FormField>
+      <TextField
+        label="Name"
+        error={errors.name}
+        value={fields.name}
+        onChangeText={set('name')}
+        autoCapitalize="words"
+        autoComplete="name"
+      />
+      <TextField
+        label="NRIC Number"
+        error={errors.nric}
+        value={fields.nric}
+        onChangeText={(text) => set('nric')(nricInput(text))}
+        keyboardType="numeric"
+      />
+      <TextField
+        label="Email"
+        error={errors.email}
+        value={fields.email}
+        onChangeText={set('email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+      />
+      <TextField
+        label="Contact Number"
+        error={errors.contactNumber}
+        value={fields.contactNumber}
+        onChangeText={set('contactNumber')}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+      />
+      <TextField
+        label="Subject"
+        error={errors.subject}
+        value={fields.subject}
+        onChangeText={set('subject')}
+      />
       <FormField label="Description" error={errors.description}>
         <GrowingTextBox label="Description" value={fields.description} onChangeText={set('description')} />
       </FormField>

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FormField } from '../../forms/FormField';
 import { FormPage } from '../../forms/FormPage';
-import { FormTextInput } from '../../forms/FormTextInput';
+import { TextField } from '../../forms/FormTextInput';
 import { useSubmitSequence } from '../../forms/useSubmitSequence';
 import { isValid } from '../../forms/validators';
 import { PlanProvider } from '../../stores/planProvider';
@@ -50,34 +49,31 @@ export function PlanRegisterInterest() {
         <AppText style={styles.intro}>{introText}</AppText>
         <View style={styles.divider} />
       </View>
-      <FormField label="Name" error={errors.name}>
-        <FormTextInput
-          label="Name"
-          value={fields.name}
-          onChangeText={set('name')}
-          autoComplete="name"
-          style={styles.input}
-        />
-      </FormField>
-      <FormField label="Contact Number" error={errors.phone}>
-        <FormTextInput
-          label="Contact Number"
-          value={fields.phone}
-          onChangeText={set('phone')}
-          autoComplete="tel"
-          style={styles.input}
-        />
-      </FormField>
-      <FormField label="Email" error={errors.email}>
-        <FormTextInput
-          label="Email"
-          value={fields.email}
-          onChangeText={set('email')}
-          autoComplete="email"
-          autoCapitalize="none"
-          style={styles.input}
-        />
-      </FormField>
+      <TextField
+        label="Name"
+        error={errors.name}
+        value={fields.name}
+        onChangeText={set('name')}
+        autoComplete="name"
+        style={styles.input}
+      />
+      <TextField
+        label="Contact Number"
+        error={errors.phone}
+        value={fields.phone}
+        onChangeText={set('phone')}
+        autoComplete="tel"
+        style={styles.input}
+      />
+      <TextField
+        label="Email"
+        error={errors.email}
+        value={fields.email}
+        onChangeText={set('email')}
+        autoComplete="email"
+        autoCapitalize="none"
+        style={styles.input}
+      />
     </FormPage>
   );
 }

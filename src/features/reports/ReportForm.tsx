@@ -1,5 +1,5 @@
 import { FormField } from '../../forms/FormField';
-import { FormTextInput, GrowingTextBox } from '../../forms/FormTextInput';
+import { GrowingTextBox, TextField } from '../../forms/FormTextInput';
 import type { LocalFile } from '../../platform';
 import { DropDown } from '../../widgets/DropDown';
 import { ImagePickerList } from '../../widgets/ImagePickerList';
@@ -56,30 +56,27 @@ export function ReportForm({ fields, onFields, files, onFiles, errors, accountLo
           onChange={set('bankId')}
         />
       </FormField>
-      <FormField label="Bank Account No." error={errors.accountNumber}>
-        <FormTextInput
-          label="Bank Account No."
-          value={fields.accountNumber}
-          onChangeText={set('accountNumber')}
-          editable={!accountLocked}
-          keyboardType="numeric"
-        />
-      </FormField>
-      <FormField label="Account Holder Name" error={errors.accountHolderName}>
-        <FormTextInput
-          label="Account Holder Name"
-          value={fields.accountHolderName}
-          onChangeText={set('accountHolderName')}
-        />
-      </FormField>
-      <FormField label="Amount (RM)" error={errors.amount}>
-        <FormTextInput
-          label="Amount (RM)"
-          value={fields.amount}
-          onChangeText={(text) => set('amount')(filterAmount(text))}
-          keyboardType="decimal-pad"
-        />
-      </FormField>
+      <TextField
+        label="Bank Account No."
+        error={errors.accountNumber}
+        value={fields.accountNumber}
+        onChangeText={set('accountNumber')}
+        editable={!accountLocked}
+        keyboardType="numeric"
+      />
+      <TextField
+        label="Account Holder Name"
+        error={errors.accountHolderName}
+        value={fields.accountHolderName}
+        onChangeText={set('accountHolderName')}
+      />
+      <TextField
+        label="Amount (RM)"
+        error={errors.amount}
+        value={fields.amount}
+        onChangeText={(text) => set('amount')(filterAmount(text))}
+        keyboardType="decimal-pad"
+      />
       <FormField label="Description" error={errors.description}>
         <GrowingTextBox label="Description" value={fields.description} onChangeText={set('description')} />
       </FormField>
