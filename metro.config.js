@@ -1,6 +1,13 @@
 // Expo's Metro configuration, with the web build's WOFF2 fonts (assets/fonts/web) as assets.
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Production bundles drop the exports nothing imports. Expo CLI takes this from two variables, read after
+// it loads this file; setting them here gives every export (scripts, bench, a deployer's plain
+// `expo export`) the same build. Development bundles are never shaken. A value set outside wins, so
+// `EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=0` builds without it.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
