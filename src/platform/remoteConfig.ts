@@ -38,7 +38,9 @@ function firebaseRemoteConfig(configText: string): RemoteConfig {
   return {
     initialize: async () => {
       const sdk = await import('./firebaseWeb');
-      connection = { remote: sdk.getRemoteConfig(sdk.initializeApp(firebaseOptions(configText))), sdk };
+      const app = sdk.initializeApp(firebaseOptions(configText));
+      sdk.getInstallations(app);
+      connection = { remote: sdk.getRemoteConfig(app), sdk };
     },
     setConfigSettings: async (value) => {
       connected().remote.settings = value;
