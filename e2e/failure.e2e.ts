@@ -89,6 +89,7 @@ test('a sign-in whose digest file cannot be fetched fails visibly with the field
 
   const digestFile = /\/_expo\/static\/js\/web\/digestLibrary-[0-9a-f]+\.js$/;
   await page.route(digestFile, (route) => route.abort('internetdisconnected'));
+  const errorsBefore = j.pageErrors.length;
   await field('Email').fill('demo@kalvoro.test');
   await field('Password').fill('demo1234');
   await login.click();
@@ -96,7 +97,7 @@ test('a sign-in whose digest file cannot be fetched fails visibly with the field
   assert.equal(await field('Email').inputValue(), 'demo@kalvoro.test');
   assert.equal(await field('Password').inputValue(), 'demo1234');
   assert.deepEqual(
-    j.pageErrors.filter((error) => error.includes('Could not load a part of the app')),
+    j.pageErrors.slice(errorsBefore).filter((error) => error.includes('Could not load a part of the app')),
     [],
     'the failed load went unhandled',
   );
