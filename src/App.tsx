@@ -4,7 +4,6 @@ import {
   type NavigationContainerRefWithCurrent,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { createLinking, linkContext } from './linking';
 import type { ScreenProps } from './navigation';
 import { QrScannerHost } from './platform/qrScanner';
 import { notFoundRoute, type RouteName, type StackParams } from './routes';
+import { createStackNavigator } from './stackNavigator';
 import { StoreRegistry } from './stores/store';
 import { StoreContext } from './stores/storeHooks';
 import { appStores } from './stores/stores';
@@ -26,7 +26,7 @@ import { AnnouncerHost } from './widgets/announcer';
 import { DialogHost } from './widgets/dialogs';
 import { SnackBarHost, useSnackBar } from './widgets/snackBar';
 
-const Stack = createNativeStackNavigator<StackParams>();
+const Stack = createStackNavigator<StackParams>();
 
 // The screens built so far; a name of the route table without an entry opens "Page not found". The first
 // screens are in the first file; every other screen is fetched when it is first opened (lazyScreen).
