@@ -89,7 +89,6 @@ const Scene = memo(function Scene({ descriptor, focused }: SceneProps) {
         { backgroundColor: colors.background },
         focused ? null : styles.hidden,
       ]}
-      collapsable={false}
     >
       <View style={[styles.content, descriptor.options.contentStyle]}>{descriptor.render()}</View>
     </View>
