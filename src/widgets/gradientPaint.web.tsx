@@ -25,7 +25,8 @@ export function PlainGradient({ colors, direction, style, testID, children }: Pl
   const [size, setSize] = useState({ width: 1, height: 1 });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0) setSize({ width, height });
+    if (width === 0 || height === 0) return;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
   };
   // react-native-web writes the style as CSS; React Native's own style type has no background image.
   const painted: ViewStyle & { backgroundImage: string } = {

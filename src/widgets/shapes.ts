@@ -6,13 +6,11 @@ import { colors } from '../theme';
 /** Paints a part with the colour the drawing is given (a control's colour) instead of a fixed one. */
 export const ink = 'ink';
 
-type Paint = string;
-
 interface Paints {
-  fill?: Paint;
+  fill?: string;
   fillOpacity?: number;
   fillRule?: 'evenodd';
-  stroke?: Paint;
+  stroke?: string;
   strokeWidth?: number;
   strokeLinecap?: 'round';
   strokeLinejoin?: 'round';
@@ -96,7 +94,7 @@ export const shapes = {
 
 /** The paints of a part with the drawing's colour put in for `ink`. */
 export function paintsOf(part: ShapePart, color: string): Paints {
-  const paint = (value: Paint | undefined) => (value === ink ? color : value);
+  const paint = (value: string | undefined) => (value === ink ? color : value);
   return {
     fill: paint(part.fill),
     fillOpacity: part.fillOpacity,
