@@ -4,7 +4,6 @@ import {
   type NavigationContainerRefWithCurrent,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { createLinking, linkContext } from './linking';
 import type { ScreenProps } from './navigation';
 import { QrScannerHost } from './platform/qrScanner';
 import { notFoundRoute, type RouteName, type StackParams } from './routes';
+import { createStackNavigator } from './stackNavigator';
 import { StoreRegistry } from './stores/store';
 import { StoreContext } from './stores/storeHooks';
 import { appStores } from './stores/stores';
@@ -26,7 +26,7 @@ import { AnnouncerHost } from './widgets/announcer';
 import { DialogHost } from './widgets/dialogs';
 import { SnackBarHost, useSnackBar } from './widgets/snackBar';
 
-const Stack = createNativeStackNavigator<StackParams>();
+const Stack = createStackNavigator<StackParams>();
 
 // The screens of one feature are written as one file, fetched when the first of them is opened: what they
 // share travels with them, instead of in the common file that the first file loads.
