@@ -5,7 +5,7 @@ import type { ImageSource } from './Picture';
 import type { PictureImageProps } from './pictureImage';
 
 /** The address of a picture: a `require()`d asset is a module of the build that knows where its file is. */
-export function pictureUri(source: ImageSource): string {
+function pictureUri(source: ImageSource): string {
   return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
 }
 
