@@ -21,6 +21,17 @@ const platformPackages = [
   'barcode-detector/*',
 ];
 
+const platformImports = {
+  group: platformPackages,
+  message: 'Device facilities are reached through the modules of src/platform/.',
+};
+
+// Drawing libraries are for the phones' side of the drawing widgets only: the web build draws without them.
+const drawingImports = {
+  group: ['react-native-svg', 'expo-image', 'expo-linear-gradient'],
+  message: 'Draw with widgets/Drawing (icons of widgets/shapes.ts), GradientBox or Picture.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -45,18 +56,12 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: platformPackages,
-              message: 'Device facilities are reached through the modules of src/platform/.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [platformImports, drawingImports] }],
     },
+  },
+  {
+    files: ['src/widgets/Drawing.tsx', 'src/widgets/gradientPaint.tsx', 'src/widgets/pictureImage.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformImports] }] },
   },
   {
     // Colours are named once, in the theme; tests may assert the values they expect.

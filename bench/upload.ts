@@ -85,7 +85,7 @@ interface CurlMeasure {
  */
 async function throughCurl(file: string): Promise<CurlMeasure> {
   const key = benchKey();
-  const fields = signedFields(key, fs.statSync(file).size);
+  const fields = await signedFields(key, fs.statSync(file).size);
   const args = fields.flatMap(([name, value]) => ['--form-string', `${name}=${value}`]);
   const out = await run('bash', [
     '-c',

@@ -165,7 +165,7 @@ export async function startBrowserUploads(): Promise<BrowserUploads | string> {
         const post = async (chosen: string) => {
           await tab.setInputFiles('#file', chosen);
           const key = benchKey();
-          const fields = signedFields(key, fs.statSync(chosen).size);
+          const fields = await signedFields(key, fs.statSync(chosen).size);
           // A string, so no helper of the compiled bench code has to exist in the page.
           const reply = (await tab.evaluate(
             `window.benchUpload(${JSON.stringify([way, `${rgwBucketUrl}/`, fields]).slice(1, -1)})`,

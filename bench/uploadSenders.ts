@@ -54,9 +54,10 @@ const streamChunkBytes = 1 << 20;
 export const benchKey = () => `${complaintKeyPrefix}bench_${randomBytes(6).toString('hex')}`;
 
 /** The same fields, in the same order, as the app's upload signs. */
-export function signedFields(key: string, size: number): [string, string][] {
+export async function signedFields(key: string, size: number): Promise<[string, string][]> {
   const policy = Policy.fromS3PresignedPost(key, rgwAccessKey, size, rgwRegion);
   const encoded = policy.encode();
+  const signed = await signature(await signingKey(rgwSecretKey, policy.amzDate, rgwRegion), encoded);
   return [
     ['key', key],
     ['acl', uploadAcl],
@@ -64,7 +65,7 @@ export function signedFields(key: string, size: number): [string, string][] {
     ['X-Amz-Algorithm', signingAlgorithm],
     ['X-Amz-Date', policy.amzDate],
     ['Policy', encoded],
-    ['X-Amz-Signature', signature(signingKey(rgwSecretKey, policy.amzDate, rgwRegion), encoded)],
+    ['X-Amz-Signature', signed],
   ];
 }
 
@@ -120,7 +121,7 @@ async function prepare(
     };
   }
   const key = benchKey();
-  const fields = signedFields(key, size);
+  const fields = await signedFields(key, size);
   const url = `${rgwBucketUrl}/`;
   if (sender === 'memory-blob') {
     const form = new FormData();

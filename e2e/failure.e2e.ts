@@ -49,7 +49,8 @@ test('a screen or the scanner whose file cannot be fetched says so, and loads on
     { exact: true },
   );
 
-  const aboutFile = /\/_expo\/static\/js\/web\/AboutScreen-[0-9a-f]+\.js$/;
+  // About comes with the other account screens.
+  const aboutFile = /\/_expo\/static\/js\/web\/accountScreens-[0-9a-f]+\.js$/;
   await page.route(aboutFile, (route) => route.abort('internetdisconnected'));
   await page.getByText('About Kalvoro', { exact: true }).click();
   await see(message);
@@ -74,4 +75,36 @@ test('a screen or the scanner whose file cannot be fetched says so, and loads on
   await page.getByText('Scan', { exact: true }).click();
   await see(page.getByRole('button', { name: 'Pick a picture', exact: true }));
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+});
+
+test('a sign-in whose digest file cannot be fetched fails visibly with the fields kept, and goes through once it can be', async () => {
+  const { page } = j;
+  await page.goto(webUrl);
+  const guest = page.getByText('Hi Guest >', { exact: true });
+  await see(guest);
+  await guest.click();
+  await see(page.getByRole('tab', { name: 'Login', exact: true }));
+  // The sign-up form sits beside the login form with fields of the same names.
+  const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+  const login = page.getByRole('button', { name: 'Login', exact: true });
+
+  const digestFile = /\/_expo\/static\/js\/web\/digestLibrary-[0-9a-f]+\.js$/;
+  await page.route(digestFile, (route) => route.abort('internetdisconnected'));
+  const errorsBefore = j.pageErrors.length;
+  await field('Email').fill('demo@kalvoro.test');
+  await field('Password').fill('demo1234');
+  await login.click();
+  await see(page.getByText('Something went wrong.', { exact: true }));
+  assert.equal(await field('Email').inputValue(), 'demo@kalvoro.test');
+  assert.equal(await field('Password').inputValue(), 'demo1234');
+  assert.deepEqual(
+    j.pageErrors.slice(errorsBefore).filter((error) => error.includes('Could not load a part of the app')),
+    [],
+    'the failed load went unhandled',
+  );
+  await j.shot('5-sign-in-digests-not-loaded');
+
+  await page.unroute(digestFile);
+  await login.click();
+  await see(page.getByText('Hi Demo >', { exact: true }));
 });

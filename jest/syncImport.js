@@ -23,10 +23,12 @@ function settled(state) {
   };
 }
 
+// A module that cannot be loaded fails later, as a fetch does: code that forgets a failed load on its
+// rejection (onFirstUse) must have kept the attempt first.
 exports.syncImport = (load) => {
   try {
     return settled({ ok: true, value: load() });
   } catch (error) {
-    return settled({ ok: false, error });
+    return Promise.reject(error);
   }
 };

@@ -1,4 +1,3 @@
-import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { File, FileMode, Paths, UploadType } from 'expo-file-system';
 
 import type { FileUploads } from './index';
@@ -35,20 +34,21 @@ export const fileUploads: FileUploads = {
     const fileHead =
       `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename=${quoted(file.name)}\r\n` +
       'Content-Type: application/octet-stream\r\n\r\n';
+    const utf8 = new TextEncoder();
     const body = new File(Paths.cache, `${boundary}.form`);
     body.create();
     try {
       const output = body.open(FileMode.WriteOnly);
       const input = source.open(FileMode.ReadOnly);
       try {
-        output.writeBytes(utf8ToBytes(head + fileHead));
+        output.writeBytes(utf8.encode(head + fileHead));
         for (let left = source.size; left > 0;) {
           const chunk = input.readBytes(Math.min(chunkBytes, left));
           if (chunk.length === 0) throw new Error(`${file.name} ended before its size was read`);
           output.writeBytes(chunk);
           left -= chunk.length;
         }
-        output.writeBytes(utf8ToBytes(`\r\n--${boundary}--\r\n`));
+        output.writeBytes(utf8.encode(`\r\n--${boundary}--\r\n`));
       } finally {
         input.close();
         output.close();

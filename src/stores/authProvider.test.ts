@@ -111,8 +111,8 @@ async function failure(promise: Promise<unknown>): Promise<unknown> {
 describe('hashPassword', () => {
   it.each(['', 'hunter2', 'pässwört 密码 🔑'])(
     'is SHA-256 of prefix + %j + suffix in lower-case hex',
-    (password) => {
-      const digest = auth.hashPassword(password);
+    async (password) => {
+      const digest = await auth.hashPassword(password);
       expect(digest).toMatch(/^[0-9a-f]{64}$/);
       expect(digest).toBe(hash(password));
     },

@@ -1,6 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
+import { sha256Hex } from '../helpers/digests';
 import { type LongTimer, startLongTimer } from '../helpers/longTimer';
 import { call } from '../http/request';
 import { asObject, type JsonValue, parseJson } from '../models/json';
@@ -43,16 +41,16 @@ export class AuthProvider extends Store {
   }
 
   /** SHA-256 of prefix + password + suffix as 64 lower-case hex digits; the only form a password leaves in. */
-  hashPassword(password: string): string {
+  hashPassword(password: string): Promise<string> {
     const { hashPrefix, hashSuffix } = settings();
-    return bytesToHex(sha256(utf8ToBytes(hashPrefix + password + hashSuffix)));
+    return sha256Hex(hashPrefix + password + hashSuffix);
   }
 
   async login(email: string, password: string, onSuccess: () => void): Promise<void> {
     const json = await call({
       method: 'POST',
       path: 'login',
-      body: { email, password: this.hashPassword(password) },
+      body: { email, password: await this.hashPassword(password) },
     });
     this.signIn(readUserReply(json));
     // Not waited for: the user is signed in for this run whether or not the record could be kept.
@@ -65,7 +63,7 @@ export class AuthProvider extends Store {
     await call({
       method: 'POST',
       path: 'register',
-      body: { nickname, email, password: this.hashPassword(password) },
+      body: { nickname, email, password: await this.hashPassword(password) },
     });
     onSuccess();
   }
@@ -84,8 +82,8 @@ export class AuthProvider extends Store {
       path: 'update/password',
       token: user.token,
       body: {
-        current_password: this.hashPassword(currentPassword),
-        new_password: this.hashPassword(newPassword),
+        current_password: await this.hashPassword(currentPassword),
+        new_password: await this.hashPassword(newPassword),
       },
     });
   }

@@ -1,5 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { createHash } from 'node:crypto';
 
 import { HttpException } from '../http/httpException';
 import { FormatError, type JsonObject } from '../models/json';
@@ -108,10 +107,10 @@ describe('fetchReports', () => {
 describe('generateImageName', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('hashes country, bank, account and local time, then adds ten random digits and the extension', () => {
+  it('hashes country, bank, account and local time, then adds ten random digits and the extension', async () => {
     jest.useFakeTimers({ now: new Date(2024, 2, 3, 9, 5, 7) });
-    const hash = bytesToHex(md5(utf8ToBytes('129_11_987_Y539i7')));
-    const name = store.generateImageName('11', '987', {
+    const hash = createHash('md5').update('129_11_987_Y539i7', 'utf8').digest('hex');
+    const name = await store.generateImageName('11', '987', {
       uri: 'file:///p/IMG_0001.PNG',
       name: 'IMG_0001.PNG',
     });

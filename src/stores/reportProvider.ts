@@ -47,7 +47,7 @@ export class ReportProvider extends Store {
     const upload = async (group: string, files: readonly LocalFile[]): Promise<string[]> => {
       const names: string[] = [];
       for (const file of files) {
-        const name = this.generateImageName(bankId, accountNumber, file);
+        const name = await this.generateImageName(bankId, accountNumber, file);
         names.push(await this.aws.uploadImageToS3(file, group, name));
       }
       return names;
@@ -86,7 +86,7 @@ export class ReportProvider extends Store {
   }
 
   /** MD5 of country, bank, account and the local time, then random digits and the file's own extension. */
-  generateImageName(bankId: string, accountNumber: string, file: LocalFile): string {
+  generateImageName(bankId: string, accountNumber: string, file: LocalFile): Promise<string> {
     const text = `${malaysia.id}_${bankId}_${accountNumber}_${formatYmdHis(new Date())}`;
     return evidenceFileName(text, file.name, () => this.getRandomString());
   }

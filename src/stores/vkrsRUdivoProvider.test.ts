@@ -1,5 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { createHash } from 'node:crypto';
 
 import { loadEnvironment } from '../env';
 import { HttpException } from '../http/httpException';
@@ -87,10 +86,10 @@ describe('report', () => {
 describe('generateImageName', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('hashes the device file name and the local time, then ten random digits and the extension', () => {
+  it('hashes the device file name and the local time, then ten random digits and the extension', async () => {
     jest.useFakeTimers({ now: new Date(2024, 2, 3, 9, 5, 7) });
-    const hash = bytesToHex(md5(utf8ToBytes('IMG_0001.PNG_Y539i7')));
-    expect(store.generateImageName({ uri: 'file:///p/IMG_0001.PNG', name: 'IMG_0001.PNG' })).toMatch(
+    const hash = createHash('md5').update('IMG_0001.PNG_Y539i7', 'utf8').digest('hex');
+    expect(await store.generateImageName({ uri: 'file:///p/IMG_0001.PNG', name: 'IMG_0001.PNG' })).toMatch(
       new RegExp(`^${hash}_\\d{10}\\.PNG$`),
     );
     expect(store.getRandomString()).toMatch(/^\d{10}$/);

@@ -28,7 +28,7 @@ export class VkrsRUdivoProvider extends Store {
   ): Promise<void> {
     const names: string[] = [];
     for (const file of supportingDocuments) {
-      names.push(await this.aws.uploadRUdivoImageToS3(file, this.generateImageName(file)));
+      names.push(await this.aws.uploadRUdivoImageToS3(file, await this.generateImageName(file)));
     }
     const reply = await send({
       method: 'POST',
@@ -48,7 +48,7 @@ export class VkrsRUdivoProvider extends Store {
   }
 
   /** MD5 of the device's file name and the local time, then random digits and the file's own extension. */
-  generateImageName(file: LocalFile): string {
+  generateImageName(file: LocalFile): Promise<string> {
     return evidenceFileName(`${file.name}_${formatYmdHis(new Date())}`, file.name, () =>
       this.getRandomString(),
     );

@@ -108,6 +108,7 @@ describe('uploads to the gateway', () => {
       const key = `documents/cases_report/others/${unique()}.jpg`;
       const policy = Policy.fromS3PresignedPost(key, rgwAccessKey, change.maxLength ?? 100, rgwRegion);
       const encoded = policy.encode();
+      const signed = await signature(await signingKey(rgwSecretKey, policy.amzDate, rgwRegion), encoded);
       const fields = [
         ['key', change.key ?? key],
         ['acl', change.acl ?? 'public-read'],
@@ -115,7 +116,7 @@ describe('uploads to the gateway', () => {
         ['X-Amz-Algorithm', 'AWS4-HMAC-SHA256'],
         ['X-Amz-Date', policy.amzDate],
         ['Policy', encoded],
-        ['X-Amz-Signature', signature(signingKey(rgwSecretKey, policy.amzDate, rgwRegion), encoded)],
+        ['X-Amz-Signature', signed],
       ] as const;
       const reply = await fileUploads.postForm(rgwBucketUrl, fields, file);
       assert.equal(reply.status, status, `${what}: ${reply.body}`);

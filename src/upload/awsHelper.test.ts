@@ -1,5 +1,4 @@
 import { Sha256 } from '@aws-crypto/sha256-js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { getSigningKey, SignatureV4 } from '@smithy/signature-v4';
 
 import { signature, signingKey } from './awsHelper';
@@ -16,8 +15,8 @@ describe('signing key and signature', () => {
     const amzDate = requestDate(date);
     const credentials = { accessKeyId: 'AKIDEXAMPLE', secretAccessKey: secret };
     const expectedKey = await getSigningKey(Sha256, credentials, amzDate.slice(0, 8), region, 's3');
-    const key = signingKey(secret, amzDate, region);
-    expect(bytesToHex(key)).toBe(bytesToHex(expectedKey));
+    const key = await signingKey(secret, amzDate, region);
+    expect(Buffer.from(key).toString('hex')).toBe(Buffer.from(expectedKey).toString('hex'));
 
     const encoded = Policy.fromS3PresignedPost(
       'documents/e_aduan/a.png',
@@ -28,7 +27,7 @@ describe('signing key and signature', () => {
     ).encode();
     const signer = new SignatureV4({ credentials, region, service: 's3', sha256: Sha256 });
     const expected = await signer.sign(encoded, { signingDate: date });
-    expect(signature(key, encoded)).toBe(expected);
+    expect(await signature(key, encoded)).toBe(expected);
     expect(expected).toMatch(/^[0-9a-f]{64}$/);
   });
 });

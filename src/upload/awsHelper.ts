@@ -1,8 +1,5 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { environmentValue } from '../env';
+import { hmacSha256, hmacSha256Hex } from '../helpers/digests';
 import { platform, type LocalFile } from '../platform';
 import { settings } from '../settings';
 
@@ -11,17 +8,15 @@ import { Policy, signingAlgorithm, uploadAcl } from './s3Policy';
 export const reportKeyPrefix = 'documents/cases_report/';
 export const complaintKeyPrefix = 'documents/e_aduan/';
 
-const hmacSha256 = (key: Uint8Array, text: string): Uint8Array => hmac(sha256, key, utf8ToBytes(text));
-
 /** The Signature Version 4 signing key for S3 on the UTC day of `amzDate`. */
-export function signingKey(secret: string, amzDate: string, region: string): Uint8Array {
-  const day = hmacSha256(utf8ToBytes(`AWS4${secret}`), amzDate.slice(0, 8));
-  return hmacSha256(hmacSha256(hmacSha256(day, region), 's3'), 'aws4_request');
+export async function signingKey(secret: string, amzDate: string, region: string): Promise<Uint8Array> {
+  const day = await hmacSha256(new TextEncoder().encode(`AWS4${secret}`), amzDate.slice(0, 8));
+  return hmacSha256(await hmacSha256(await hmacSha256(day, region), 's3'), 'aws4_request');
 }
 
 /** Lowercase hexadecimal HMAC-SHA256 of the Base64 policy text. */
-export function signature(key: Uint8Array, base64Policy: string): string {
-  return bytesToHex(hmacSha256(key, base64Policy));
+export function signature(key: Uint8Array, base64Policy: string): Promise<string> {
+  return hmacSha256Hex(key, base64Policy);
 }
 
 /** The storage answered but did not store the file. */
@@ -70,6 +65,7 @@ export class AwsHelper {
     const size = await uploads.size(file);
     const policy = Policy.fromS3PresignedPost(key, accessKeyId, size, region);
     const encoded = policy.encode();
+    const signed = await signature(await signingKey(secret, policy.amzDate, region), encoded);
     const fields = [
       ['key', key],
       ['acl', uploadAcl],
@@ -77,7 +73,7 @@ export class AwsHelper {
       ['X-Amz-Algorithm', signingAlgorithm],
       ['X-Amz-Date', policy.amzDate],
       ['Policy', encoded],
-      ['X-Amz-Signature', signature(signingKey(secret, policy.amzDate, region), encoded)],
+      ['X-Amz-Signature', signed],
     ] as const;
     const reply = await uploads.postForm(this.endpoint ?? settings().s3Endpoint, fields, file);
     // The storage explains a refusal only in its reply body.

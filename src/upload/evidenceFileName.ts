@@ -1,5 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { md5Hex } from '../helpers/digests';
 
 /** Ten digits; a name only has to differ from another made in the same second. */
 export function randomDigits(): string {
@@ -11,8 +10,12 @@ export function randomDigits(): string {
  * The object name of one uploaded file: the MD5 of `hashedText` in lowercase hex, "_", ten random digits,
  * and the extension of the device's file name (from its last dot, dot included; none without a dot).
  */
-export function evidenceFileName(hashedText: string, fileName: string, random: () => string = randomDigits) {
+export async function evidenceFileName(
+  hashedText: string,
+  fileName: string,
+  random: () => string = randomDigits,
+): Promise<string> {
   const dot = fileName.lastIndexOf('.');
   const extension = dot < 0 ? '' : fileName.slice(dot);
-  return `${bytesToHex(md5(utf8ToBytes(hashedText)))}_${random()}${extension}`;
+  return `${await md5Hex(hashedText)}_${random()}${extension}`;
 }

@@ -1,5 +1,3 @@
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-
 export const bucketName = 'kalvoro';
 export const uploadAcl = 'public-read';
 export const signingAlgorithm = 'AWS4-HMAC-SHA256';
@@ -71,6 +69,6 @@ export class Policy {
 
   /** The policy text as UTF-8, in standard Base64 with padding. */
   encode(): string {
-    return toBase64(utf8ToBytes(this.toString()));
+    return toBase64(new TextEncoder().encode(this.toString()));
   }
 }

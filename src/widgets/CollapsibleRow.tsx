@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../theme';
 
 import { AppText } from './AppText';
+import { ExpandIcon } from './icons';
 import { phoneLabel } from './phoneLabel';
 
 interface Props {
@@ -31,16 +31,7 @@ export function CollapsibleRow({ title, subtitle, children }: Props) {
           <AppText style={styles.title}>{title}</AppText>
           {subtitle !== undefined && <AppText style={styles.subtitle}>{subtitle}</AppText>}
         </View>
-        <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
-          <Path
-            d={
-              expanded
-                ? 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z'
-                : 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z'
-            }
-            fill={colors.darkGreyText}
-          />
-        </Svg>
+        <ExpandIcon expanded={expanded} color={colors.darkGreyText} size={24} />
       </Pressable>
       {expanded && <View style={styles.body}>{children}</View>}
     </View>

@@ -1,11 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
+import { type LayoutChangeEvent, View, type ViewStyle } from 'react-native';
 
 import type { Gradient } from '../theme';
 
 import { curvedBottomPath } from './clippers';
+import { CurvedGradient, PlainGradient } from './gradientPaint';
 
 export interface Direction {
   start: { x: number; y: number };
@@ -36,35 +35,21 @@ export function GradientBox({ colors, direction, style, curveDepth, testID, chil
 
   if (curveDepth === undefined) {
     return (
-      <LinearGradient
-        colors={colors}
-        start={direction.start}
-        end={direction.end}
-        style={style}
-        testID={testID}
-      >
+      <PlainGradient colors={colors} direction={direction} style={style} testID={testID}>
         {children}
-      </LinearGradient>
+      </PlainGradient>
     );
   }
   return (
     <View style={style} onLayout={onLayout} testID={testID}>
       {size.width > 0 && (
-        <Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height}>
-          <Defs>
-            <SvgGradient
-              id="header"
-              x1={direction.start.x}
-              y1={direction.start.y}
-              x2={direction.end.x}
-              y2={direction.end.y}
-            >
-              <Stop offset="0" stopColor={colors[0]} />
-              <Stop offset="1" stopColor={colors[1]} />
-            </SvgGradient>
-          </Defs>
-          <Path d={curvedBottomPath(size.width, size.height, curveDepth)} fill="url(#header)" />
-        </Svg>
+        <CurvedGradient
+          colors={colors}
+          direction={direction}
+          width={size.width}
+          height={size.height}
+          path={curvedBottomPath(size.width, size.height, curveDepth)}
+        />
       )}
       {children}
     </View>

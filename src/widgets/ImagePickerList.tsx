@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { LoadFailure, loadFailureText } from '../helpers/onFirstUse';
 import { type LocalFile, platform } from '../platform';
 import { colors, veils } from '../theme';
 
 import { useDialog } from './dialogs';
+import { AddIcon } from './icons';
 import { useSnackBar } from './snackBar';
 
 interface Props {
@@ -60,9 +60,7 @@ export function ImagePickerList({ files, onChange, label }: Props) {
         onPress={() => void getEvidenceImage()}
         style={[styles.card, styles.add]}
       >
-        <Svg width={32} height={32} viewBox="0 0 24 24">
-          <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={colors.text} fillOpacity={0.54} />
-        </Svg>
+        <AddIcon color={colors.text} size={32} />
       </Pressable>
       {files.map((file, index) => (
         <Pressable

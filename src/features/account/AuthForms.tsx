@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { isValid } from '../../forms/validators';
 import { colors, fonts, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { LockIcon, MailIcon, PersonIcon } from '../../widgets/icons';
 
 import { type LoginErrors, type SignUpErrors, validateLogin, validateSignUp } from './authValidators';
 
@@ -67,7 +67,7 @@ export function SignUpForm({ busy, onSignUp }: SignUpProps) {
       <EmailField value={email} onChangeText={setEmail} error={errors.email} editable={!busy} />
       <PasswordField value={password} onChangeText={setPassword} error={errors.password} editable={!busy} />
       <Field
-        icon={<PersonIcon />}
+        icon={<PersonIcon color={colors.white} size={22} />}
         placeholder="Name"
         value={name}
         onChangeText={setName}
@@ -85,7 +85,7 @@ function EmailField(props: FieldProps) {
   return (
     <Field
       {...props}
-      icon={<MailIcon />}
+      icon={<MailIcon color={colors.white} size={22} />}
       placeholder="Email"
       keyboardType="email-address"
       autoCapitalize="none"
@@ -96,7 +96,13 @@ function EmailField(props: FieldProps) {
 
 function PasswordField(props: FieldProps) {
   return (
-    <Field {...props} icon={<LockIcon />} placeholder="Password" secureTextEntry autoCapitalize="none" />
+    <Field
+      {...props}
+      icon={<LockIcon color={colors.white} size={22} />}
+      placeholder="Password"
+      secureTextEntry
+      autoCapitalize="none"
+    />
   );
 }
 
@@ -125,33 +131,6 @@ function OutlineButton({ label, onPress }: { label: string; onPress: () => void 
         {label}
       </AppText>
     </Pressable>
-  );
-}
-
-function MailIcon() {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M3 6h18v12H3z" stroke={colors.white} strokeWidth="2" fill="none" strokeLinejoin="round" />
-      <Path d="M3 6l9 7 9-7" stroke={colors.white} strokeWidth="2" fill="none" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
-function LockIcon() {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M5 11h14v10H5z" stroke={colors.white} strokeWidth="2" fill="none" strokeLinejoin="round" />
-      <Path d="M8 11V7a4 4 0 0 1 8 0v4" stroke={colors.white} strokeWidth="2" fill="none" />
-    </Svg>
-  );
-}
-
-function PersonIcon() {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Circle cx="12" cy="8" r="4" stroke={colors.white} strokeWidth="2" fill="none" />
-      <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7" stroke={colors.white} strokeWidth="2" fill="none" />
-    </Svg>
   );
 }
 

@@ -83,7 +83,7 @@ describe('Login', () => {
     expect(sent()).toEqual({
       method: 'POST',
       path: `${api}login`,
-      body: { email: 'ana@example.my', password: hash('abcde') },
+      body: { email: 'ana@example.my', password: await hash('abcde') },
     });
 
     await held.release(jsonReply(200, { user: ana }));
@@ -163,7 +163,7 @@ describe('Sign Up', () => {
     expect(sent()).toEqual({
       method: 'POST',
       path: `${api}register`,
-      body: { nickname: 'Lee Mei', email: 'lee@example.my', password: hash('abcde') },
+      body: { nickname: 'Lee Mei', email: 'lee@example.my', password: await hash('abcde') },
     });
 
     await held.release(jsonReply(200, { message: 'Registration successful.' }));

@@ -69,8 +69,8 @@ it('sends both hashes with the access token, then confirms in a dialog and close
   expect(request?.path).toBe('/prod/api/src/api/app/update/password');
   expect(request?.headers.authorization).toBe('Bearer access-token');
   expect(JSON.parse(request?.body.toString('utf8') ?? '')).toEqual({
-    current_password: hash('old-pass'),
-    new_password: hash('new-pass'),
+    current_password: await hash('old-pass'),
+    new_password: await hash('new-pass'),
   });
 
   await act(async () => release(jsonReply(200, { message: 'Password updated.' })));

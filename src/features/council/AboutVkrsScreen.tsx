@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useNavigator } from '../../navigation';
 import type { RouteName } from '../../routes';
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { ForwardIcon } from '../../widgets/icons';
 import { phoneLabel } from '../../widgets/phoneLabel';
 import { Picture } from '../../widgets/Picture';
 
@@ -60,12 +60,7 @@ export function AboutVkrsScreen() {
                 <AppText style={styles.title}>{entry.title}</AppText>
                 <AppText style={styles.subtitle}>{entry.subtitle}</AppText>
               </View>
-              <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
-                <Path
-                  d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z"
-                  fill={colors.darkGreyText}
-                />
-              </Svg>
+              <ForwardIcon color={colors.darkGreyText} size={24} />
             </Pressable>
           </Fragment>
         ))}

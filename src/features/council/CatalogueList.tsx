@@ -40,7 +40,12 @@ export function CatalogueList<T>({ state, cardOf }: Props<T>) {
         const picture = card.picturePath === undefined ? undefined : councilPicture(card.picturePath);
         return (
           <View key={index} style={styles.card} testID="catalogue-card">
-            <Picture decorative source={picture} contentFit="contain" style={styles.picture} />
+            {picture === undefined ? (
+              // The card keeps the picture's place, so the texts of every card line up.
+              <View style={styles.picture} />
+            ) : (
+              <Picture decorative source={picture} contentFit="contain" style={styles.picture} />
+            )}
             <View style={styles.texts}>{card.texts}</View>
           </View>
         );

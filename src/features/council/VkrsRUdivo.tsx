@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { FormPage } from '../../forms/FormPage';
 import { useSubmitSequence } from '../../forms/useSubmitSequence';
@@ -9,6 +8,7 @@ import type { LocalFile } from '../../platform';
 import { useReadStore } from '../../stores/storeHooks';
 import { VkrsRUdivoProvider } from '../../stores/vkrsRUdivoProvider';
 import { colors } from '../../theme';
+import { HelpIcon } from '../../widgets/icons';
 
 import { ComplaintForm } from './ComplaintForm';
 import { checkComplaint, type ComplaintErrors, type ComplaintFields } from './complaintValidators';
@@ -53,16 +53,7 @@ export function VkrsRUdivo() {
       onPress={() => navigator.open('/about-vkrs/AboutRudivo')}
       style={styles.help}
     >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Circle cx="12" cy="12" r="10" stroke={colors.white} strokeWidth="2" fill="none" />
-        <Path
-          d="M9.2 9.3a2.9 2.9 0 0 1 5.6 1c0 1.9-2.8 2.3-2.8 4.2M12 17.2v.3"
-          stroke={colors.white}
-          strokeWidth="2"
-          strokeLinecap="round"
-          fill="none"
-        />
-      </Svg>
+      <HelpIcon color={colors.white} size={24} />
     </Pressable>
   );
 

@@ -1,0 +1,24 @@
+import type { DrawingProps } from './Drawing';
+import { paintsOf } from './shapes';
+
+/** One of the app's line drawings (./shapes), square, `size` pixels wide, drawn by the browser. */
+export function Drawing({ shape, size, color = 'none', label }: DrawingProps) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={{ flexShrink: 0 }}
+      {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
+    >
+      {shape.map((part, index) => {
+        const paints = paintsOf(part, color);
+        return 'circle' in part ? (
+          <circle key={index} {...part.circle} {...paints} />
+        ) : (
+          <path key={index} d={part.path} {...paints} />
+        );
+      })}
+    </svg>
+  );
+}

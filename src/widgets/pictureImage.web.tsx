@@ -1,0 +1,41 @@
+import { Asset } from 'expo-asset';
+import { StyleSheet, View } from 'react-native';
+
+import type { ImageSource } from './Picture';
+import type { PictureImageProps } from './pictureImage';
+
+/** The address of a picture: a `require()`d asset is a module of the build that knows where its file is. */
+function pictureUri(source: ImageSource): string {
+  return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+}
+
+/** A picture drawn by the browser's own <img>, fitted into the box that `style` gives. */
+export function PictureImage({
+  alt,
+  source,
+  style,
+  contentFit = 'cover',
+  contentPosition,
+}: PictureImageProps) {
+  return (
+    <View style={[styles.frame, style]}>
+      <img
+        alt={alt}
+        src={pictureUri(source)}
+        // Pages of a pager off the screen load when they come near it.
+        loading="lazy"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: contentFit,
+          objectPosition: contentPosition ?? 'center',
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
