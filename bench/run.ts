@@ -113,27 +113,30 @@ function firstFileBytes(dir: string): number {
 }
 
 // Records in window.__drawnAt the frame time (ms since navigation) at which an element whose text is
-// `target` first went into the page: a MutationObserver sees it, the next animation frame draws it. Plain
-// source text, because functions compiled by tsx carry helpers that do not exist in the page. An init
-// script runs before the document has an element, so the observer starts on the document itself.
+// `target` is first visible: a MutationObserver sees it enter the page or lose what hid it (a screen drawn
+// out of sight is uncovered by a change of style or class), the next animation frame draws it. Plain source
+// text, because functions compiled by tsx carry helpers that do not exist in the page. An init script runs
+// before the document has an element, so the observer starts on the document itself.
 function watchForText(target: string): string {
   return `(() => {
     const target = ${JSON.stringify(target)};
     window.__drawnAt = undefined;
     if (window.__watch) window.__watch.disconnect();
-    const matches = (node) => {
-      if (!(node instanceof Element)) return node.textContent === target;
-      if (!(node.textContent || '').includes(target)) return false;
-      return [node, ...node.querySelectorAll('*')].some((element) => element.textContent === target);
+    const shown = () => {
+      const root = document.body;
+      if (!root || !(root.textContent || '').includes(target)) return false;
+      return [...root.querySelectorAll('*')].some(
+        (element) => element.textContent === target && element.checkVisibility({ visibilityProperty: true }),
+      );
     };
-    const observer = new MutationObserver((records) => {
-      if (!records.some((record) => Array.from(record.addedNodes).some(matches))) return;
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
       observer.disconnect();
       requestAnimationFrame(() => {
         window.__drawnAt = performance.now();
       });
     });
-    observer.observe(document, { childList: true, subtree: true });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class', 'hidden', 'aria-hidden'] });
     window.__watch = observer;
   })();`;
 }

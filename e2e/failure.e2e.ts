@@ -49,7 +49,8 @@ test('a screen or the scanner whose file cannot be fetched says so, and loads on
     { exact: true },
   );
 
-  const aboutFile = /\/_expo\/static\/js\/web\/AboutScreen-[0-9a-f]+\.js$/;
+  // About comes with the other account screens.
+  const aboutFile = /\/_expo\/static\/js\/web\/accountScreens-[0-9a-f]+\.js$/;
   await page.route(aboutFile, (route) => route.abort('internetdisconnected'));
   await page.getByText('About Kalvoro', { exact: true }).click();
   await see(message);

@@ -27,15 +27,60 @@ const entry = (title: string) =>
 const text = (value: string) => j.page.getByText(value, { exact: true }).filter({ visible: true });
 const back = () => button('Back').filter({ visible: true }).click();
 
-// The JavaScript files the page fetched, by the name the build gives them ("SearchScreen", "index", …).
+// The JavaScript files the page fetched, by the name the build gives them ("lookupScreens", "index", …).
 const fetched: string[] = [];
 
-/** Opens a screen through the app and checks that it is drawn and that its own file was fetched for it. */
-async function opens(file: string, open: () => Promise<void>, drawn: Locator): Promise<void> {
-  assert.ok(!fetched.includes(file), `${file} was fetched before it was opened`);
+// The file each screen comes in: the screens of a feature share one, which is fetched when the first of them
+// is opened; a screen missing here is a file of its own.
+const fileOf: Record<string, string> = {
+  SearchScreen: 'lookupScreens',
+  ResultScreen: 'lookupScreens',
+  ResultVerifyScreen: 'lookupScreens',
+  AuthScreen: 'accountScreens',
+  MenuScreen: 'accountScreens',
+  ProfileScreen: 'accountScreens',
+  ChangePasswordScreen: 'accountScreens',
+  AboutScreen: 'accountScreens',
+  ChangePhoneScreen: 'phoneChangeScreens',
+  VerifyOtpScreen: 'phoneChangeScreens',
+  ReportScreen: 'reportsScreens',
+  ReportsScreen: 'reportsScreens',
+  ReportDetailScreen: 'reportsScreens',
+  InfographicsScreen: 'newsScreens',
+  InfographicDetailScreen: 'newsScreens',
+  PlanRegisterInterest: 'plansScreens',
+  PlanSelectionScreen: 'plansScreens',
+  ...Object.fromEntries(
+    [
+      'AboutVkrsScreen',
+      'VisionAndMission',
+      'VkrsBranchScreen',
+      'VkrsAgencyScreen',
+      'VkrsMinisterScreen',
+      'VkrsMediaScreen',
+      'VkrsProgrammeScreen',
+      'VkrsActivityScreen',
+      'TabungVkrsScreen',
+      'BadanUsahasamaVkrsScreen',
+      'VkrsRUdivo',
+      'AboutRudivo',
+    ].map((screen) => [screen, 'councilScreens']),
+  ),
+};
+const openedFiles = new Set<string>();
+
+/**
+ * Opens a screen through the app and checks that it is drawn, that the file it comes in was fetched for it,
+ * and that no earlier screen had fetched that file.
+ */
+async function opens(screen: string, open: () => Promise<void>, drawn: Locator): Promise<void> {
+  const file = fileOf[screen] ?? screen;
+  if (!openedFiles.has(file))
+    assert.ok(!fetched.includes(file), `${file} was fetched before ${screen} was opened`);
+  openedFiles.add(file);
   await open();
   await see(drawn);
-  assert.ok(fetched.includes(file), `${file} was not fetched as a file of its own`);
+  assert.ok(fetched.includes(file), `${file} was not fetched for ${screen}`);
 }
 
 test('a fresh load draws splash, introduction and home from the first files; every other route fetches its screen when first opened, and works', async () => {
@@ -52,7 +97,7 @@ test('a fresh load draws splash, introduction and home from the first files; eve
   await button('Skip').click();
   await see(text('Search for your safety'));
   assert.deepEqual(
-    fetched.filter((name) => name.endsWith('Screen')),
+    fetched.filter((name) => /Screens?$/.test(name)),
     [],
     'the first screens fetched the files of other screens',
   );

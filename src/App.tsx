@@ -4,7 +4,6 @@ import {
   type NavigationContainerRefWithCurrent,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { createLinking, linkContext } from './linking';
 import type { ScreenProps } from './navigation';
 import { QrScannerHost } from './platform/qrScanner';
 import { notFoundRoute, type RouteName, type StackParams } from './routes';
+import { createStackNavigator } from './stackNavigator';
 import { StoreRegistry } from './stores/store';
 import { StoreContext } from './stores/storeHooks';
 import { appStores } from './stores/stores';
@@ -26,71 +26,54 @@ import { AnnouncerHost } from './widgets/announcer';
 import { DialogHost } from './widgets/dialogs';
 import { SnackBarHost, useSnackBar } from './widgets/snackBar';
 
-const Stack = createNativeStackNavigator<StackParams>();
+const Stack = createStackNavigator<StackParams>();
+
+// The screens of one feature are written as one file, fetched when the first of them is opened: what they
+// share travels with them, instead of in the common file that the first file loads.
+const lookupScreens = () => import('./features/lookup/lookupScreens');
+const accountScreens = () => import('./features/account/accountScreens');
+const phoneChangeScreens = () => import('./features/account/phoneChangeScreens');
+const reportsScreens = () => import('./features/reports/reportsScreens');
+const newsScreens = () => import('./features/news/newsScreens');
+const plansScreens = () => import('./features/plans/plansScreens');
+const councilScreens = () => import('./features/council/councilScreens');
 
 // The screens built so far; a name of the route table without an entry opens "Page not found". The first
-// screens are in the first file; every other screen is fetched when it is first opened (lazyScreen).
+// screens are in the first file; every other screen comes with its feature's file (lazyScreen).
 const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   '/': SplashScreen,
   '/home': HomeScreen,
   '/intro': IntroScreen,
-  '/search': lazyScreen(() => import('./features/lookup/SearchScreen'), 'SearchScreen'),
-  '/result': lazyScreen(() => import('./features/lookup/ResultScreen'), 'ResultScreen'),
-  '/result/verified': lazyScreen(() => import('./features/lookup/ResultVerifyScreen'), 'ResultVerifyScreen'),
+  '/search': lazyScreen(lookupScreens, 'SearchScreen'),
+  '/result': lazyScreen(lookupScreens, 'ResultScreen'),
+  '/result/verified': lazyScreen(lookupScreens, 'ResultVerifyScreen'),
   '/result-qr': lazyScreen(() => import('./features/lookup/GenerateQrScreen'), 'GenerateQrScreen'),
-  '/auth': lazyScreen(() => import('./features/account/AuthScreen'), 'AuthScreen'),
-  '/change-phone': lazyScreen(() => import('./features/account/ChangePhoneScreen'), 'ChangePhoneScreen'),
-  '/change-phone/otp': lazyScreen(() => import('./features/account/VerifyOtpScreen'), 'VerifyOtpScreen'),
-  '/change-password': lazyScreen(
-    () => import('./features/account/ChangePasswordScreen'),
-    'ChangePasswordScreen',
-  ),
-  '/menu': lazyScreen(() => import('./features/account/MenuScreen'), 'MenuScreen'),
-  '/profile': lazyScreen(() => import('./features/account/ProfileScreen'), 'ProfileScreen'),
-  '/about': lazyScreen(() => import('./features/account/AboutScreen'), 'AboutScreen'),
-  '/reports': lazyScreen(() => import('./features/reports/ReportsScreen'), 'ReportsScreen'),
-  '/report/detail': lazyScreen(() => import('./features/reports/ReportDetailScreen'), 'ReportDetailScreen'),
-  '/report': lazyScreen(() => import('./features/reports/ReportScreen'), 'ReportScreen'),
-  '/infographics': lazyScreen(() => import('./features/news/InfographicsScreen'), 'InfographicsScreen'),
-  '/infographics-detail': lazyScreen(
-    () => import('./features/news/InfographicDetailScreen'),
-    'InfographicDetailScreen',
-  ),
-  '/plans': lazyScreen(() => import('./features/plans/PlanSelectionScreen'), 'PlanSelectionScreen'),
-  '/plan-register-interest': lazyScreen(
-    () => import('./features/plans/PlanRegisterInterest'),
-    'PlanRegisterInterest',
-  ),
-  '/about-vkrs': lazyScreen(() => import('./features/council/AboutVkrsScreen'), 'AboutVkrsScreen'),
-  '/about-vkrs/branches': lazyScreen(() => import('./features/council/VkrsBranchScreen'), 'VkrsBranchScreen'),
-  '/about-vkrs/agencies': lazyScreen(() => import('./features/council/VkrsAgencyScreen'), 'VkrsAgencyScreen'),
-  '/about-vkrs/ministries': lazyScreen(
-    () => import('./features/council/VkrsMinisterScreen'),
-    'VkrsMinisterScreen',
-  ),
-  '/about-vkrs/media': lazyScreen(() => import('./features/council/VkrsMediaScreen'), 'VkrsMediaScreen'),
-  '/about-vkrs/programme': lazyScreen(
-    () => import('./features/council/VkrsProgrammeScreen'),
-    'VkrsProgrammeScreen',
-  ),
-  '/about-vkrs/tabung-vrks': lazyScreen(
-    () => import('./features/council/TabungVkrsScreen'),
-    'TabungVkrsScreen',
-  ),
-  '/about-vkrs/badan-usahasama-vrks': lazyScreen(
-    () => import('./features/council/BadanUsahasamaVkrsScreen'),
-    'BadanUsahasamaVkrsScreen',
-  ),
-  'about-vkrs/VkrsActivityScreen': lazyScreen(
-    () => import('./features/council/VkrsActivityScreen'),
-    'VkrsActivityScreen',
-  ),
-  'about-vkrs/VisionAndMission': lazyScreen(
-    () => import('./features/council/VisionAndMission'),
-    'VisionAndMission',
-  ),
-  '/about-vkrs/r-udivo': lazyScreen(() => import('./features/council/VkrsRUdivo'), 'VkrsRUdivo'),
-  '/about-vkrs/AboutRudivo': lazyScreen(() => import('./features/council/AboutRudivo'), 'AboutRudivo'),
+  '/auth': lazyScreen(accountScreens, 'AuthScreen'),
+  '/change-phone': lazyScreen(phoneChangeScreens, 'ChangePhoneScreen'),
+  '/change-phone/otp': lazyScreen(phoneChangeScreens, 'VerifyOtpScreen'),
+  '/change-password': lazyScreen(accountScreens, 'ChangePasswordScreen'),
+  '/menu': lazyScreen(accountScreens, 'MenuScreen'),
+  '/profile': lazyScreen(accountScreens, 'ProfileScreen'),
+  '/about': lazyScreen(accountScreens, 'AboutScreen'),
+  '/reports': lazyScreen(reportsScreens, 'ReportsScreen'),
+  '/report/detail': lazyScreen(reportsScreens, 'ReportDetailScreen'),
+  '/report': lazyScreen(reportsScreens, 'ReportScreen'),
+  '/infographics': lazyScreen(newsScreens, 'InfographicsScreen'),
+  '/infographics-detail': lazyScreen(newsScreens, 'InfographicDetailScreen'),
+  '/plans': lazyScreen(plansScreens, 'PlanSelectionScreen'),
+  '/plan-register-interest': lazyScreen(plansScreens, 'PlanRegisterInterest'),
+  '/about-vkrs': lazyScreen(councilScreens, 'AboutVkrsScreen'),
+  '/about-vkrs/branches': lazyScreen(councilScreens, 'VkrsBranchScreen'),
+  '/about-vkrs/agencies': lazyScreen(councilScreens, 'VkrsAgencyScreen'),
+  '/about-vkrs/ministries': lazyScreen(councilScreens, 'VkrsMinisterScreen'),
+  '/about-vkrs/media': lazyScreen(councilScreens, 'VkrsMediaScreen'),
+  '/about-vkrs/programme': lazyScreen(councilScreens, 'VkrsProgrammeScreen'),
+  '/about-vkrs/tabung-vrks': lazyScreen(councilScreens, 'TabungVkrsScreen'),
+  '/about-vkrs/badan-usahasama-vrks': lazyScreen(councilScreens, 'BadanUsahasamaVkrsScreen'),
+  'about-vkrs/VkrsActivityScreen': lazyScreen(councilScreens, 'VkrsActivityScreen'),
+  'about-vkrs/VisionAndMission': lazyScreen(councilScreens, 'VisionAndMission'),
+  '/about-vkrs/r-udivo': lazyScreen(councilScreens, 'VkrsRUdivo'),
+  '/about-vkrs/AboutRudivo': lazyScreen(councilScreens, 'AboutRudivo'),
 };
 const registeredRoutes = Object.keys(screens) as RouteName[];
 

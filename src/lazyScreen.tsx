@@ -1,4 +1,12 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import {
+  Component,
+  type ComponentType,
+  type FunctionComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadFailure, loadFailureText, onFirstUse } from './helpers/onFirstUse';
@@ -7,24 +15,32 @@ import { colors } from './theme';
 import { AppText } from './widgets/AppText';
 import { CentredSpinner, RetryButton } from './widgets/lookupStates';
 
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
 /**
- * A screen whose code is fetched the first time it is opened; the web build writes it as a file of its own.
- * While that file loads, the screen's place shows a spinner on white; when it cannot be fetched (offline),
- * a message and "Try again", which fetches it again.
+ * A screen whose code is fetched the first time it is opened; the web build writes the module that `load`
+ * imports as a file of its own (one per feature, holding its screens). While that file loads, the screen's
+ * place shows a spinner on white; when it cannot be fetched (offline), a message and "Try again", which
+ * fetches it again.
  *
- *   '/x': lazyScreen(() => import('./features/x/XScreen'), 'XScreen'),
+ *   const xScreens = () => import('./features/x/xScreens');
+ *   '/x': lazyScreen(xScreens, 'XScreen'),
  */
-export function lazyScreen<P extends object, K extends string>(
-  load: () => Promise<{ [name in K]: ComponentType<P> }>,
+export function lazyScreen<M, K extends keyof M & string>(
+  load: () => Promise<M>,
   name: K,
-): ComponentType<P> {
+): FunctionComponent<PropsOf<M[K]>> {
   const loadModule = onFirstUse(load);
   // Not an async function: a module that is already there (as in the tests) is drawn without suspending.
   const lazyComponent = () =>
-    lazy(() => loadModule().then((module): { default: ComponentType<P> } => ({ default: module[name] })));
+    lazy(() =>
+      loadModule().then((module): { default: ComponentType<object> } => ({
+        default: module[name] as ComponentType<object>,
+      })),
+    );
   let Loaded = lazyComponent();
 
-  function LazyScreen(props: P) {
+  function LazyScreen(props: object) {
     // React keeps a failed lazy component failed, so "Try again" starts a new one.
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
@@ -40,7 +56,7 @@ export function lazyScreen<P extends object, K extends string>(
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  return LazyScreen as FunctionComponent<PropsOf<M[K]>>;
 }
 
 interface BoundaryProps {

@@ -2,16 +2,20 @@ import {
   type NavigationContainerRef,
   NavigationContainerRefContext,
   type ParamListBase,
+  type RouteProp,
   StackActions,
   useNavigation,
 } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
 import type { StackRoute } from './linking';
 import { notFoundRoute, type RouteName, type RouteParams, type StackParams } from './routes';
+import type { StackNavigation } from './stackTypes';
 
-export type ScreenProps<N extends keyof StackParams> = NativeStackScreenProps<StackParams, N>;
+export interface ScreenProps<N extends keyof StackParams> {
+  navigation: StackNavigation<StackParams, N>;
+  route: RouteProp<StackParams, N>;
+}
 
 type ArgsOf<N extends RouteName> = undefined extends RouteParams[N]
   ? [params?: RouteParams[N]]
@@ -53,7 +57,7 @@ function step(container: NavigationContainerRef<ParamListBase> | undefined, act:
 
 /** The three navigation verbs. A name without a registered screen opens the "Page not found" screen. */
 export function useNavigator(): Navigator {
-  const navigation = useNavigation<NativeStackNavigationProp<StackParams>>();
+  const navigation = useNavigation<StackNavigation<StackParams>>();
   const container = useContext(NavigationContainerRefContext);
   return useMemo(() => {
     // Names are checked against the screens the stack registered, so a route of the table that has no

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
@@ -26,12 +26,13 @@ export function ReportsScreen() {
           <AppText style={styles.message}>No Records Found</AppText>
         </View>
       ) : (
-        <FlatList
-          data={list.reports}
-          keyExtractor={(report, index) => `${report.id}-${index}`}
-          renderItem={({ item }) => <ReportListItem report={item} />}
-          contentContainerStyle={styles.list}
-        />
+        // A user's own reports are a short list: a plain scroll view draws it, and the list virtualiser stays
+        // in the news screens' file instead of the file that loads with the first.
+        <ScrollView contentContainerStyle={styles.list}>
+          {list.reports.map((report, index) => (
+            <ReportListItem key={`${report.id}-${index}`} report={report} />
+          ))}
+        </ScrollView>
       )}
     </View>
   );

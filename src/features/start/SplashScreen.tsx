@@ -76,6 +76,8 @@ export function SplashScreen({ route, navigation }: ScreenProps<'/'>) {
     };
 
     const startTimer = () => {
+      // Home is drawn out of sight during the wait, so that it only has to be uncovered when the wait ends.
+      navigation.preload('/home');
       const timer = setTimeout(() => {
         timers.delete(timer);
         void leave();

@@ -1,0 +1,2 @@
+export { ChangePhoneScreen } from './ChangePhoneScreen';
+export { VerifyOtpScreen } from './VerifyOtpScreen';

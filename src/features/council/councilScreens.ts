@@ -1,0 +1,12 @@
+export { AboutVkrsScreen } from './AboutVkrsScreen';
+export { VkrsBranchScreen } from './VkrsBranchScreen';
+export { VkrsAgencyScreen } from './VkrsAgencyScreen';
+export { VkrsMinisterScreen } from './VkrsMinisterScreen';
+export { VkrsMediaScreen } from './VkrsMediaScreen';
+export { VkrsProgrammeScreen } from './VkrsProgrammeScreen';
+export { TabungVkrsScreen } from './TabungVkrsScreen';
+export { BadanUsahasamaVkrsScreen } from './BadanUsahasamaVkrsScreen';
+export { VkrsActivityScreen } from './VkrsActivityScreen';
+export { VisionAndMission } from './VisionAndMission';
+export { VkrsRUdivo } from './VkrsRUdivo';
+export { AboutRudivo } from './AboutRudivo';

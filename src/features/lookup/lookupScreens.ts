@@ -1,0 +1,3 @@
+export { SearchScreen } from './SearchScreen';
+export { ResultScreen } from './ResultScreen';
+export { ResultVerifyScreen } from './ResultVerifyScreen';

@@ -1,0 +1,2 @@
+export { InfographicsScreen } from './InfographicsScreen';
+export { InfographicDetailScreen } from './InfographicDetailScreen';

@@ -1,0 +1,2 @@
+export { PlanSelectionScreen } from './PlanSelectionScreen';
+export { PlanRegisterInterest } from './PlanRegisterInterest';

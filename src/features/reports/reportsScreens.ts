@@ -1,0 +1,3 @@
+export { ReportsScreen } from './ReportsScreen';
+export { ReportDetailScreen } from './ReportDetailScreen';
+export { ReportScreen } from './ReportScreen';
