@@ -81,7 +81,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   },
-  web: { favicon: './assets/images/favicon.png', bundler: 'metro', output: 'single' },
+  // The page's template, its icon and the web fonts are in public/, which the web export copies as it is.
+  web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',
     'expo-secure-store',

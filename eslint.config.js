@@ -78,11 +78,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The web build's fonts are WOFF2 assets (metro.config.js), an extension Expo's rule does not list.
-    files: ['src/loadFonts.web.ts'],
-    rules: { '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.woff2$'] }] },
-  },
-  {
     // Build configuration, scripts and the backend run in Node, where any environment variable may be read.
     files: ['app.config.ts', 'scripts/**', 'server/**', 'e2e/**', 'bench/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -1,4 +1,4 @@
-// Expo's Metro configuration, with the web build's WOFF2 fonts (assets/fonts/web) as assets.
+// Expo's Metro configuration.
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Production bundles drop the exports nothing imports. Expo CLI takes this from two variables, read after
@@ -12,7 +12,4 @@ const { getDefaultConfig } = require('expo/metro-config');
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
 
-const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('woff2');
-
-module.exports = config;
+module.exports = getDefaultConfig(__dirname);

@@ -122,21 +122,34 @@ function watchForText(target: string): string {
     const target = ${JSON.stringify(target)};
     window.__drawnAt = undefined;
     if (window.__watch) window.__watch.disconnect();
-    const shown = () => {
-      const root = document.body;
-      if (!root || !(root.textContent || '').includes(target)) return false;
-      return [...root.querySelectorAll('*')].some(
-        (element) => element.textContent === target && element.checkVisibility({ visibilityProperty: true }),
-      );
+    // Elements with the text that went into the page; each is looked at again when something changes.
+    const found = [];
+    const collect = (node) => {
+      if (!(node instanceof Element)) {
+        if (node.textContent === target && node.parentElement) found.push(node.parentElement);
+        return;
+      }
+      if (!(node.textContent || '').includes(target)) return;
+      for (const element of [node, ...node.querySelectorAll('*')])
+        if (element.textContent === target) found.push(element);
     };
-    const observer = new MutationObserver(() => {
-      if (!shown()) return;
+    const observer = new MutationObserver((records) => {
+      for (const record of records) record.addedNodes.forEach(collect);
+      const shown = found.some(
+        (element) => element.isConnected && element.checkVisibility({ visibilityProperty: true }),
+      );
+      if (!shown) return;
       observer.disconnect();
       requestAnimationFrame(() => {
         window.__drawnAt = performance.now();
       });
     });
-    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class', 'hidden', 'aria-hidden'] });
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style', 'class', 'hidden', 'aria-hidden'],
+    });
     window.__watch = observer;
   })();`;
 }

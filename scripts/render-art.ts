@@ -1,5 +1,6 @@
-// Renders the raster artwork (app icons, the QR centre mark, bank avatars, the header watermark, the About
-// pictures, the council's pictures) from the SVG sources in assets/art/ into assets/images/. Run after editing a source:
+// Renders the raster artwork (app icons, the web page's icon, the QR centre mark, bank avatars, the About
+// pictures, the council's pictures) from the SVG sources in assets/art/ into assets/images/ (the web
+// page's icon into public/, which the web export copies as it is). Run after editing a source:
 //
 //   npx tsx scripts/render-art.ts
 //
@@ -12,7 +13,9 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 const artDir = path.join(root, 'assets', 'art');
 const imagesDir = path.join(root, 'assets', 'images');
+const publicDir = path.join(root, 'public');
 
+// output is under assets/images/ unless it is absolute; a .ico output holds the one PNG.
 type Target = { source: string; output: string; size: number };
 
 // One avatar per bank of the verified-account rows, named by the backend's bank id; "default" for any other.
@@ -43,10 +46,10 @@ const bankIds = [
 const targets: Target[] = [
   { source: 'icon.svg', output: 'icon.png', size: 1024 },
   { source: 'adaptive-icon.svg', output: 'adaptive-icon.png', size: 1024 },
-  { source: 'favicon.svg', output: 'favicon.png', size: 48 },
+  // The browser tab's icon: drawn at 16 CSS pixels, 32 on the usual high-density screen.
+  { source: 'favicon.svg', output: path.join(publicDir, 'favicon.ico'), size: 32 },
   { source: 'splash-icon.svg', output: 'splash-icon.png', size: 512 },
   { source: 'icon_for_qr.svg', output: 'icon_for_qr.png', size: 128 },
-  { source: 'vkrs_logo_opacity.svg', output: 'vkrs_logo_opacity.png', size: 400 },
   ...bankIds.map((id) => ({ source: `banks/${id}.svg`, output: `banks/${id}.png`, size: 96 })),
   { source: 'about_page_1.svg', output: 'about_page_1.png', size: 400 },
   { source: 'about_page_2.svg', output: 'about_page_2.png', size: 400 },
@@ -77,6 +80,23 @@ function render(svg: string, width: number): Buffer {
   return Buffer.from(resvg.render().asPng());
 }
 
+/** An icon file holding one PNG image, which every current browser reads. */
+function ico(png: Buffer, size: number): Buffer {
+  const header = Buffer.alloc(6 + 16);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one image
+  header.writeUInt8(size % 256, 6); // width and height, 0 for 256
+  header.writeUInt8(size % 256, 7);
+  header.writeUInt8(0, 8); // no palette
+  header.writeUInt8(0, 9);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(header.length, 18); // where the image starts
+  return Buffer.concat([header, png]);
+}
+
 function svgFilesUnder(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -93,9 +113,10 @@ function drawnWidth(svg: string): number {
 function main(): void {
   for (const target of targets) {
     const svg = fs.readFileSync(path.join(artDir, target.source), 'utf8');
-    const output = path.join(imagesDir, target.output);
+    const output = path.resolve(imagesDir, target.output);
     fs.mkdirSync(path.dirname(output), { recursive: true });
-    fs.writeFileSync(output, render(svg, target.size));
+    const png = render(svg, target.size);
+    fs.writeFileSync(output, output.endsWith('.ico') ? ico(png, target.size) : png);
     console.log(`${path.relative(root, output)} (${target.size} wide)`);
   }
 

@@ -94,6 +94,31 @@ describe('files of the build', () => {
     const post = await get('/index.html', { method: 'POST', body: 'x' });
     assert.equal(post.status, 405);
   });
+
+  test('a file the browser already has is answered 304 without a body, until the file changes', async () => {
+    const file = path.join(base, 'dist', 'favicon.ico');
+    fs.writeFileSync(file, 'icon');
+    const first = await fetch(server.url + '/favicon.ico');
+    const etag = first.headers.get('etag') ?? '';
+    assert.match(etag, /^W\/".+"$/);
+    assert.equal(first.headers.get('cache-control'), 'no-cache');
+    await first.text();
+
+    const again = await fetch(server.url + '/favicon.ico', { headers: { 'if-none-match': etag } });
+    assert.equal(again.status, 304);
+    assert.equal(await again.text(), '');
+    assert.equal(again.headers.get('content-security-policy'), contentSecurityPolicy(peers));
+    // An app route answered with index.html has index.html's validator.
+    const index = (await fetch(server.url + '/index.html')).headers.get('etag') ?? '';
+    const route = await fetch(server.url + '/home', { headers: { 'if-none-match': `"other", ${index}` } });
+    assert.equal(route.status, 304);
+
+    // A new export writes the file again.
+    fs.writeFileSync(file, 'new icon');
+    const changed = await fetch(server.url + '/favicon.ico', { headers: { 'if-none-match': etag } });
+    assert.equal(changed.status, 200);
+    assert.equal(await changed.text(), 'new icon');
+  });
 });
 
 describe('security headers', () => {

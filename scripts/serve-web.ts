@@ -110,7 +110,7 @@ export function peersFromEnvironment(): Peers {
   };
 }
 
-type Found = { file: string; size: number } | 'not-found' | 'forbidden';
+type Found = { file: string; size: number; modified: Date } | 'not-found' | 'forbidden';
 
 function isInside(root: string, candidate: string): boolean {
   const relative = path.relative(root, candidate);
@@ -133,10 +133,21 @@ function locate(root: string, urlPath: string): Found {
     const real = fs.realpathSync(candidate);
     if (!isInside(root, real)) return 'forbidden';
     const stat = fs.statSync(real);
-    return stat.isFile() ? { file: real, size: stat.size } : 'not-found';
+    return stat.isFile() ? { file: real, size: stat.size, modified: stat.mtime } : 'not-found';
   } catch {
     return 'not-found';
   }
+}
+
+/** A weak validator of a file's version: a new export writes the file again, with a new time. */
+function entityTag(found: { size: number; modified: Date }): string {
+  return `W/"${found.size.toString(16)}-${found.modified.getTime().toString(16)}"`;
+}
+
+function matchesEntityTag(header: string | undefined, etag: string): boolean {
+  if (header === undefined) return false;
+  const opaque = (tag: string) => tag.trim().replace(/^W\//, '');
+  return header.split(',').some((tag) => tag.trim() === '*' || opaque(tag) === opaque(etag));
 }
 
 export interface StaticServer {
@@ -185,12 +196,23 @@ export async function serveStatic(options: {
       return;
     }
     const hashed = found.file.startsWith(path.join(root, '_expo', 'static') + path.sep);
-    response.writeHead(200, {
+    const etag = entityTag(found);
+    const headers = {
       ...security,
+      // Bundle names carry their content hash; everything else may change with the next export, so the
+      // browser asks again each time and gets a body only when the file changed.
+      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      etag,
+    };
+    if (matchesEntityTag(request.headers['if-none-match'], etag)) {
+      response.writeHead(304, headers);
+      response.end();
+      return;
+    }
+    response.writeHead(200, {
+      ...headers,
       'content-type': contentTypeOf(found.file),
       'content-length': String(found.size),
-      // Bundle names carry their content hash; everything else may change with the next export.
-      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
     if (request.method === 'HEAD') {
       response.end();

@@ -1,25 +1,44 @@
-import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
-
 import { fonts } from './theme';
 
+// WOFF2 subsets (scripts/web-fonts.ts) at the fixed addresses public/index.html preloads, so the browser
+// has the bold and regular files on their way before this code runs.
+const files = {
+  regular: '/fonts/NotoSans-Regular.woff2',
+  bold: '/fonts/NotoSans-Bold.woff2',
+  italic: '/fonts/NotoSans-Italic.woff2',
+} as const;
+
+/** How long the first frame waits for the bold face; a slower one swaps in when it arrives. */
+const boldFaceWait = 3000;
+
 /**
- * The web's fonts are WOFF2 files subset to the Latin script (scripts/web-fonts.ts). Only the splash
- * screen's bold face holds the first frame; the regular face is fetched meanwhile for the home screen,
- * and the italic face only when a text first uses it.
+ * Only the splash screen's bold face holds the first frame; the regular face is fetched meanwhile for the
+ * home screen, and the italic face only when a text first uses it. A face that cannot be loaded is
+ * reported and its texts stay in the browser's fallback font: the app starts all the same.
  */
 export async function loadFonts(): Promise<void> {
-  Font.loadAsync({ [fonts.regular]: require('../assets/fonts/web/NotoSans-Regular.woff2') }).catch(
-    (error: unknown) => console.warn(`Could not load the regular font: ${String(error)}`),
-  );
-  declareFontFace(fonts.italic, Asset.fromModule(require('../assets/fonts/web/NotoSans-Italic.woff2')).uri);
-  await Font.loadAsync({ [fonts.bold]: require('../assets/fonts/web/NotoSans-Bold.woff2') });
+  // A face in the document's set that nobody loads is fetched by the browser when a text asks for it.
+  addFace(fonts.italic, files.italic);
+  addFace(fonts.regular, files.regular)
+    .load()
+    .catch((error: unknown) => console.warn(`Could not load the regular font: ${String(error)}`));
+  const bold = addFace(fonts.bold, files.bold)
+    .load()
+    .then(
+      () => undefined,
+      (error: unknown) => console.warn(`Could not load the bold font: ${String(error)}`),
+    );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, boldFaceWait);
+  });
+  await Promise.race([bold, wait]);
+  clearTimeout(timer);
 }
 
-// A rule the browser acts on only when a text asks for the family; until the file is in, the text shows
-// in the fallback font.
-function declareFontFace(family: string, uri: string): void {
-  const style = document.createElement('style');
-  style.textContent = `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap}`;
-  document.head.appendChild(style);
+function addFace(family: string, url: string): FontFace {
+  // Until the file is in, a text in the family shows in the fallback font.
+  const face = new FontFace(family, `url(${JSON.stringify(url)}) format("woff2")`, { display: 'swap' });
+  document.fonts.add(face);
+  return face;
 }

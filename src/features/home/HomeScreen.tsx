@@ -61,7 +61,7 @@ export function HomeScreen() {
       >
         <Picture
           decorative
-          source={require('../../../assets/images/vkrs_logo_opacity.png')}
+          source={require('../../../assets/images/vkrs_logo_opacity.svg')}
           contentFit="contain"
           contentPosition="right bottom"
           style={styles.fadedLogo}

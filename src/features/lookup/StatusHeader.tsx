@@ -48,7 +48,7 @@ export function StatusHeader({
     >
       <Picture
         decorative
-        source={require('../../../assets/images/vkrs_logo_opacity.png')}
+        source={require('../../../assets/images/vkrs_logo_opacity.svg')}
         style={[styles.logo, { bottom: curveDepth ?? 0 }, logoCorner === 'left' ? { left: 0 } : { right: 0 }]}
         contentFit="contain"
       />

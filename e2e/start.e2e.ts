@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { journey, see, webUrl } from './harness';
+
+const j = journey('start', { returningUser: true });
+
+const home = () => j.page.getByText('Search for your safety', { exact: true });
+
+/** The page's font files as the browser fetched them, and the state of each face the app added. */
+function fontsOfPage() {
+  return j.page.evaluate(() => ({
+    fetched: performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/fonts/'))
+      .map((entry) => ({
+        file: new URL(entry.name).pathname,
+        by: (entry as PerformanceResourceTiming).initiatorType,
+      })),
+    faces: Object.fromEntries([...document.fonts].map((face) => [face.family, face.status])),
+  }));
+}
+
+test('the start fetches the bold and regular faces once each, by the page preload; the italic on first use', async () => {
+  await j.page.goto(webUrl);
+  await see(home());
+  await j.shot('1-home');
+  const start = await fontsOfPage();
+  // One fetch each, started by the page's own <link rel="preload">: the font loader used those answers.
+  assert.deepEqual(
+    start.fetched.sort((a, b) => a.file.localeCompare(b.file)),
+    [
+      { file: '/fonts/NotoSans-Bold.woff2', by: 'link' },
+      { file: '/fonts/NotoSans-Regular.woff2', by: 'link' },
+    ],
+  );
+  assert.deepEqual(start.faces, {
+    LeelawadeeUI: 'loaded',
+    'LeelawadeeUI-Bold': 'loaded',
+    'LeelawadeeUI-Italic': 'unloaded',
+  });
+  const family = await home().evaluate((element) => getComputedStyle(element).fontFamily);
+  assert.match(family, /LeelawadeeUI-Bold/);
+
+  // The result screen's remark is the first italic text.
+  await j.page.getByRole('button', { name: 'Search the bank account here', exact: true }).click();
+  await j.page.getByPlaceholder('Search the bank account here', { exact: true }).fill('5550100003');
+  await j.page.keyboard.press('Enter');
+  await see(j.page.getByText('This account has no record. *', { exact: true }));
+  await j.page.waitForFunction(() =>
+    [...document.fonts].some((face) => face.family === 'LeelawadeeUI-Italic' && face.status === 'loaded'),
+  );
+  const later = await fontsOfPage();
+  assert.equal(later.fetched.filter((entry) => entry.file === '/fonts/NotoSans-Italic.woff2').length, 1);
+});
+
+test('a bold face the browser cannot fetch leaves the fallback font, and the app starts all the same', async () => {
+  await j.context.route('**/fonts/NotoSans-Bold.woff2', (route) => route.fulfill({ status: 404 }));
+  try {
+    await j.page.goto(webUrl);
+    await see(j.page.getByText('Dewan Vekora', { exact: true }));
+    await see(home());
+    assert.equal(await j.page.getByText('Kalvoro could not start', { exact: true }).count(), 0);
+    const faces = await fontsOfPage();
+    assert.equal(faces.faces['LeelawadeeUI-Bold'], 'error');
+    assert.equal(faces.faces.LeelawadeeUI, 'loaded');
+  } finally {
+    await j.context.unroute('**/fonts/NotoSans-Bold.woff2');
+  }
+});
