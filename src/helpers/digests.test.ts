@@ -1,11 +1,7 @@
-import { loadEnvironment } from '../env';
-import { installPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { configureSettings } from '../settings';
 import { AuthProvider } from '../stores/authProvider';
 import { VkrsRUdivoProvider } from '../stores/vkrsRUdivoProvider';
 import { jsonReply, TestHttpServer } from '../testing/httpServer';
-import { testSettings } from '../testing/settings';
+import { uploadPlatformForTestFile } from '../testing/uploadTests';
 
 import { LoadFailure } from './onFirstUse';
 
@@ -17,28 +13,17 @@ jest.mock('./digestLibrary', () => {
 });
 
 const server = TestHttpServer.forTestFile();
-let fake: FakePlatform;
-
-beforeAll(() => {
-  configureSettings(testSettings());
-  loadEnvironment('AWS_S3_KEY=AKIDTEST\nAWS_S3_SECRET=test-secret\nAWS_S3_REGION=ap-southeast-1\n');
-});
-beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const fake = uploadPlatformForTestFile();
 
 // One story, since the loaded digest code is kept for the rest of the run once it has arrived.
 it('fails a complaint and a registration before anything leaves while the digest code is out of reach, and fetches it on the next try', async () => {
   const document = { uri: 'file:///docs/receipt.PNG', name: 'receipt.PNG' };
-  fake.deviceFiles.set(document.uri, { size: 100, status: 204 });
+  fake().deviceFiles.set(document.uri, { size: 100, status: 204 });
   const complaints = new VkrsRUdivoProvider();
   await expect(
     complaints.report('012-345 6789', 'Rosak', 'a@b.co', 'Aminah', '900517105566', 'Peti sejuk', [document]),
   ).rejects.toBeInstanceOf(LoadFailure);
-  expect(fake.uploadsSent).toEqual([]);
+  expect(fake().uploadsSent).toEqual([]);
 
   const auth = new AuthProvider();
   const onSuccess = jest.fn();

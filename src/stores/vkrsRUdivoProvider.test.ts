@@ -1,38 +1,24 @@
 import { createHash } from 'node:crypto';
 
-import { loadEnvironment } from '../env';
 import { HttpException } from '../http/httpException';
 import { FormatError } from '../models/json';
-import { installPlatform, type LocalFile } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { configureSettings } from '../settings';
+import type { LocalFile } from '../platform';
 import { jsonReply, TestHttpServer } from '../testing/httpServer';
-import { testSettings } from '../testing/settings';
+import { uploadPlatformForTestFile } from '../testing/uploadTests';
 import { UploadRefusedError } from '../upload/awsHelper';
 
 import { VkrsRUdivoProvider } from './vkrsRUdivoProvider';
 
 const server = TestHttpServer.forTestFile();
-let fake: FakePlatform;
+const fake = uploadPlatformForTestFile();
 const store = new VkrsRUdivoProvider();
 const file = (name: string, status = 204): LocalFile => {
   const local = { uri: `file:///docs/${name}`, name };
-  fake.deviceFiles.set(local.uri, { size: 100, status });
+  fake().deviceFiles.set(local.uri, { size: 100, status });
   return local;
 };
 const submit = (files: LocalFile[]) =>
   store.report('012-345 6789', 'Rosak', 'a@b.co', 'Aminah', '900517105566', 'Peti sejuk', files);
-
-beforeAll(() => {
-  configureSettings(testSettings());
-  loadEnvironment('AWS_S3_KEY=AKIDTEST\nAWS_S3_SECRET=test-secret\nAWS_S3_REGION=ap-southeast-1\n');
-});
-beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('report', () => {
   it('posts the keys in order, "supporting_doc" empty without documents, with no Authorization header', async () => {
@@ -47,17 +33,17 @@ describe('report', () => {
       '{"name":"Aminah","ic":"900517105566","email":"a@b.co","phone":"012-345 6789",' +
         '"subject":"Peti sejuk","description":"Rosak","supporting_doc":[]}',
     );
-    expect(fake.uploadsSent).toEqual([]);
+    expect(fake().uploadsSent).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('{"message":"Complaint received."}');
   });
 
   it('uploads each document in turn under documents/e_aduan/ and posts their names in that order', async () => {
     server.enqueue(jsonReply(200, {}));
     await submit([file('receipt.PNG'), file('warranty.pdf'), file('receipt.PNG')]);
-    const keys = fake.uploadsSent.map(({ fields }) => new Map(fields).get('key') ?? '');
+    const keys = fake().uploadsSent.map(({ fields }) => new Map(fields).get('key') ?? '');
     const names = keys.map((key) => key.replace('documents/e_aduan/', ''));
     expect(keys.every((key) => /^documents\/e_aduan\/[0-9a-f]{32}_\d{10}\.(PNG|pdf)$/.test(key))).toBe(true);
-    expect(fake.uploadsSent.map((upload) => upload.file.name)).toEqual([
+    expect(fake().uploadsSent.map((upload) => upload.file.name)).toEqual([
       'receipt.PNG',
       'warranty.pdf',
       'receipt.PNG',
@@ -69,7 +55,7 @@ describe('report', () => {
     await expect(submit([file('a.jpg'), file('b.jpg', 403), file('c.jpg')])).rejects.toBeInstanceOf(
       UploadRefusedError,
     );
-    expect(fake.uploadsSent.map((upload) => upload.file.name)).toEqual(['a.jpg', 'b.jpg']);
+    expect(fake().uploadsSent.map((upload) => upload.file.name)).toEqual(['a.jpg', 'b.jpg']);
     expect(server.requests).toEqual([]);
   });
 
