@@ -39,6 +39,23 @@ test('a lookup while the backend is down fails visibly, and Try again shows the 
   await j.shot('2-after-try-again');
 });
 
+test('a start whose root view cannot be fetched says so after the splash, and goes home with Try again', async () => {
+  const { page } = j;
+  const appFile = /\/_expo\/static\/js\/web\/App-[0-9a-f]+\.js$/;
+  await page.route(appFile, (route) => route.abort('internetdisconnected'));
+  await page.goto(webUrl);
+  const message = page.getByText(
+    'This part of Kalvoro could not be loaded. Check your connection and try again.',
+    { exact: true },
+  );
+  await see(message);
+  await j.shot('3-start-not-loaded');
+  await page.unroute(appFile);
+  await page.getByRole('button', { name: 'Try again', exact: true }).click();
+  await see(page.getByText('Search for your safety', { exact: true }));
+  assert.equal(await message.count(), 0);
+});
+
 test('a screen or the scanner whose file cannot be fetched says so, and loads once the file can be fetched', async () => {
   const { page, context } = j;
   await context.grantPermissions(['camera'], { origin: webUrl });
@@ -56,7 +73,7 @@ test('a screen or the scanner whose file cannot be fetched says so, and loads on
   await see(message);
   const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
   await see(tryAgain);
-  await j.shot('3-screen-not-loaded');
+  await j.shot('4-screen-not-loaded');
   // A second failure keeps the message; once the file can be fetched, Try again opens the screen.
   await tryAgain.click();
   await see(message);
@@ -70,7 +87,7 @@ test('a screen or the scanner whose file cannot be fetched says so, and loads on
   await page.route(scannerFile, (route) => route.abort('internetdisconnected'));
   await page.getByText('Scan', { exact: true }).click();
   await see(message);
-  await j.shot('4-scanner-not-loaded');
+  await j.shot('5-scanner-not-loaded');
   await page.unroute(scannerFile);
   await page.getByText('Scan', { exact: true }).click();
   await see(page.getByRole('button', { name: 'Pick a picture', exact: true }));
@@ -102,7 +119,7 @@ test('a sign-in whose digest file cannot be fetched fails visibly with the field
     [],
     'the failed load went unhandled',
   );
-  await j.shot('5-sign-in-digests-not-loaded');
+  await j.shot('6-sign-in-digests-not-loaded');
 
   await page.unroute(digestFile);
   await login.click();

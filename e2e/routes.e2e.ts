@@ -83,7 +83,7 @@ async function opens(screen: string, open: () => Promise<void>, drawn: Locator):
   assert.ok(fetched.includes(file), `${file} was not fetched for ${screen}`);
 }
 
-test('a fresh load draws splash, introduction and home from the first files; every other route fetches its screen when first opened, and works', async () => {
+test('a fresh load draws the splash from the first files, introduction and home with the root view; every other route fetches its screen when first opened, and works', async () => {
   const { page, context } = j;
   page.on('request', (request) => {
     const name = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/.exec(request.url())?.[1];

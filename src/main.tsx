@@ -2,8 +2,10 @@ import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { App } from './App';
 import { BuildEnvironment, loadEnvironment } from './env';
+import { SplashView } from './features/start/SplashView';
+import { beginStartCheck } from './features/start/startCheck';
+import { LoadFailedView, lazyComponent } from './lazyComponent';
 import { loadFonts } from './loadFonts';
 import { installPlatform, platform } from './platform';
 import { createRealPlatform } from './platform/real';
@@ -24,14 +26,22 @@ export async function startUp(): Promise<void> {
   await platform().remoteConfig.initialize();
 }
 
+// The root view and its route stack are a file of their own, fetched from the first moment: the splash is
+// drawn, and its store-version check runs, while it arrives.
+const App = lazyComponent(() => import('./App'), 'App', { loading: <SplashView />, failed: LoadFailedView });
+
 type State = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; error: unknown };
 
 /** Runs start-up and then shows the root view; a failed step stops there with its error. */
 export function Main() {
   const [state, setState] = useState<State>({ phase: 'starting' });
   useEffect(() => {
+    App.preload();
     startUp().then(
-      () => setState({ phase: 'ready' }),
+      () => {
+        beginStartCheck(platform());
+        setState({ phase: 'ready' });
+      },
       (error: unknown) => {
         console.error('Start-up failed:', error);
         setState({ phase: 'failed', error });

@@ -3,6 +3,8 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import type { FakePlatform } from '../../platform/fake';
 import { renderApp, setUpApp } from '../../testing/renderApp';
 
+import { beginStartCheck } from './startCheck';
+
 // The home screen's own lines: the user sees it (not covered by the introduction) and who is greeted.
 const homeLine = 'Search for your safety';
 const introLine = 'Welcome to Kalvoro';
@@ -137,6 +139,35 @@ describe('SplashScreen', () => {
       const { user } = start('ios', '1.2.3', { ios: '2.0' });
       fake.launcher.openUrl = () => Promise.reject(new Error('No store app'));
       await user.press(await screen.findByRole('button', { name: 'Update' }));
+      await wait(5000);
+      expectSplash();
+    });
+  });
+
+  describe('with the check the start began while the screen was fetched', () => {
+    it.each([
+      ['still running', 0],
+      ['answered 400 ms before', 400],
+    ])('takes it over when it is %s: one check, and home one second after its answer', async (_, early) => {
+      fake = setUpApp();
+      const fetches = jest.spyOn(fake.remoteConfig, 'fetchAndActivate');
+      beginStartCheck(fake);
+      await wait(early);
+      launch();
+      await wait(999 - early);
+      expectSplash();
+      await wait(1);
+      expect(await screen.findByText(introLine)).toBeOnTheScreen();
+      expect(fetches).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks for the update when that check found a newer version', async () => {
+      fake = setUpApp();
+      fake.remoteValues.set('store_version_android', '9.0.0');
+      beginStartCheck(fake);
+      await wait(400);
+      launch();
+      expect(await screen.findByText('Update available')).toBeOnTheScreen();
       await wait(5000);
       expectSplash();
     });

@@ -1,6 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { wasIntroShown } from '../../helpers/introFlag';
 import { isUpdateRequired, openStoreUrl, storePageUrl } from '../../helpers/storeVersion';
@@ -9,12 +7,11 @@ import { type ScreenProps, useNavigator } from '../../navigation';
 import { platform } from '../../platform';
 import { AuthProvider } from '../../stores/authProvider';
 import { useReadStore } from '../../stores/storeHooks';
-import { colors, gradients } from '../../theme';
-import { AppText } from '../../widgets/AppText';
 import { useDialog } from '../../widgets/dialogs';
-import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
-import { Picture } from '../../widgets/Picture';
 import { useSnackBar } from '../../widgets/snackBar';
+
+import { SplashView } from './SplashView';
+import { type CheckAnswer, takeStartCheck } from './startCheck';
 
 export const splashDelayMs = 1000;
 
@@ -75,28 +72,36 @@ export function SplashScreen({ route, navigation }: ScreenProps<'/'>) {
       if (target.message !== undefined) snackBar.show(target.message);
     };
 
-    const startTimer = () => {
+    const startTimer = (waitMs: number) => {
       // Home is drawn out of sight during the wait, so that it only has to be uncovered when the wait ends.
       navigation.preload('/home');
       const timer = setTimeout(() => {
         timers.delete(timer);
         void leave();
-      }, splashDelayMs);
+      }, waitMs);
       timers.add(timer);
     };
 
-    const checkUpdate = async () => {
-      const newer = await isUpdateRequired(services);
+    // The one-second wait counts from the check's answer.
+    const answer = ({ newer, answeredAt }: CheckAnswer) => {
       if (!present || leaving) return;
       if (newer) void promptUpdate();
       else {
         endPrompting();
-        startTimer();
+        startTimer(Math.max(0, splashDelayMs - (Date.now() - answeredAt)));
       }
     };
 
+    const checkUpdate = async () => {
+      const newer = await isUpdateRequired(services);
+      answer({ newer, answeredAt: Date.now() });
+    };
+
     const unsubscribe = services.lifecycle.onResume(() => void checkUpdate());
-    void checkUpdate();
+    // At a start the check began while this screen's file was fetched; it is this screen's first check.
+    const begun = takeStartCheck();
+    if (begun) void begun.then(answer);
+    else void checkUpdate();
     return () => {
       present = false;
       endPrompting();
@@ -106,35 +111,5 @@ export function SplashScreen({ route, navigation }: ScreenProps<'/'>) {
     };
   }, [auth, navigator, showDialog, snackBar, link, navigation]);
 
-  return (
-    <GradientBox colors={gradients.fullScreen} direction={fromTopRight} style={styles.page}>
-      <StatusBar style="light" />
-      <Picture
-        source={require('../../../assets/images/kalvoro_logo.svg')}
-        style={styles.logo}
-        contentFit="contain"
-        label="Kalvoro"
-      />
-      <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
-      <View style={styles.council}>
-        <Picture
-          source={require('../../../assets/images/vkrs_logo.svg')}
-          style={styles.councilLogo}
-          contentFit="contain"
-          label="Dewan Vekora logo"
-        />
-        <AppText bold style={styles.councilName}>
-          Dewan Vekora
-        </AppText>
-      </View>
-    </GradientBox>
-  );
+  return <SplashView />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  logo: { width: 150, height: 150 },
-  council: { alignItems: 'center' },
-  councilLogo: { width: 100, height: 100 },
-  councilName: { color: colors.white, marginTop: 8, fontSize: 14 },
-});
