@@ -39,7 +39,7 @@ const plansScreens = () => import('./features/plans/plansScreens');
 const councilScreens = () => import('./features/council/councilScreens');
 
 // The screens built so far; a name of the route table without an entry opens "Page not found". The first
-// screens are in the first file; every other screen comes with its feature's file (lazyScreen).
+// screens come with this file; every other screen comes with its feature's file (lazyScreen).
 const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   '/': SplashScreen,
   '/home': HomeScreen,
