@@ -73,35 +73,55 @@ const settleScript = `new Promise((resolve) => {
   setTimeout(poll, 200);
 })`;
 
-const axeScript = `axe.run(document).then((result) =>
-  result.violations.map((violation) => ({
-    id: violation.id,
-    impact: violation.impact || 'minor',
-    help: violation.help,
-    nodes: violation.nodes.map((node) => ({ target: node.target.map(String), summary: node.failureSummary || '' })),
-  })),
-)`;
+// With whether the page changed while axe read it (a screen that arrived in the middle of the run).
+const axeScript = `(() => {
+  let changed = false;
+  const observer = new MutationObserver(() => {
+    changed = true;
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  return axe.run(document).then((result) => {
+    observer.disconnect();
+    const violations = result.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact || 'minor',
+      help: violation.help,
+      nodes: violation.nodes.map((node) => ({ target: node.target.map(String), summary: node.failureSummary || '' })),
+    }));
+    return { violations, changed };
+  });
+})()`;
 
-async function runAxe(page: Page): Promise<AxeViolation[]> {
+async function runAxe(page: Page): Promise<{ violations: AxeViolation[]; changed: boolean }> {
   // Evaluated rather than added as a script tag: the app's Content Security Policy refuses inline scripts,
   // and the check must not loosen the policy it runs under.
   if (!(await page.evaluate('"axe" in window'))) await page.evaluate(axeSource);
-  return (await page.evaluate(axeScript)) as AxeViolation[];
+  return (await page.evaluate(axeScript)) as { violations: AxeViolation[]; changed: boolean };
 }
+
+// A page that keeps changing (a countdown) is read as it is after this many tries.
+const attemptsOnChange = 3;
 
 /**
  * Runs axe-core on what the page shows unless this screen was checked already, records the outcome and throws
  * on any critical or serious violation.
  */
 export async function checkScreen(page: Page, journey: string, outDir: string): Promise<void> {
-  await page.evaluate(settleScript);
-  const { key, label } = (await page.evaluate(screenKeyScript)) as { key: string; label: string };
   const seen = checked.get(page) ?? new Set<string>();
   checked.set(page, seen);
-  if (seen.has(key)) return;
-  seen.add(key);
-
-  const violations = await runAxe(page);
+  let screen: { key: string; label: string };
+  let violations: AxeViolation[];
+  for (let attempt = 1; ; attempt++) {
+    await page.evaluate(settleScript);
+    screen = (await page.evaluate(screenKeyScript)) as { key: string; label: string };
+    if (seen.has(screen.key)) return;
+    const run = await runAxe(page);
+    violations = run.violations;
+    // What changed under the run was read half old, half new: read the screen again once it has settled.
+    if (!run.changed || attempt === attemptsOnChange) break;
+  }
+  seen.add(screen.key);
+  const { label } = screen;
   const counts: Record<string, number> = {};
   for (const violation of violations) {
     counts[violation.impact] = (counts[violation.impact] ?? 0) + violation.nodes.length;
