@@ -38,20 +38,28 @@ export function resultsFile(dir: string): string {
  * What tells one screen (or state of it) from another: its address and visible text. The label names it in
  * messages: its open dialog or its first heading.
  */
-const screenKeyScript = `(() => {
+const screenKeyFunction = `() => {
   const named = (selector) =>
     Array.from(document.querySelectorAll(selector))
       .filter((element) => element.checkVisibility())
       .map((element) => element.getAttribute('aria-label') || element.textContent || '');
   const label = [...named('[role="dialog"], [role="alertdialog"]'), ...named('[role="heading"]'), ''][0];
   return { key: location.pathname + '\\n' + document.body.innerText, label: location.pathname + ' ' + label };
-})()`;
+}`;
 
 /**
- * Resolves once the page has not changed for a moment and no finite animation runs (spinners loop for
- * ever), so a sliding sheet or fading dialog is measured fully drawn.
+ * Whether a dialog is still opening. A react-native-web dialog carries aria-modal from its first frame but its
+ * role only once its fade has ended and the page has handled that event, a moment after the animation stops
+ * counting as running.
+ */
+const openingFunction = `() => document.querySelector('[aria-modal="true"]:not([role])') !== null`;
+
+/**
+ * Resolves once the page has not changed for a moment, no finite animation runs (spinners loop for ever)
+ * and no dialog is still opening, so a sliding sheet or fading dialog is measured fully drawn.
  */
 const settleScript = `new Promise((resolve) => {
+  const opening = ${openingFunction};
   const giveUpAt = Date.now() + 3000;
   let lastChange = Date.now();
   const observer = new MutationObserver(() => {
@@ -63,7 +71,7 @@ const settleScript = `new Promise((resolve) => {
       animation.playState === 'running' && animation.effect && animation.effect.getTiming().iterations !== Infinity);
   const poll = () => {
     const now = Date.now();
-    if (now > giveUpAt || (now - lastChange >= 200 && !animating())) {
+    if (now > giveUpAt || (now - lastChange >= 200 && !animating() && !opening())) {
       observer.disconnect();
       resolve();
     } else {
@@ -73,9 +81,18 @@ const settleScript = `new Promise((resolve) => {
   setTimeout(poll, 200);
 })`;
 
-// With whether the page changed while axe read it (a screen that arrived in the middle of the run).
-const axeScript = `(() => {
-  let changed = false;
+/**
+ * Runs axe on the screen known by `key`, with whether the page changed: a screen that arrived since its key
+ * was read (between two calls into the page) or while axe read it. Unless `always`, a page that has already
+ * changed is not read at all.
+ */
+function axeScript(key: string, always: boolean): string {
+  return `(() => {
+  const screenKey = ${screenKeyFunction};
+  const opening = ${openingFunction};
+  const moved = () => screenKey().key !== ${JSON.stringify(key)} || opening();
+  let changed = moved();
+  if (changed && !${always}) return { violations: [], changed };
   const observer = new MutationObserver(() => {
     changed = true;
   });
@@ -88,15 +105,20 @@ const axeScript = `(() => {
       help: violation.help,
       nodes: violation.nodes.map((node) => ({ target: node.target.map(String), summary: node.failureSummary || '' })),
     }));
-    return { violations, changed };
+    return { violations, changed: changed || moved() };
   });
 })()`;
+}
 
-async function runAxe(page: Page): Promise<{ violations: AxeViolation[]; changed: boolean }> {
+async function runAxe(
+  page: Page,
+  key: string,
+  always: boolean,
+): Promise<{ violations: AxeViolation[]; changed: boolean }> {
   // Evaluated rather than added as a script tag: the app's Content Security Policy refuses inline scripts,
   // and the check must not loosen the policy it runs under.
   if (!(await page.evaluate('"axe" in window'))) await page.evaluate(axeSource);
-  return (await page.evaluate(axeScript)) as { violations: AxeViolation[]; changed: boolean };
+  return (await page.evaluate(axeScript(key, always))) as { violations: AxeViolation[]; changed: boolean };
 }
 
 // A page that keeps changing (a countdown) is read as it is after this many tries.
@@ -113,11 +135,11 @@ export async function checkScreen(page: Page, journey: string, outDir: string): 
   let violations: AxeViolation[];
   for (let attempt = 1; ; attempt++) {
     await page.evaluate(settleScript);
-    screen = (await page.evaluate(screenKeyScript)) as { key: string; label: string };
+    screen = (await page.evaluate(`(${screenKeyFunction})()`)) as { key: string; label: string };
     if (seen.has(screen.key)) return;
-    const run = await runAxe(page);
+    const run = await runAxe(page, screen.key, attempt === attemptsOnChange);
     violations = run.violations;
-    // What changed under the run was read half old, half new: read the screen again once it has settled.
+    // What changed under the run was read half old, half new (or not at all): read it again once it has settled.
     if (!run.changed || attempt === attemptsOnChange) break;
   }
   seen.add(screen.key);
