@@ -66,13 +66,13 @@ module.exports = defineConfig([
   {
     // Colours are named once, in the theme; tests may assert the values they expect.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/theme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
-          message: 'Use a colour of src/theme.ts.',
+          message: 'Use a colour of src/theme.',
         },
       ],
     },

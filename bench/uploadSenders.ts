@@ -11,7 +11,7 @@ import path from 'node:path';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
-import { loadEnvironment } from '../src/env';
+import { loadEnvironment } from '../src/config/env';
 import { installPlatform } from '../src/platform';
 import { createFakePlatform } from '../src/platform/fake';
 import { fileUploads } from '../src/platform/upload';

@@ -8,35 +8,35 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { HomeScreen } from './features/home/HomeScreen';
-import { IntroScreen } from './features/start/IntroScreen';
-import { NotFoundScreen } from './features/start/NotFoundScreen';
-import { SplashScreen } from './features/start/SplashScreen';
-import { lazyScreen } from './lazyScreen';
-import { createLinking, linkContext } from './linking';
-import type { ScreenProps } from './navigation';
-import { QrScannerHost } from './platform/qrScanner';
-import { notFoundRoute, type RouteName, type StackParams } from './routes';
-import { createStackNavigator } from './stackNavigator';
-import { StoreRegistry } from './stores/store';
-import { StoreContext } from './stores/storeHooks';
-import { appStores } from './stores/stores';
-import { colors, fonts } from './theme';
-import { AnnouncerHost } from './widgets/announcer';
-import { DialogHost } from './widgets/dialogs';
-import { SnackBarHost, useSnackBar } from './widgets/snackBar';
+import { HomeScreen } from '../features/home/HomeScreen';
+import { IntroScreen } from '../features/start/IntroScreen';
+import { NotFoundScreen } from '../features/start/NotFoundScreen';
+import { SplashScreen } from '../features/start/SplashScreen';
+import { lazyScreen } from '../navigation/lazyScreen';
+import { createLinking, linkContext } from '../navigation/linking';
+import { notFoundRoute, type RouteName, type StackParams } from '../navigation/routes';
+import { createStackNavigator } from '../navigation/stackNavigator';
+import type { ScreenProps } from '../navigation/verbs';
+import { QrScannerHost } from '../platform/qrScanner';
+import { StoreRegistry } from '../stores/store';
+import { StoreContext } from '../stores/storeHooks';
+import { appStores } from '../stores/stores';
+import { colors, fonts } from '../theme';
+import { AnnouncerHost } from '../widgets/announcer';
+import { DialogHost } from '../widgets/dialogs';
+import { SnackBarHost, useSnackBar } from '../widgets/snackBar';
 
 const Stack = createStackNavigator<StackParams>();
 
 // The screens of one feature are written as one file, fetched when the first of them is opened: what they
 // share travels with them, instead of in the common file that the first file loads.
-const lookupScreens = () => import('./features/lookup/lookupScreens');
-const accountScreens = () => import('./features/account/accountScreens');
-const phoneChangeScreens = () => import('./features/account/phoneChangeScreens');
-const reportsScreens = () => import('./features/reports/reportsScreens');
-const newsScreens = () => import('./features/news/newsScreens');
-const plansScreens = () => import('./features/plans/plansScreens');
-const councilScreens = () => import('./features/council/councilScreens');
+const lookupScreens = () => import('../features/lookup/lookupScreens');
+const accountScreens = () => import('../features/account/accountScreens');
+const phoneChangeScreens = () => import('../features/account/phoneChangeScreens');
+const reportsScreens = () => import('../features/reports/reportsScreens');
+const newsScreens = () => import('../features/news/newsScreens');
+const plansScreens = () => import('../features/plans/plansScreens');
+const councilScreens = () => import('../features/council/councilScreens');
 
 // The screens built so far; a name of the route table without an entry opens "Page not found". The first
 // screens come with this file; every other screen comes with its feature's file (lazyScreen).
@@ -47,7 +47,7 @@ const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   '/search': lazyScreen(lookupScreens, 'SearchScreen'),
   '/result': lazyScreen(lookupScreens, 'ResultScreen'),
   '/result/verified': lazyScreen(lookupScreens, 'ResultVerifyScreen'),
-  '/result-qr': lazyScreen(() => import('./features/lookup/GenerateQrScreen'), 'GenerateQrScreen'),
+  '/result-qr': lazyScreen(() => import('../features/lookup/GenerateQrScreen'), 'GenerateQrScreen'),
   '/auth': lazyScreen(accountScreens, 'AuthScreen'),
   '/change-phone': lazyScreen(phoneChangeScreens, 'ChangePhoneScreen'),
   '/change-phone/otp': lazyScreen(phoneChangeScreens, 'VerifyOtpScreen'),

@@ -1,4 +1,4 @@
-import { fonts } from './theme';
+import { fonts } from '../theme';
 
 // WOFF2 subsets (scripts/web-fonts.ts) at the fixed addresses public/index.html preloads, so the browser
 // has the bold and regular files on their way before this code runs.

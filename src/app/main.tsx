@@ -2,15 +2,16 @@ import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BuildEnvironment, loadEnvironment } from './env';
-import { SplashView } from './features/start/SplashView';
-import { beginStartCheck } from './features/start/startCheck';
-import { LoadFailedView, lazyComponent } from './lazyComponent';
+import { BuildEnvironment, loadEnvironment } from '../config/env';
+import { configureSettings, readSettings, settings } from '../config/settings';
+import { SplashView } from '../features/start/SplashView';
+import { beginStartCheck } from '../features/start/startCheck';
+import { LoadFailedView, lazyComponent } from '../navigation/lazyComponent';
+import { installPlatform, platform } from '../platform';
+import { createRealPlatform } from '../platform/real';
+import { colors } from '../theme';
+
 import { loadFonts } from './loadFonts';
-import { installPlatform, platform } from './platform';
-import { createRealPlatform } from './platform/real';
-import { configureSettings, readSettings, settings } from './settings';
-import { colors } from './theme';
 
 /** Start-up, in order; each step finishes before the next begins. */
 export async function startUp(): Promise<void> {

@@ -1,3 +1,5 @@
+import { testSettings } from '../testing/settings';
+
 import {
   BuildEnvironment,
   BuildFlavor,
@@ -7,7 +9,6 @@ import {
   parseEnvironmentFile,
 } from './env';
 import { readSettings } from './settings';
-import { testSettings } from './testing/settings';
 
 describe('the build environment', () => {
   it('is fixed by the first init: production, the API path appended to the origin with its closing slash', () => {

@@ -1,4 +1,4 @@
-import { asObject, type JsonValue, requireString } from './models/json';
+import { asObject, type JsonValue, requireString } from '../models/json';
 
 /** Deployment settings, fixed at build time in app.config.ts. */
 export interface Settings {

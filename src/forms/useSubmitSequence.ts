@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { failureMessage } from '../http/failureMessage';
-import { useIsShown, useNavigator } from '../navigation';
+import { useIsShown, useNavigator } from '../navigation/verbs';
 import { useDialog } from '../widgets/dialogs';
 import { useSnackBar } from '../widgets/snackBar';
 

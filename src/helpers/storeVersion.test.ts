@@ -1,5 +1,5 @@
+import { configureSettings } from '../config/settings';
 import { createFakePlatform } from '../platform/fake';
-import { configureSettings } from '../settings';
 import { testSettings } from '../testing/settings';
 
 import {

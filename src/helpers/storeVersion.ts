@@ -1,5 +1,5 @@
+import { settings } from '../config/settings';
 import type { PlatformServices, RemoteConfigSettings } from '../platform';
-import { settings } from '../settings';
 
 /** Every check asks the service afresh, and gives up after 10 seconds. */
 export const storeVersionFetchSettings: RemoteConfigSettings = {

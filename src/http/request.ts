@@ -1,4 +1,4 @@
-import { BuildEnvironment } from '../env';
+import { BuildEnvironment } from '../config/env';
 import { FormatError, isObject, type JsonObject, type JsonValue, parseJson } from '../models/json';
 
 import { decodeBody } from './charset';

@@ -9,10 +9,10 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadFailure, loadFailureText, onFirstUse } from './helpers/onFirstUse';
-import { colors } from './theme';
-import { AppText } from './widgets/AppText';
-import { RetryButton } from './widgets/lookupStates';
+import { LoadFailure, loadFailureText, onFirstUse } from '../helpers/onFirstUse';
+import { colors } from '../theme';
+import { AppText } from '../widgets/AppText';
+import { RetryButton } from '../widgets/lookupStates';
 
 export type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 

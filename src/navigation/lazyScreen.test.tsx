@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 
+import { AppText } from '../widgets/AppText';
+
 import { lazyScreen } from './lazyScreen';
-import { AppText } from './widgets/AppText';
 
 const Stack = createNativeStackNavigator();
 const message = 'This part of Kalvoro could not be loaded. Check your connection and try again.';

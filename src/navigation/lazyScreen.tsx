@@ -1,18 +1,19 @@
 import type { FunctionComponent } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { colors } from '../theme';
+import { AppText } from '../widgets/AppText';
+import { CentredSpinner } from '../widgets/lookupStates';
+
 import { LoadFailedView, lazyComponent, type PropsOf } from './lazyComponent';
-import { useNavigator } from './navigation';
-import { colors } from './theme';
-import { AppText } from './widgets/AppText';
-import { CentredSpinner } from './widgets/lookupStates';
+import { useNavigator } from './verbs';
 
 /**
  * A screen whose code is fetched the first time it is opened, in the file of its feature (one per feature,
  * holding its screens). While that file loads, the screen's place shows a spinner on white; when it cannot
  * be fetched (offline), a message, "Try again" and, when there is a screen beneath, "Go back".
  *
- *   const xScreens = () => import('./features/x/xScreens');
+ *   const xScreens = () => import('../features/x/xScreens');
  *   '/x': lazyScreen(xScreens, 'XScreen'),
  */
 export function lazyScreen<M, K extends keyof M & string>(

@@ -1,9 +1,10 @@
 import { CommonActions, type LinkingOptions } from '@react-navigation/native';
 
-import { invalidQrCodeMessage, routeForScannedText } from './helpers/qrLink';
-import { launchLink, linkOrigin } from './platform/openedLink';
+import { settings } from '../config/settings';
+import { invalidQrCodeMessage, routeForScannedText } from '../helpers/qrLink';
+import { launchLink, linkOrigin } from '../platform/openedLink';
+
 import { notFoundRoute, type RouteName, routeAddresses, type StackParams } from './routes';
-import { settings } from './settings';
 
 /** One route of the stack with its argument. */
 export type StackRoute = { [N in keyof StackParams]: { name: N; params: StackParams[N] } }[keyof StackParams];

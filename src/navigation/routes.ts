@@ -1,4 +1,4 @@
-import type { Infographic } from './models/infographic';
+import type { Infographic } from '../models/infographic';
 
 /** Every named route of the app and the argument its screen reads. Names match exactly, case included. */
 export type RouteParams = {

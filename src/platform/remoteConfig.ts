@@ -1,7 +1,7 @@
 import type { RemoteConfig as FirebaseRemoteConfig } from 'firebase/remote-config';
 
+import { settings } from '../config/settings';
 import { asObject, type JsonValue, parseJson } from '../models/json';
-import { settings } from '../settings';
 
 import type { RemoteConfig } from './index';
 

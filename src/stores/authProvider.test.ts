@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
 
+import { configureSettings } from '../config/settings';
 import { maxTimerDelayMs } from '../helpers/longTimer';
 import { HttpException } from '../http/httpException';
 import { FormatError, type JsonObject, type JsonValue } from '../models/json';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { configureSettings } from '../settings';
 import { jsonReply, type ScriptedReply, TestHttpServer } from '../testing/httpServer';
 import { testSettings } from '../testing/settings';
 

@@ -1,10 +1,10 @@
+import { settings } from '../config/settings';
 import { sha256Hex } from '../helpers/digests';
 import { type LongTimer, startLongTimer } from '../helpers/longTimer';
 import { call } from '../http/request';
 import { asObject, type JsonValue, parseJson } from '../models/json';
 import { User } from '../models/user';
 import { platform } from '../platform';
-import { settings } from '../settings';
 
 import { Store } from './store';
 

@@ -1,6 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server } from 'node:http';
 
-import { BuildEnvironment } from '../env';
+import { BuildEnvironment } from '../config/env';
 
 /** One request as it reached the server. */
 export interface RecordedRequest {

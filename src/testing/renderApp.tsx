@@ -1,12 +1,12 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, userEvent } from '@testing-library/react-native';
 
-import { App } from '../App';
-import { BuildEnvironment } from '../env';
+import { App } from '../app/App';
+import { BuildEnvironment } from '../config/env';
+import { configureSettings } from '../config/settings';
+import { notFoundRoute, type RouteName, type StackParams } from '../navigation/routes';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { notFoundRoute, type RouteName, type StackParams } from '../routes';
-import { configureSettings } from '../settings';
 import { StoreRegistry } from '../stores/store';
 import { appStores } from '../stores/stores';
 

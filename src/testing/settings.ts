@@ -1,4 +1,4 @@
-import type { Settings } from '../settings';
+import type { Settings } from '../config/settings';
 
 /** Deployment settings for tests: the hash texts of the development defaults, nothing that reaches out. */
 export function testSettings(overrides: Partial<Settings> = {}): Settings {

@@ -1,7 +1,7 @@
-import { loadEnvironment } from '../env';
+import { loadEnvironment } from '../config/env';
+import { configureSettings } from '../config/settings';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { configureSettings } from '../settings';
 
 import { testSettings } from './settings';
 

@@ -1,7 +1,7 @@
-import { environmentValue } from '../env';
+import { environmentValue } from '../config/env';
+import { settings } from '../config/settings';
 import { hmacSha256, hmacSha256Hex } from '../helpers/digests';
 import { platform, type LocalFile } from '../platform';
-import { settings } from '../settings';
 
 import { Policy, signingAlgorithm, uploadAcl } from './s3Policy';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../navigation';
+import { useNavigator } from '../navigation/verbs';
 import { colors, gradients } from '../theme';
 
 import { GradientBox, leftToRight } from './GradientBox';

@@ -9,7 +9,7 @@ import {
   phoneDigits,
 } from '../../helpers/phoneNumber';
 import { failureMessage } from '../../http/failureMessage';
-import { useIsShown, useNavigator } from '../../navigation';
+import { useIsShown, useNavigator } from '../../navigation/verbs';
 import { AuthProvider } from '../../stores/authProvider';
 import { useStore } from '../../stores/storeHooks';
 import { colors } from '../../theme';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { loadEnvironment } from '../../env';
+import { loadEnvironment } from '../../config/env';
 import type { LocalFile } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
 import { AuthProvider } from '../../stores/authProvider';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { FormPage } from '../../forms/FormPage';
 import { useSubmitSequence } from '../../forms/useSubmitSequence';
-import { useNavigator } from '../../navigation';
+import { useNavigator } from '../../navigation/verbs';
 import type { LocalFile } from '../../platform';
 import { useReadStore } from '../../stores/storeHooks';
 import { VkrsRUdivoProvider } from '../../stores/vkrsRUdivoProvider';

@@ -2,9 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../../navigation';
+import { settings } from '../../config/settings';
+import { useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
-import { settings } from '../../settings';
 import { AuthProvider } from '../../stores/authProvider';
 import { useStore } from '../../stores/storeHooks';
 import { colors, gradients } from '../../theme';

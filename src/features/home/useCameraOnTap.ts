@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 
+import { settings } from '../../config/settings';
 import { LoadFailure, loadFailureText } from '../../helpers/onFirstUse';
 import { invalidQrCodeMessage, routeForScannedText } from '../../helpers/qrLink';
-import { useNavigator } from '../../navigation';
+import { useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
-import { settings } from '../../settings';
 import { useDialog } from '../../widgets/dialogs';
 import { useSnackBar } from '../../widgets/snackBar';
 

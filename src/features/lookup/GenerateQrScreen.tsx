@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadFailure, loadFailureText } from '../../helpers/onFirstUse';
-import type { ScreenProps } from '../../navigation';
+import type { ScreenProps } from '../../navigation/verbs';
 import { platform } from '../../platform';
 import { colors } from '../../theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { settings } from '../../config/settings';
 import type { BankAccount } from '../../models/bankAccount';
-import { type ScreenProps, useNavigator } from '../../navigation';
-import { settings } from '../../settings';
+import { type ScreenProps, useNavigator } from '../../navigation/verbs';
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { resultClipperDepth } from '../../widgets/clippers';

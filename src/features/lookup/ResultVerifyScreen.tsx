@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { VerifyAccountBank } from '../../models/verifyAccount';
-import { type ScreenProps, useNavigator } from '../../navigation';
+import { type ScreenProps, useNavigator } from '../../navigation/verbs';
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { leftToRight } from '../../widgets/GradientBox';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../../navigation';
+import { useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
 import { colors, fonts } from '../../theme';
 import { BackIcon, SearchIcon } from '../../widgets/icons';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Infographic } from '../../models/infographic';
-import { useNavigator } from '../../navigation';
+import { useNavigator } from '../../navigation/verbs';
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 

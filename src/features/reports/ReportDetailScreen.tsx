@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { FormPage } from '../../forms/FormPage';
-import type { ScreenProps } from '../../navigation';
+import type { ScreenProps } from '../../navigation/verbs';
 
 import { type EvidenceFiles, ReportForm } from './ReportForm';
 import type { ReportFields } from './reportValidators';

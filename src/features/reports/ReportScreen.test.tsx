@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { BuildEnvironment, loadEnvironment } from '../../env';
+import { BuildEnvironment, loadEnvironment } from '../../config/env';
 import type { LocalFile } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
 import { AuthProvider } from '../../stores/authProvider';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { FormPage } from '../../forms/FormPage';
 import { useSubmitSequence } from '../../forms/useSubmitSequence';
-import type { ScreenProps } from '../../navigation';
+import type { ScreenProps } from '../../navigation/verbs';
 import { AuthProvider } from '../../stores/authProvider';
 import { ReportProvider } from '../../stores/reportProvider';
 import { useReadStore } from '../../stores/storeHooks';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useNavigator } from '../../navigation';
+import { useNavigator } from '../../navigation/verbs';
 import { AuthProvider } from '../../stores/authProvider';
 import { useReadStore } from '../../stores/storeHooks';
 import { useDialog } from '../../widgets/dialogs';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { markIntroShown } from '../../helpers/introFlag';
-import { type ScreenProps, useNavigator } from '../../navigation';
+import { type ScreenProps, useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
 import { colors, gradients } from '../../theme';
 import { AppText } from '../../widgets/AppText';

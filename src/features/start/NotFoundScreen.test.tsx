@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { notFoundRoute } from '../../routes';
+import { notFoundRoute } from '../../navigation/routes';
 import { renderApp, setUpApp } from '../../testing/renderApp';
 
 beforeAll(() => setUpApp());

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type ScreenProps, useNavigator } from '../../navigation';
-import type { notFoundRoute } from '../../routes';
+import type { notFoundRoute } from '../../navigation/routes';
+import { type ScreenProps, useNavigator } from '../../navigation/verbs';
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 

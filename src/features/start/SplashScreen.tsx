@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { wasIntroShown } from '../../helpers/introFlag';
 import { isUpdateRequired, openStoreUrl, storePageUrl } from '../../helpers/storeVersion';
-import { linkTarget, linkContext, type StackRoute } from '../../linking';
-import { type ScreenProps, useNavigator } from '../../navigation';
+import { linkTarget, linkContext, type StackRoute } from '../../navigation/linking';
+import { type ScreenProps, useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
 import { AuthProvider } from '../../stores/authProvider';
 import { useReadStore } from '../../stores/storeHooks';
