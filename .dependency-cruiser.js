@@ -99,15 +99,14 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '\\.d\\.ts$' },
     // Type-only imports count: a feature that borrows another's types depends on it all the same.
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       extensions: ['.ts', '.tsx', '.js', '.json'],
-      conditionNames: ['import', 'require', 'react-native', 'browser', 'default', 'types'],
+      conditionNames: ['import', 'require', 'react-native', 'browser', 'default'],
       exportsFields: ['exports'],
-      mainFields: ['react-native', 'browser', 'module', 'main', 'types'],
+      mainFields: ['react-native', 'browser', 'module', 'main'],
     },
     reporterOptions: { text: { highlightFocused: true } },
   },
