@@ -2,6 +2,8 @@
 // `npm test` as `npm run deps`.
 
 const tests = '\\.(test|rgw\\.test)\\.tsx?$';
+// navigation/ is a shared layer: screens, forms and widgets take its verbs, and it knows no screen (the table
+// of screens is app/App.tsx's). session/ holds what several features need of the signed-in user.
 const shared =
   '^src/(navigation|session|config|theme|http|models|stores|platform|upload|forms|widgets|helpers)/';
 
