@@ -1,7 +1,7 @@
 // What may import what in src/ (the README's layout diagram draws the same rules). Run by the static stage of
 // `npm test` as `npm run deps`.
 
-const tests = '\\.(test|rgw\\.test)\\.tsx?$';
+const tests = '\\.test\\.tsx?$';
 // navigation/ is a shared layer: screens, forms and widgets take its verbs, and it knows no screen (the table
 // of screens is app/App.tsx's). session/ holds what several features need of the signed-in user.
 const shared =
