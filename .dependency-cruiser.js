@@ -5,7 +5,7 @@ const tests = '\\.test\\.tsx?$';
 // navigation/ is a shared layer: screens, forms and widgets take its verbs, and it knows no screen (the table
 // of screens is app/App.tsx's). session/ holds what several features need of the signed-in user.
 const shared =
-  '^src/(navigation|session|config|theme|http|models|stores|platform|upload|forms|widgets|helpers)/';
+  '^src/(navigation|session|config|theme|i18n|http|models|stores|platform|upload|forms|widgets|helpers)/';
 
 // Packages that reach a device facility (mirrors the ESLint rule): only src/platform/ imports them.
 const devicePackages = [
@@ -14,6 +14,7 @@ const devicePackages = [
   'expo-file-system',
   'expo-image-picker',
   'expo-linking',
+  'expo-localization',
   'expo-secure-store',
   'expo-sharing',
   'firebase',

@@ -10,6 +10,7 @@ const platformPackages = [
   'expo-file-system/*',
   'expo-image-picker',
   'expo-linking',
+  'expo-localization',
   'expo-secure-store',
   'expo-sharing',
   'firebase',

@@ -12,6 +12,7 @@ import { HomeScreen } from '../features/home/HomeScreen';
 import { IntroScreen } from '../features/start/IntroScreen';
 import { NotFoundScreen } from '../features/start/NotFoundScreen';
 import { SplashScreen } from '../features/start/SplashScreen';
+import { useT } from '../i18n/i18n';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { createLinking, linkContext } from '../navigation/linking';
 import { notFoundRoute, type RouteName, type StackParams } from '../navigation/routes';
@@ -127,6 +128,7 @@ function Routes<N extends RouteName>({
   initialParams,
   navigationRef,
 }: Omit<Props<N>, 'stores'>) {
+  const t = useT();
   const snackBar = useSnackBar();
   const [linking] = useState(() =>
     createLinking({ ...linkContext(registeredRoutes), onMessage: (text) => snackBar.show(text) }),
@@ -138,7 +140,7 @@ function Routes<N extends RouteName>({
       linking={linking.options}
       onReady={linking.markStarted}
       theme={theme}
-      documentTitle={{ formatter: () => 'Kalvoro' }}
+      documentTitle={{ formatter: () => t('app.title') }}
     >
       <Stack.Navigator
         initialRouteName={initialRoute ?? '/'}

@@ -1,4 +1,4 @@
-import { fonts } from '../theme';
+import { fontFaces } from '../theme';
 
 // WOFF2 subsets (scripts/web-fonts.ts) at the fixed addresses public/index.html preloads, so the browser
 // has the bold and regular files on their way before this code runs.
@@ -18,11 +18,11 @@ const boldFaceWait = 3000;
  */
 export async function loadFonts(): Promise<void> {
   // A face in the document's set that nobody loads is fetched by the browser when a text asks for it.
-  addFace(fonts.italic, files.italic);
-  addFace(fonts.regular, files.regular)
+  addFace(fontFaces.italic, files.italic);
+  addFace(fontFaces.regular, files.regular)
     .load()
     .catch((error: unknown) => console.warn(`Could not load the regular font: ${String(error)}`));
-  const bold = addFace(fonts.bold, files.bold)
+  const bold = addFace(fontFaces.bold, files.bold)
     .load()
     .then(
       () => undefined,

@@ -7,8 +7,10 @@ import { configureSettings, readSettings, settings } from '../config/settings';
 import { SplashView } from '../features/start/SplashView';
 import { beginStartCheck } from '../features/start/startCheck';
 import { BuildEnvironment } from '../http/buildEnvironment';
+import { startLanguage } from '../i18n/i18n';
 import { LoadFailedView, lazyComponent } from '../navigation/lazyComponent';
 import { installPlatform, platform } from '../platform';
+import { deviceLanguages } from '../platform/deviceLanguages';
 import { createRealPlatform } from '../platform/real';
 import { colors } from '../theme';
 
@@ -16,10 +18,11 @@ import { loadFonts } from './loadFonts';
 
 /** Start-up, in order; each step finishes before the next begins. */
 export async function startUp(): Promise<void> {
-  // 1. The platform: settings, facilities and the font files.
+  // 1. The platform: settings, facilities, the font files and the texts of the reader's language.
   configureSettings(readSettings(Constants.expoConfig?.extra));
   installPlatform(createRealPlatform());
-  await loadFonts();
+  // The language's texts and the fonts are fetched together, both before the first frame.
+  await Promise.all([loadFonts(), startLanguage(platform().preferences, deviceLanguages())]);
   // 2. The environment file carried by the build.
   loadEnvironment(settings().environmentFile);
   // 3. The production environment and its API base URL.

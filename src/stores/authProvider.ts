@@ -2,6 +2,7 @@ import { settings } from '../config/settings';
 import { sha256Hex } from '../helpers/digests';
 import { type LongTimer, startLongTimer } from '../helpers/longTimer';
 import { call } from '../http/request';
+import { clearKeepingLanguage } from '../i18n/languagePreference';
 import { asObject, type JsonValue, parseJson } from '../models/json';
 import { User } from '../models/user';
 import { platform } from '../platform';
@@ -125,7 +126,10 @@ export class AuthProvider extends Store {
     this.notifyListeners();
     const { preferences, secureStore } = platform();
     // Both run even when one fails, so a failing preferences store never leaves the tokens behind.
-    const results = await Promise.allSettled([preferences.clear(), secureStore.removeItem(userRecordKey)]);
+    const results = await Promise.allSettled([
+      clearKeepingLanguage(preferences),
+      secureStore.removeItem(userRecordKey),
+    ]);
     for (const result of results) if (result.status === 'rejected') throw result.reason;
   }
 

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Colours are written as the ARGB values the design gives, converted once here.
 export function argb(value: number): string {
   const alpha = (value >>> 24) & 0xff;
@@ -84,8 +86,22 @@ export const veils = {
   placeholderOnGradient: 'rgba(255,255,255,0.8)',
 };
 
-export const fonts = {
+/** The theme's own faces, by the names they are loaded under. They hold Latin letters only. */
+export const fontFaces = {
   regular: 'LeelawadeeUI',
   bold: 'LeelawadeeUI-Bold',
   italic: 'LeelawadeeUI-Italic',
+};
+
+// On the web, Chinese and Tamil letters fall through to the system's fonts (nothing large is fetched); phones
+// do the same by themselves for a single family name.
+const systemScripts =
+  ', "Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", "Noto Sans Tamil", "Tamil Sangam MN", "Nirmala UI", sans-serif';
+const stack = (face: string) => (Platform.OS === 'web' ? `${face}${systemScripts}` : face);
+
+/** The families texts are drawn in. */
+export const fonts = {
+  regular: stack(fontFaces.regular),
+  bold: stack(fontFaces.bold),
+  italic: stack(fontFaces.italic),
 };

@@ -1,5 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useT } from '../i18n/i18n';
+
 /** The page whose start is nearest to the scroll offset, kept within the pages. */
 export function pageAtOffset(offset: number, pageWidth: number, count: number): number {
   if (!(pageWidth > 0)) return 0;
@@ -18,12 +20,13 @@ interface Props {
 
 /** The row of round 9-point page dots under a pager, 6 apart, the current one in its own colour. */
 export function PageDots({ count, page, activeColor, inactiveColor, testID, style }: Props) {
+  const t = useT();
   return (
     <View
       style={[styles.dots, style]}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`Page ${page + 1} of ${count}`}
+      accessibilityLabel={t('pageDots.label', { page: page + 1, total: count })}
       testID={`${testID}s`}
     >
       {Array.from({ length: count }, (_, index) => (

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n/i18n';
 import { dialogName } from '../platform/dialogName';
 import { colors, veils } from '../theme';
 
@@ -31,6 +32,7 @@ interface Open {
 export function DialogHost({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState<Open | undefined>(undefined);
   const openRef = useRef<Open | undefined>(undefined);
+  const t = useT();
 
   const close = useCallback((button: string | undefined) => {
     const current = openRef.current;
@@ -73,7 +75,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
             <Scrim
               colour={veils.dialog}
               onClose={open.spec.dismissible ? () => close(undefined) : undefined}
-              label="Close"
+              label={t('dialog.close')}
               testID="dialog-background"
             />
             <View style={styles.card} accessibilityRole="alert" testID="dialog">
@@ -114,7 +116,7 @@ const styles = StyleSheet.create({
   card: { width: '80%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 8, padding: 24 },
   title: { fontSize: 20, marginBottom: 16 },
   text: { fontSize: 16, color: colors.dialogText },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
   button: {
     minWidth: 44,
     minHeight: 44,

@@ -9,6 +9,7 @@ import { useReadStore } from '../../stores/storeHooks';
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { LanguagePicker } from '../../widgets/LanguagePicker';
 import { Picture, type PictureProps } from '../../widgets/Picture';
 import { lightShadow } from '../../widgets/tiles';
 
@@ -71,6 +72,7 @@ export function MenuScreen() {
           icon={require('../../../assets/images/home_menu_phone.svg')}
           onPress={() => navigator.open('/change-phone')}
         />
+        <LanguagePicker color={colors.brandText} style={styles.language} />
         <View style={styles.gap} />
         <MenuRow
           title="Logout"
@@ -118,6 +120,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 22, height: 22 },
   title: { fontSize: 16 },
+  language: { alignSelf: 'flex-start', marginHorizontal: 16 },
   gap: { height: 30 },
   foot: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16 },
   version: { fontSize: 12, color: colors.greyText },

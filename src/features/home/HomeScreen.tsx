@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../config/settings';
+import { useT } from '../../i18n/i18n';
 import { useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
 import { useReportGate } from '../../session/useReportGate';
@@ -13,17 +14,19 @@ import { AppText } from '../../widgets/AppText';
 import { homeClipperDepth } from '../../widgets/clippers';
 import { fromTopLeft, GradientBox } from '../../widgets/GradientBox';
 import { SearchIcon } from '../../widgets/icons';
+import { LanguagePicker } from '../../widgets/LanguagePicker';
 import { Picture } from '../../widgets/Picture';
 import { ScreenTitle } from '../../widgets/ScreenTitle';
 import { useSnackBar } from '../../widgets/snackBar';
 import { lightShadow, ListTile, MenuTile } from '../../widgets/tiles';
 
-import { greetingText, invitationSubject, invitationText } from './homeTexts';
+import { greetingText, invitationText } from './homeTexts';
 import { useCameraOnTap } from './useCameraOnTap';
 
 const headerHeight = 230;
 
 export function HomeScreen() {
+  const t = useT();
   const auth = useStore(AuthProvider);
   const navigator = useNavigator();
   const openReport = useReportGate();
@@ -39,12 +42,12 @@ export function HomeScreen() {
   const report = () => void openReport();
 
   const invite = () => {
-    const text = invitationText(settings().webHost, auth.user);
+    const text = invitationText(t, settings().webHost, auth.user);
     platform()
-      .textShare.shareText(text, invitationSubject)
+      .textShare.shareText(text, t('home.invitationSubject'))
       .then((outcome) => {
         // A browser without a share sheet put the text on the clipboard: say so.
-        if (outcome === 'copied') snackBar.show('Link copied');
+        if (outcome === 'copied') snackBar.show(t('home.linkCopied'));
       })
       .catch((error: unknown) => console.warn(`Could not share the invitation: ${String(error)}`));
   };
@@ -67,17 +70,20 @@ export function HomeScreen() {
           style={styles.fadedLogo}
         />
         <View style={[styles.headerContent, { paddingTop: insets.top + 32 }]}>
-          <Picture
-            label="VKRS"
-            source={require('../../../assets/images/vkrs_logo.svg')}
-            style={styles.logo}
-          />
+          <View style={styles.topRow}>
+            <LanguagePicker color={colors.white} style={styles.language} />
+            <Picture
+              label="VKRS"
+              source={require('../../../assets/images/vkrs_logo.svg')}
+              style={styles.logo}
+            />
+          </View>
           <Pressable accessibilityRole="button" onPress={openProfile} style={styles.greeting}>
-            <AppText style={styles.greetingText}>{greetingText(auth.user)}</AppText>
+            <AppText style={styles.greetingText}>{greetingText(t, auth.user)}</AppText>
           </Pressable>
           <View style={styles.taglineRow}>
             <ScreenTitle containerStyle={styles.taglineBox} style={styles.tagline}>
-              Search for your safety
+              {t('home.tagline')}
             </ScreenTitle>
             <Picture decorative source={require('../../../assets/images/my_flag.svg')} style={styles.flag} />
           </View>
@@ -89,40 +95,52 @@ export function HomeScreen() {
         onPress={() => navigator.open('/search')}
         style={styles.searchBox}
       >
-        <AppText style={styles.searchHint}>Search the bank account here</AppText>
+        <AppText style={styles.searchHint}>{t('home.searchHint')}</AppText>
         <SearchIcon color={colors.grey} size={18} />
       </Pressable>
 
       <View style={styles.menu}>
-        <MenuTile label="Scan" icon={require('../../../assets/images/menu_scan.svg')} onPress={scan} />
-        <MenuTile label="Report" icon={require('../../../assets/images/menu_report.svg')} onPress={report} />
         <MenuTile
-          label="Verify"
+          label={t('home.scan')}
+          icon={require('../../../assets/images/menu_scan.svg')}
+          onPress={scan}
+        />
+        <MenuTile
+          label={t('home.report')}
+          icon={require('../../../assets/images/menu_report.svg')}
+          onPress={report}
+        />
+        <MenuTile
+          label={t('home.verify')}
           icon={require('../../../assets/images/menu_verify.svg')}
           onPress={() => navigator.open('/plan-register-interest')}
         />
-        <MenuTile label="Invite" icon={require('../../../assets/images/menu_invite.svg')} onPress={invite} />
+        <MenuTile
+          label={t('home.invite')}
+          icon={require('../../../assets/images/menu_invite.svg')}
+          onPress={invite}
+        />
       </View>
 
       <View style={styles.forYou}>
         <AppText bold style={styles.heading} accessibilityRole="header">
-          Just for you
+          {t('home.justForYou')}
         </AppText>
         <ListTile
-          title="About VKRS"
-          subtitle="VKRS mission & vision"
+          title={t('home.aboutVkrs')}
+          subtitle={t('home.aboutVkrsSubtitle')}
           icon={require('../../../assets/images/vkrs_logo.svg')}
           onPress={() => navigator.open('/about-vkrs')}
         />
         <ListTile
-          title="News"
-          subtitle="Latest news published by kalvoro"
+          title={t('home.news')}
+          subtitle={t('home.newsSubtitle')}
           icon={require('../../../assets/images/menu_news.svg')}
           onPress={() => navigator.open('/infographics')}
         />
         <ListTile
-          title="About Kalvoro"
-          subtitle="Kalvoro vision and mission"
+          title={t('home.aboutKalvoro')}
+          subtitle={t('home.aboutKalvoroSubtitle')}
           icon={require('../../../assets/images/menu_about.svg')}
           onPress={() => navigator.open('/about')}
         />
@@ -136,7 +154,9 @@ const styles = StyleSheet.create({
   // Kept above the start of the curve, so the faded logo never crosses the curved edge.
   fadedLogo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: homeClipperDepth },
   headerContent: { paddingHorizontal: 32, paddingBottom: 32 },
-  logo: { width: 50, height: 50, alignSelf: 'flex-end' },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  language: { flexShrink: 1, marginLeft: -8 },
+  logo: { width: 50, height: 50 },
   greeting: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginTop: 8 },
   greetingText: { color: colors.white, fontSize: 18 },
   taglineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },

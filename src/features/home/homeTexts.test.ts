@@ -1,4 +1,8 @@
+import { i18n } from '../../i18n/i18n';
+
 import { greetingText, invitationText } from './homeTexts';
+
+const t = i18n.t;
 
 const lead = 'Get your business or bank account verified and trusted by Kalvoro. Check out now at';
 
@@ -8,7 +12,7 @@ describe('invitationText', () => {
     ['a signed-in user without an encrypted id', {}, `${lead} https://kalvoro.my/en/invite/user/`],
     ['a guest', undefined, `${lead} https://kalvoro.my/en/invite/user `],
   ])('links %s', (_, user, expected) => {
-    expect(invitationText('kalvoro.my', user)).toBe(expected);
+    expect(invitationText(t, 'kalvoro.my', user)).toBe(expected);
   });
 });
 
@@ -18,6 +22,6 @@ describe('greetingText', () => {
     ['a user by nickname', { nickname: 'Ana' }, 'Hi Ana > '],
     ['a user without a nickname', {}, 'Hi  > '],
   ])('greets %s', (_, user, expected) => {
-    expect(greetingText(user)).toBe(expected);
+    expect(greetingText(t, user)).toBe(expected);
   });
 });

@@ -4,58 +4,64 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { markIntroShown } from '../../helpers/introFlag';
+import type { en } from '../../i18n/catalogues/en';
+import { useT } from '../../i18n/i18n';
 import { type ScreenProps, useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
 import { colors, gradients } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
+import { LanguagePicker } from '../../widgets/LanguagePicker';
 import { PageDots } from '../../widgets/PageDots';
 import { Pager } from '../../widgets/Pager';
 import { Picture, type ImageSource } from '../../widgets/Picture';
 
+type IntroText = Exclude<keyof typeof en.intro, 'skip'>;
+
 interface IntroPage {
   picture: ImageSource;
-  /** The text in two runs; `boldFirst` says which of them is bold. */
-  first: string;
-  second: string;
+  /** The text in two runs, by catalogue key; `boldFirst` says which of them is bold. */
+  first: IntroText;
+  second: IntroText;
   boldFirst: boolean;
 }
 
 export const introPages: readonly IntroPage[] = [
   {
     picture: require('../../../assets/images/intro_image_1.svg'),
-    first: 'Welcome to ',
-    second: 'Kalvoro',
+    first: 'welcomeFirst',
+    second: 'welcomeSecond',
     boldFirst: false,
   },
   {
     picture: require('../../../assets/images/intro_image_2.svg'),
-    first: 'Search & identify ',
-    second: 'bank accounts for fraud incidents',
+    first: 'searchFirst',
+    second: 'searchSecond',
     boldFirst: true,
   },
   {
     picture: require('../../../assets/images/intro_image_3.svg'),
-    first: 'Report scam incidents ',
-    second: 'to protect future customers',
+    first: 'reportFirst',
+    second: 'reportSecond',
     boldFirst: true,
   },
   {
     picture: require('../../../assets/images/intro_image_4.svg'),
-    first: 'Scan QR code ',
-    second: 'on seller page with Kalvoro for easy information',
+    first: 'scanFirst',
+    second: 'scanSecond',
     boldFirst: true,
   },
   {
     picture: require('../../../assets/images/intro_image_5.svg'),
-    first: 'Verify as ',
-    second: 'Kalvoro-verified business / verified bank account',
+    first: 'verifyFirst',
+    second: 'verifySecond',
     boldFirst: true,
   },
 ];
 
 /** The first-run introduction: five swipeable pages; "Skip" is the only way out. */
 export function IntroScreen({ navigation }: ScreenProps<'/intro'>) {
+  const t = useT();
   const navigator = useNavigator();
   const insets = useSafeAreaInsets();
   const [page, setPage] = useState(0);
@@ -89,15 +95,16 @@ export function IntroScreen({ navigation }: ScreenProps<'/intro'>) {
         testID="intro"
         style={styles.pager}
         pageStyle={{ ...styles.page, paddingTop: insets.top }}
-        renderPage={(item) => (
+        renderPage={(item, index) => (
           <>
+            {index === 0 && <LanguagePicker color={colors.white} style={styles.language} />}
             <Picture decorative source={item.picture} style={styles.picture} contentFit="contain" />
             <AppText style={styles.text}>
               <AppText bold={item.boldFirst} style={styles.run}>
-                {item.first}
+                {t(`intro.${item.first}`)}
               </AppText>
               <AppText bold={!item.boldFirst} style={styles.run}>
-                {item.second}
+                {t(`intro.${item.second}`)}
               </AppText>
             </AppText>
           </>
@@ -113,7 +120,7 @@ export function IntroScreen({ navigation }: ScreenProps<'/intro'>) {
           style={styles.dots}
         />
         <Pressable accessibilityRole="button" onPress={() => void skip()} style={styles.skip}>
-          <AppText style={styles.skipText}>Skip</AppText>
+          <AppText style={styles.skipText}>{t('intro.skip')}</AppText>
         </Pressable>
       </View>
     </GradientBox>
@@ -124,6 +131,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   pager: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  language: { marginBottom: 24 },
   picture: { width: 200, height: 200 },
   text: { color: colors.white, fontSize: 18, textAlign: 'center', marginTop: 24 },
   run: { color: colors.white, fontSize: 18 },

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/i18n';
 import type { notFoundRoute } from '../../navigation/routes';
 import { type ScreenProps, useNavigator } from '../../navigation/verbs';
 import { colors } from '../../theme';
@@ -7,11 +8,12 @@ import { AppText } from '../../widgets/AppText';
 
 /** Shown for a route name that has no screen. */
 export function NotFoundScreen({ route }: ScreenProps<typeof notFoundRoute>) {
+  const t = useT();
   const navigator = useNavigator();
   return (
     <View style={styles.page}>
       <AppText bold style={styles.title} accessibilityRole="header">
-        Page not found
+        {t('notFound.title')}
       </AppText>
       <AppText style={styles.name}>{route.params.name}</AppText>
       <Pressable
@@ -19,7 +21,7 @@ export function NotFoundScreen({ route }: ScreenProps<typeof notFoundRoute>) {
         onPress={() => (navigator.canClose() ? navigator.close() : navigator.replace('/home'))}
       >
         <AppText bold style={styles.back}>
-          Go back
+          {t('notFound.back')}
         </AppText>
       </Pressable>
     </View>

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/i18n';
 import { colors, gradients } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
@@ -11,6 +12,7 @@ import { Picture } from '../../widgets/Picture';
  * gradient. The start draws it on its own while the route stack is fetched, then the splash screen's route.
  */
 export function SplashView() {
+  const t = useT();
   return (
     <GradientBox colors={gradients.fullScreen} direction={fromTopRight} style={styles.page}>
       <StatusBar style="light" />
@@ -20,13 +22,13 @@ export function SplashView() {
         contentFit="contain"
         label="Kalvoro"
       />
-      <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={colors.white} accessibilityLabel={t('splash.loading')} />
       <View style={styles.council}>
         <Picture
           source={require('../../../assets/images/vkrs_logo.svg')}
           style={styles.councilLogo}
           contentFit="contain"
-          label="Dewan Vekora logo"
+          label={t('splash.councilLogo')}
         />
         <AppText bold style={styles.councilName}>
           Dewan Vekora
