@@ -410,14 +410,15 @@ describe('tryAutoLogin', () => {
 });
 
 describe('logout', () => {
-  it('signs out, stops the renewal and clears the preferences and the secure record', async () => {
+  it('signs out, stops the renewal and clears the preferences but the language, and the secure record', async () => {
     await restore(iso(now + 60 * second));
     fake.preferences.values.set('intro_showed', 'true');
+    fake.preferences.values.set('language', 'ta');
     fake.secureStore.values.set('other', 'kept');
     await auth.logout();
     expect(auth.storedUser).toBeUndefined();
     expect(notified).toHaveBeenCalledTimes(1);
-    expect(fake.preferences.values.size).toBe(0);
+    expect([...fake.preferences.values]).toEqual([['language', 'ta']]);
     expect([...fake.secureStore.values.keys()]).toEqual(['other']);
     jest.advanceTimersByTime(day);
     expect(fetchSpy).not.toHaveBeenCalled();
