@@ -3,7 +3,14 @@
 // journeys. The backend, the browser context and the page are worker fixtures, and each file's options give
 // it a worker of its own; playwright.config.ts runs one worker at a time, as the journeys share the backend
 // port that the build was made for.
-import { type BrowserContext, test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  type BrowserContext,
+  type BrowserContextOptions,
+  test as base,
+  expect,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -44,6 +51,17 @@ interface TestFixtures {
 
 const journeyOfPage = new WeakMap<Page, string>();
 
+/** A phone of 390 × 844 points whose browser prefers the language `locale`. */
+export function phoneContext(locale: string): BrowserContextOptions {
+  return {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale,
+  };
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   journeyOptions: [{ name: 'other' }, { scope: 'worker', option: true }],
 
@@ -69,13 +87,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   journeyContext: [
     async ({ browser, journeyOptions }, use) => {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        hasTouch: true,
-        isMobile: true,
-        locale: 'en-US',
-      });
+      const context = await browser.newContext(phoneContext('en-US'));
       if (journeyOptions.returningUser) {
         await context.addInitScript(() => window.localStorage.setItem('intro_showed', 'true'));
       }

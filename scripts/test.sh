@@ -75,8 +75,31 @@ find_chromium() {
   command -v chromium || command -v chromium-browser
 }
 
+# Chinese and Tamil texts (the app's languages, holder names such as 陈美玲) draw as boxes without them.
+script_fonts=(fonts-noto-cjk fonts-noto-core)
+
+script_fonts_installed() {
+  local package
+  for package in "${script_fonts[@]}"; do
+    dpkg-query -W -f='${Status}' "$package" 2>/dev/null | grep -q "install ok installed" || return 1
+  done
+}
+
+ensure_script_fonts() {
+  script_fonts_installed && return 0
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
+    echo "Installing Debian's ${script_fonts[*]} for the Chinese and Tamil texts."
+    apt-get update -q && apt-get install -y -q --no-install-recommends "${script_fonts[@]}"
+    return
+  fi
+  # Elsewhere the system's own fonts may draw them: only a warning.
+  echo "Without Debian's ${script_fonts[*]} (apt-get install ${script_fonts[*]}) Chinese and Tamil" >&2
+  echo "texts may be drawn as boxes in the screenshots." >&2
+}
+
 ensure_chromium() {
   local found
+  ensure_script_fonts || return 1
   if found=$(find_chromium); then
     chromium_path=$found
     return 0
@@ -84,8 +107,7 @@ ensure_chromium() {
   [ -z "${KALVORO_CHROMIUM:-}" ] || return 1
   if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
     echo "No Chromium on PATH; installing Debian's chromium."
-    # A CJK font as well: holder names such as 陈美玲 would otherwise show as boxes in the screenshots.
-    apt-get update -q && apt-get install -y -q --no-install-recommends chromium fonts-wqy-microhei || return 1
+    apt-get update -q && apt-get install -y -q --no-install-recommends chromium || return 1
     chromium_path=$(find_chromium) || return 1
     return 0
   fi
