@@ -2,7 +2,7 @@ import { type Catalogue, en } from './catalogues/en';
 import { ms } from './catalogues/ms';
 import { ta } from './catalogues/ta';
 import { zhHans } from './catalogues/zhHans';
-import { i18n, switchLanguage } from './i18n';
+import { switchLanguage, translator } from './i18n';
 import type { Language } from './languages';
 
 const catalogues: [Language, Catalogue][] = [
@@ -25,7 +25,7 @@ function flatten(texts: object, prefix = ''): Map<string, unknown> {
 const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([^}\s]+)\s*\}\}/g)].map((m) => m[1]).sort();
 const english = flatten(en);
 
-afterEach(() => i18n.changeLanguage('en'));
+afterEach(() => translator().changeLanguage('en'));
 
 describe.each(catalogues)('the %s catalogue', (_, catalogue) => {
   const texts = flatten(catalogue);
@@ -82,15 +82,17 @@ describe('count wordings', () => {
     ],
   ])('in %s follow its plural rules', async (language, cases) => {
     await switchLanguage(language);
-    for (const [count, text] of cases) expect(i18n.t('council.branchCount', { count })).toBe(text);
+    for (const [count, text] of cases) expect(translator().t('council.branchCount', { count })).toBe(text);
   });
 });
 
 describe('interpolation', () => {
   it('puts values in as they are, markup included, and an empty value as nothing', async () => {
-    expect(i18n.t('home.greetingUser', { nickname: '<b>Ana</b> {{x}}' })).toBe('Hi <b>Ana</b> {{x}} > ');
-    expect(i18n.t('home.greetingUser', { nickname: '' })).toBe('Hi  > ');
+    expect(translator().t('home.greetingUser', { nickname: '<b>Ana</b> {{x}}' })).toBe(
+      'Hi <b>Ana</b> {{x}} > ',
+    );
+    expect(translator().t('home.greetingUser', { nickname: '' })).toBe('Hi  > ');
     await switchLanguage('zh-Hans');
-    expect(i18n.t('pageDots.label', { page: 2, total: 5 })).toBe('第 2 页，共 5 页');
+    expect(translator().t('pageDots.label', { page: 2, total: 5 })).toBe('第 2 页，共 5 页');
   });
 });

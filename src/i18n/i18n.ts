@@ -1,6 +1,7 @@
-import { createInstance } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import type { i18n as Translator, TFunction } from 'i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 
+import { onFirstUse } from '../helpers/onFirstUse';
 import type { KeyValueStore } from '../platform';
 import { setPageLanguage } from '../platform/pageLanguage';
 
@@ -15,6 +16,9 @@ declare module 'i18next' {
   }
 }
 
+/** A translate function: typed keys, interpolation, plural forms from the runtime's Intl.PluralRules. */
+export type Translate = TFunction<'translation'>;
+
 // Each other catalogue is a file of its own on the web, fetched when its language is first used.
 const loaders: Record<Exclude<Language, 'en'>, () => Promise<Catalogue>> = {
   ms: () => import('./catalogues/ms').then((module) => module.ms),
@@ -22,47 +26,72 @@ const loaders: Record<Exclude<Language, 'en'>, () => Promise<Catalogue>> = {
   ta: () => import('./catalogues/ta').then((module) => module.ta),
 };
 
-/** The app's one translator. Plural forms come from the runtime's Intl.PluralRules. */
-export const i18n = createInstance();
-void i18n.use(initReactI18next).init({
-  lng: defaultLanguage,
-  fallbackLng: defaultLanguage,
-  load: 'currentOnly',
-  resources: { en: { translation: en } },
-  initAsync: false,
-  // React escapes what it draws; texts here are never HTML.
-  interpolation: { escapeValue: false },
-  react: { useSuspense: false },
-});
-i18n.on('languageChanged', (language) => setPageLanguage(language));
+// The library is a file of its own, so the first file carries only the English texts; it is fetched as
+// soon as this module runs, beside the fonts, and start-up waits for it before the first frame.
+const loadLibrary = onFirstUse(() => import('i18next'));
+let loaded: Translator | undefined;
 
-/** The translate function of the language shown; the component redraws when the language changes. */
-export function useT() {
-  return useTranslation().t;
+function loadTranslator(): Promise<Translator> {
+  return loadLibrary().then(({ createInstance }) => {
+    if (loaded) return loaded;
+    const instance = createInstance();
+    void instance.init({
+      lng: defaultLanguage,
+      fallbackLng: defaultLanguage,
+      load: 'currentOnly',
+      resources: { en: { translation: en } },
+      initAsync: false,
+      // React escapes what it draws; texts here are never HTML.
+      interpolation: { escapeValue: false },
+    });
+    instance.on('languageChanged', (language) => setPageLanguage(language));
+    loaded = instance;
+    return instance;
+  });
+}
+loadTranslator().catch(() => undefined);
+
+/** The app's one translator; start-up has loaded it before anything is drawn. */
+export function translator(): Translator {
+  if (!loaded) throw new Error('Texts were asked for before start-up loaded the translator');
+  return loaded;
 }
 
-export type Translate = ReturnType<typeof useT>;
+function subscribe(listener: () => void): () => void {
+  const instance = translator();
+  instance.on('languageChanged', listener);
+  return () => instance.off('languageChanged', listener);
+}
+
+/** The translate function of the language shown; the component redraws when the language changes. */
+export function useT(): Translate {
+  const language = useSyncExternalStore(subscribe, () => translator().language);
+  return useMemo(() => translator().getFixedT(language), [language]);
+}
 
 export function currentLanguage(): Language {
-  return isLanguage(i18n.language) ? i18n.language : defaultLanguage;
+  const language = translator().language;
+  return isLanguage(language) ? language : defaultLanguage;
 }
 
 /** Fetches the language's catalogue (once) and shows every text in it; a failed fetch changes nothing. */
 export async function switchLanguage(language: Language): Promise<void> {
-  if (language !== 'en' && !i18n.hasResourceBundle(language, 'translation')) {
-    i18n.addResourceBundle(language, 'translation', await loaders[language]());
+  const instance = translator();
+  if (language !== 'en' && !instance.hasResourceBundle(language, 'translation')) {
+    instance.addResourceBundle(language, 'translation', await loaders[language]());
   }
-  await i18n.changeLanguage(language);
+  await instance.changeLanguage(language);
 }
 
 /**
- * Before the first frame: the stored choice, else the device's language, else English. A catalogue that
- * cannot be fetched leaves the app in English.
+ * Before the first frame: the translator, then the stored choice, else the device's language, else English.
+ * A catalogue that cannot be fetched leaves the app in English.
  */
 export async function startLanguage(
   preferences: KeyValueStore,
   deviceTags: readonly string[],
 ): Promise<void> {
+  await loadTranslator();
   const language = resolveLanguage(await readStoredLanguage(preferences), deviceTags);
   try {
     await switchLanguage(language);

@@ -1,10 +1,10 @@
 import { MemoryStore } from '../platform/fake';
 
-import { chooseLanguage, currentLanguage, i18n, startLanguage } from './i18n';
+import { chooseLanguage, currentLanguage, translator, startLanguage } from './i18n';
 import { clearKeepingLanguage, languageKey } from './languagePreference';
 import { type Language, resolveLanguage } from './languages';
 
-afterEach(() => i18n.changeLanguage('en'));
+afterEach(() => translator().changeLanguage('en'));
 
 describe('resolveLanguage', () => {
   it.each<[string, string | null, string[], Language]>([
@@ -29,10 +29,10 @@ describe('the start and the choice', () => {
     preferences.values.set(languageKey, 'klingon');
     await startLanguage(preferences, ['ta-MY']);
     expect(currentLanguage()).toBe('ta');
-    expect(i18n.t('intro.skip')).toBe('தவிர்');
+    expect(translator().t('intro.skip')).toBe('தவிர்');
 
     await chooseLanguage(preferences, 'ms');
-    expect(i18n.t('intro.skip')).toBe('Langkau');
+    expect(translator().t('intro.skip')).toBe('Langkau');
     expect(preferences.values.get(languageKey)).toBe('ms');
 
     await startLanguage(preferences, ['zh-CN']);

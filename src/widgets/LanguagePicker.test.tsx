@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { i18n } from '../i18n/i18n';
+import { translator } from '../i18n/i18n';
 import { languageKey } from '../i18n/languagePreference';
 import type { FakePlatform } from '../platform/fake';
 import { renderApp, setUpApp } from '../testing/renderApp';
@@ -14,7 +14,7 @@ let fake: FakePlatform;
 beforeEach(() => {
   fake = setUpApp();
 });
-afterEach(() => act(() => i18n.changeLanguage('en')));
+afterEach(() => act(() => translator().changeLanguage('en')));
 
 it('switches every text of home at once from two taps, and keeps the choice', async () => {
   const { user } = renderApp('/home');

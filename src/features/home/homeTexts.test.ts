@@ -1,8 +1,8 @@
-import { i18n } from '../../i18n/i18n';
+import { translator } from '../../i18n/i18n';
 
 import { greetingText, invitationText } from './homeTexts';
 
-const t = i18n.t;
+const t = translator().t;
 
 const lead = 'Get your business or bank account verified and trusted by Kalvoro. Check out now at';
 
