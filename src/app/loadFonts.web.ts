@@ -22,7 +22,7 @@ export async function loadFonts(): Promise<void> {
   addFace(fontFaces.regular, files.regular)
     .load()
     .catch((error: unknown) => console.warn(`Could not load the regular font: ${String(error)}`));
-  const bold = addFace(fontFaces.bold, files.bold)
+  const bold = addFace(fontFaces.bold, files.bold, { weight: '700' })
     .load()
     .then(
       () => undefined,
@@ -36,9 +36,12 @@ export async function loadFonts(): Promise<void> {
   clearTimeout(timer);
 }
 
-function addFace(family: string, url: string): FontFace {
+function addFace(family: string, url: string, descriptors: FontFaceDescriptors = {}): FontFace {
   // Until the file is in, a text in the family shows in the fallback font.
-  const face = new FontFace(family, `url(${JSON.stringify(url)}) format("woff2")`, { display: 'swap' });
+  const face = new FontFace(family, `url(${JSON.stringify(url)}) format("woff2")`, {
+    display: 'swap',
+    ...descriptors,
+  });
   document.fonts.add(face);
   return face;
 }

@@ -26,7 +26,7 @@ async function openMenu() {
   return app;
 }
 
-it('lists its rows in order, the phone number after the password', async () => {
+it('lists its rows in order, the phone number after the password, the language choice before Logout', async () => {
   await openMenu();
   const rows = screen.getAllByRole('button').filter((row) => within(row).queryByText(/./) !== null);
   expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual([
@@ -34,6 +34,7 @@ it('lists its rows in order, the phone number after the password', async () => {
     'My Report',
     'Password',
     'Phone Number',
+    'Language: English',
     'Logout',
   ]);
 });
