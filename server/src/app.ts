@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 
 import { Sessions } from './auth';
 import { loadConfig, type Config, type Limits } from './config';
-import { openDatabase, type Db } from './db';
+import type { AppContext } from './context';
+import { openDatabase } from './db';
 import { installErrorHandling, installNotFound } from './errors';
 import { HashQueue } from './hashQueue';
 import { escapeControls, maskEmail, maskPhone } from './logText';
@@ -30,24 +31,6 @@ export interface BuildOptions {
   now?: () => number;
   /** Where notices of queued e-mails and texts are printed. */
   print?: (line: string) => void;
-}
-
-export type Channel = 'email' | 'sms';
-
-export interface AppContext {
-  db: Db;
-  config: Config;
-  sessions: Sessions;
-  /** Every password hash or check goes through here, keyed by the client's address. */
-  hashQueue: HashQueue;
-  now: () => number;
-  /**
-   * Records a message that a real deployment would send, for the user who asked (if signed in), and prints
-   * a notice without its body or the full recipient.
-   */
-  queueMessage(channel: Channel, recipient: string, subject: string, body: string, userId?: number): void;
-  /** Absolute URL of a file under /media. */
-  mediaUrl(relativePath: string): string;
 }
 
 const where: Readonly<Record<string, string>> = {

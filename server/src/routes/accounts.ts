@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { AppContext } from '../app';
 import {
   bearerToken,
   hashPassword,
@@ -11,6 +10,7 @@ import {
   type IssuedTokens,
 } from '../auth';
 import { perMinute } from '../config';
+import type { AppContext } from '../context';
 import { acceptableEmail, emailKey } from '../email';
 import { badRequest, HttpError, unauthorized } from '../errors';
 import { LoginBackoff, waitText } from '../loginBackoff';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { AppContext } from '../app';
 import { perMinute } from '../config';
+import type { AppContext } from '../context';
 import { isPlainAddressText } from '../email';
 import { badRequest } from '../errors';
 

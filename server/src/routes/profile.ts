@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { AppContext } from '../app';
 import { requireAuth } from '../auth';
+import type { AppContext } from '../context';
 import { badRequest } from '../errors';
 
 import { exactObject, NO_BODY_LIMIT, requiredText, SMALL_BODY_LIMIT } from './schema';

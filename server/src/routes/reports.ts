@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { AppContext } from '../app';
 import { requireAuth } from '../auth';
 import { perMinute } from '../config';
+import type { AppContext } from '../context';
 import { badRequest, HttpError, notFound } from '../errors';
 
 import { exactObject, fileNames, FORM_BODY_LIMIT, NO_BODY_LIMIT, requiredText } from './schema';

@@ -1,0 +1,23 @@
+import type { Sessions } from './auth';
+import type { Config } from './config';
+import type { Db } from './db';
+import type { HashQueue } from './hashQueue';
+
+export type Channel = 'email' | 'sms';
+
+/** What the routes share: built once by buildServer and handed to each route module. */
+export interface AppContext {
+  db: Db;
+  config: Config;
+  sessions: Sessions;
+  /** Every password hash or check goes through here, keyed by the client's address. */
+  hashQueue: HashQueue;
+  now: () => number;
+  /**
+   * Records a message that a real deployment would send, for the user who asked (if signed in), and prints
+   * a notice without its body or the full recipient.
+   */
+  queueMessage(channel: Channel, recipient: string, subject: string, body: string, userId?: number): void;
+  /** Absolute URL of a file under /media. */
+  mediaUrl(relativePath: string): string;
+}
