@@ -1,3 +1,4 @@
+import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifySchemaValidationError } from 'fastify';
 import type { AddressInfo } from 'node:net';
@@ -55,12 +56,6 @@ function formatSchemaError(errors: FastifySchemaValidationError[], dataVar: stri
   if (field === '' && first.keyword === 'type') return new Error(`${subject} must be a JSON object.`);
   return new Error(`${subject}: "${field}" ${first.message ?? 'is invalid'}.`);
 }
-
-const preflightHeaders = {
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-  'access-control-allow-headers': 'Authorization, Content-Type',
-  'access-control-max-age': '600',
-};
 
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const loaded = loadConfig();
@@ -139,15 +134,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   });
 
   // The web build calls from another origin with bearer tokens only, so a wildcard origin is safe.
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS') {
-      await reply.code(204).headers(preflightHeaders).send();
-      return reply;
-    }
-  });
-  app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('access-control-allow-origin', '*');
-    return payload;
+  void app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
   });
 
   installErrorHandling(app, limits.refusalDelayMs);
