@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance, type FastifySchemaValidationError } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
@@ -156,7 +157,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.after(() => installNotFound(app, app.rateLimit()));
 
   app.register(
-    async (api) => {
+    async (instance) => {
+      const api = instance.withTypeProvider<TypeBoxTypeProvider>();
       accountRoutes(api, ctx);
       lookupRoutes(api, ctx);
       reportRoutes(api, ctx);

@@ -1,3 +1,12 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
+
 import type { Sessions } from './auth';
 import type { Config } from './config';
 import type { Db } from './db';
@@ -21,3 +30,12 @@ export interface AppContext {
   /** Absolute URL of a file under /media. */
   mediaUrl(relativePath: string): string;
 }
+
+/** The instance routes are declared on: request types come from each route's TypeBox schema. */
+export type Api = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  TypeBoxTypeProvider
+>;

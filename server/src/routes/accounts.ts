@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
 
 import {
@@ -10,7 +9,7 @@ import {
   type IssuedTokens,
 } from '../auth';
 import { perMinute } from '../config';
-import type { AppContext } from '../context';
+import type { Api, AppContext } from '../context';
 import { acceptableEmail, emailKey } from '../email';
 import { badRequest, HttpError, unauthorized } from '../errors';
 import { LoginBackoff, waitText } from '../loginBackoff';
@@ -24,30 +23,6 @@ interface UserRow {
   password_hash: string;
   phone_no: string;
   enc_id: string;
-}
-
-interface LoginBody {
-  email: string;
-  password: string;
-}
-
-interface RegisterBody {
-  nickname: string;
-  email: string;
-  password: string;
-}
-
-interface ForgetPasswordBody {
-  email: string;
-}
-
-interface UpdatePasswordBody {
-  current_password: string;
-  new_password: string;
-}
-
-interface OtpBody {
-  phone_no: string;
 }
 
 const phonePattern = /^\+[1-9][0-9]{7,14}$/;
@@ -69,7 +44,7 @@ function userReply(row: UserRow, tokens: IssuedTokens): Record<string, string> {
   };
 }
 
-export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
+export function accountRoutes(api: Api, ctx: AppContext): void {
   const { db, sessions, hashQueue } = ctx;
   const { limits } = ctx.config;
   const auth = { config: perMinute(limits.authPerMinute), bodyLimit: SMALL_BODY_LIMIT };
@@ -90,7 +65,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   const count = (statement: typeof sentTo, ...args: (string | number)[]): number =>
     (statement.get(...args) as { n: number }).n;
 
-  api.post<{ Body: LoginBody }>(
+  api.post(
     '/login',
     { ...auth, schema: { body: exactObject({ email: requiredText(254), password: passwordDigest }) } },
     async (request, reply) => {
@@ -115,7 +90,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  api.post<{ Body: RegisterBody }>(
+  api.post(
     '/register',
     {
       ...auth,
@@ -156,7 +131,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  api.post<{ Body: ForgetPasswordBody }>(
+  api.post(
     '/forget/password',
     { ...auth, schema: { body: exactObject({ email: requiredText(254) }) } },
     async (request) => {
@@ -190,7 +165,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     return { user: userReply(row, renewed.tokens) };
   });
 
-  api.post<{ Body: UpdatePasswordBody }>(
+  api.post(
     '/update/password',
     {
       ...auth,
@@ -211,7 +186,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  api.post<{ Body: OtpBody }>(
+  api.post(
     '/otp/create',
     {
       ...auth,

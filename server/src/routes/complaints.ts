@@ -1,28 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-
 import { perMinute } from '../config';
-import type { AppContext } from '../context';
+import type { Api, AppContext } from '../context';
 import { isPlainAddressText } from '../email';
 import { badRequest } from '../errors';
 
 import { exactObject, fileNames, FORM_BODY_LIMIT, requiredText } from './schema';
 
-interface ComplaintBody {
-  name: string;
-  ic: string;
-  email: string;
-  phone: string;
-  subject: string;
-  description: string;
-  supporting_doc: string[];
-}
-
 const nricPattern = /^\d{6}-?\d{2}-?\d{4}$/;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+/;
 
 /** Complaints for the partner council; anyone may file one, no sign-in. */
-export function complaintRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.post<{ Body: ComplaintBody }>(
+export function complaintRoutes(api: Api, ctx: AppContext): void {
+  api.post(
     '/e_aduan/create',
     {
       config: perMinute(ctx.config.limits.openWritesPerMinute),

@@ -1,19 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-
 import { perMinute } from '../config';
-import type { AppContext } from '../context';
+import type { Api, AppContext } from '../context';
 
 import { exactObject, requiredText, SMALL_BODY_LIMIT } from './schema';
 
-interface InterestBody {
-  name: string;
-  email: string;
-  phone: string;
-}
-
 /** Expressions of interest in the verification plan; sales follows up from this table. */
-export function planRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.post<{ Body: InterestBody }>(
+export function planRoutes(api: Api, ctx: AppContext): void {
+  api.post(
     '/form/interest',
     {
       config: perMinute(ctx.config.limits.openWritesPerMinute),

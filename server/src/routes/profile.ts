@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { requireAuth } from '../auth';
-import type { AppContext } from '../context';
+import type { Api, AppContext } from '../context';
 import { badRequest } from '../errors';
 
 import { exactObject, NO_BODY_LIMIT, requiredText, SMALL_BODY_LIMIT } from './schema';
@@ -11,12 +11,6 @@ interface ProfileRow {
   email: string;
   gender: 'male' | 'female' | null;
   dob: string | null;
-}
-
-interface UpdateProfileBody {
-  gender: 'male' | 'female';
-  dob: string;
-  nickname: string;
 }
 
 const genderNames = { male: 'Male', female: 'Female' } as const;
@@ -33,7 +27,7 @@ export function isBirthDate(text: string, now: number): boolean {
   );
 }
 
-export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
+export function profileRoutes(api: Api, ctx: AppContext): void {
   const { db, sessions } = ctx;
 
   api.post('/info', { onRequest: sessions.requireAccessToken, bodyLimit: NO_BODY_LIMIT }, async (request) => {
@@ -48,14 +42,14 @@ export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
     };
   });
 
-  api.post<{ Body: UpdateProfileBody }>(
+  api.post(
     '/update/info',
     {
       onRequest: sessions.requireAccessToken,
       bodyLimit: SMALL_BODY_LIMIT,
       schema: {
         body: exactObject({
-          gender: { type: 'string', enum: ['male', 'female'] },
+          gender: Type.Enum(['male', 'female']),
           dob: requiredText(10),
           nickname: requiredText(100),
         }),

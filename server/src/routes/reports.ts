@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { requireAuth } from '../auth';
 import { perMinute } from '../config';
-import type { AppContext } from '../context';
+import type { Api, AppContext } from '../context';
 import { badRequest, HttpError, notFound } from '../errors';
 
 import { exactObject, fileNames, FORM_BODY_LIMIT, NO_BODY_LIMIT, requiredText } from './schema';
@@ -30,17 +30,6 @@ export const BANKS: Readonly<Record<string, string>> = {
   '19': 'BANK MUAMALAT',
 };
 
-interface ReportBody {
-  bank_id: string;
-  acc_no: string;
-  bank_holder_name: string;
-  description: string;
-  police_report_url: string[];
-  bank_slip_url: string[];
-  others_url: string[];
-  amount: string;
-}
-
 interface ReportRow {
   id: number;
   holder_name: string;
@@ -63,12 +52,12 @@ export function malaysiaTime(epochMs: number): string {
   return new Date(epochMs + MALAYSIA_OFFSET_MS).toISOString().replace('T', ' ').slice(0, 19);
 }
 
-export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
+export function reportRoutes(api: Api, ctx: AppContext): void {
   const { db, sessions } = ctx;
   const { limits } = ctx.config;
   const reportsSince = db.prepare(`SELECT COUNT(*) AS n FROM reports WHERE user_id = ? AND created_at > ?`);
 
-  api.post<{ Body: ReportBody }>(
+  api.post(
     '/report/create',
     {
       onRequest: sessions.requireAccessToken,
@@ -76,7 +65,7 @@ export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
       bodyLimit: FORM_BODY_LIMIT,
       schema: {
         body: exactObject({
-          bank_id: { type: 'string', maxLength: 2, pattern: '^([1-9]|1[0-9])$' },
+          bank_id: Type.String({ maxLength: 2, pattern: '^([1-9]|1[0-9])$' }),
           acc_no: requiredText(64),
           bank_holder_name: requiredText(200),
           description: requiredText(5000),

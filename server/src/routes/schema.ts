@@ -1,34 +1,21 @@
-// Small builders for the JSON schemas that fastify validates bodies and queries with.
+// Small builders for the JSON schemas that fastify validates bodies and queries with. They are TypeBox
+// schemas, so each route's request type is derived from the schema it validates with.
+import { Type, type TProperties } from 'typebox';
 
-export interface StringSchema {
-  type: 'string';
-  minLength?: number;
-  maxLength: number;
-  pattern?: string;
-}
-
-export const text = (maxLength = 2000): StringSchema => ({ type: 'string', maxLength });
-export const requiredText = (maxLength = 2000): StringSchema => ({ type: 'string', minLength: 1, maxLength });
+export const text = (maxLength = 2000) => Type.String({ maxLength });
+export const requiredText = (maxLength = 2000) => Type.String({ minLength: 1, maxLength });
 
 /** The 64 lower-case hex digits the app sends in place of a password. */
-export const passwordDigest: StringSchema = {
-  type: 'string',
-  minLength: 64,
-  maxLength: 64,
-  pattern: '^[0-9a-f]{64}$',
-};
+export const passwordDigest = Type.String({ minLength: 64, maxLength: 64, pattern: '^[0-9a-f]{64}$' });
 
 /** Uploaded file names: names only, never paths or URLs. */
-export const fileNames = {
-  type: 'array',
+export const fileNames = Type.Array(Type.String({ minLength: 1, maxLength: 255, pattern: '^[^/\\\\]+$' }), {
   maxItems: 50,
-  items: { type: 'string', minLength: 1, maxLength: 255, pattern: '^[^/\\\\]+$' },
-} as const;
+});
 
 /** An object with exactly these keys, all of them required. */
-export function exactObject(properties: Record<string, object>): object {
-  return { type: 'object', additionalProperties: false, required: Object.keys(properties), properties };
-}
+export const exactObject = <P extends TProperties>(properties: P) =>
+  Type.Object(properties, { additionalProperties: false });
 
 // Body limits per endpoint: none expected ("token", "info"), a small form (an address and a digest, a
 // name and a phone number), and a form with a 5,000-character description and the evidence names of a full
