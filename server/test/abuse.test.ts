@@ -317,7 +317,7 @@ describe('e-mail addresses', () => {
     const open = await server();
     const kelvin = { nickname: 'K', email: '\u212Aim@x.my', password: digest('secret-1') };
     assert.deepEqual(errorOf(await open.call('register', { body: kelvin })), {
-      message: 'Invalid email address.',
+      message: 'Please enter a valid e-mail address, such as name@example.my.',
       code: 400,
     });
     const kim = { nickname: 'Kim', email: 'kim@x.my', password: digest('secret-1') };

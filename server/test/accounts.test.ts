@@ -97,7 +97,7 @@ describe('register', () => {
     [
       'an e-mail without @',
       { nickname: 'A', email: 'ab.test', password: digest('x') },
-      'Invalid email address.',
+      'Please enter a valid e-mail address, such as name@example.my.',
     ],
     [
       'an upper-case digest',

@@ -10,11 +10,18 @@ import {
 } from '../auth';
 import { perMinute } from '../config';
 import type { Api, AppContext } from '../context';
-import { acceptableEmail, emailKey } from '../email';
+import { acceptableEmail, emailKey, invalidEmail } from '../email';
 import { badRequest, HttpError, unauthorized } from '../errors';
 import { LoginBackoff, waitText } from '../loginBackoff';
 
-import { exactObject, NO_BODY_LIMIT, passwordDigest, requiredText, SMALL_BODY_LIMIT } from './schema';
+import {
+  exactObject,
+  NO_BODY_LIMIT,
+  passwordDigest,
+  plainLine,
+  requiredText,
+  SMALL_BODY_LIMIT,
+} from './schema';
 
 interface UserRow {
   id: number;
@@ -96,7 +103,7 @@ export function accountRoutes(api: Api, ctx: AppContext): void {
       ...auth,
       schema: {
         body: exactObject({
-          nickname: requiredText(100),
+          nickname: plainLine(100),
           email: requiredText(254),
           password: passwordDigest,
         }),
@@ -106,7 +113,7 @@ export function accountRoutes(api: Api, ctx: AppContext): void {
       const nickname = request.body.nickname.trim();
       const email = acceptableEmail(request.body.email);
       if (nickname === '') throw badRequest('Please enter a nickname.');
-      if (email === undefined) throw badRequest('Invalid email address.');
+      if (email === undefined) throw badRequest(invalidEmail);
       const taken = new HttpError(409, 'This email is already registered.');
       if (userByEmail.get(emailKey(email)) !== undefined) throw taken;
       const passwordHash = await hashQueue.run(request.ip, () => hashPassword(request.body.password));

@@ -1,7 +1,9 @@
 import { perMinute } from '../config';
 import type { Api, AppContext } from '../context';
+import { acceptableEmail, invalidEmail } from '../email';
+import { badRequest } from '../errors';
 
-import { exactObject, requiredText, SMALL_BODY_LIMIT } from './schema';
+import { exactObject, phoneNumber, plainLine, requiredText, SMALL_BODY_LIMIT } from './schema';
 
 /** Expressions of interest in the verification plan; sales follows up from this table. */
 export function planRoutes(api: Api, ctx: AppContext): void {
@@ -11,11 +13,13 @@ export function planRoutes(api: Api, ctx: AppContext): void {
       config: perMinute(ctx.config.limits.openWritesPerMinute),
       bodyLimit: SMALL_BODY_LIMIT,
       schema: {
-        body: exactObject({ name: requiredText(200), email: requiredText(254), phone: requiredText(32) }),
+        body: exactObject({ name: plainLine(200), email: requiredText(254), phone: phoneNumber(32) }),
       },
     },
     async (request) => {
-      const { name, email, phone } = request.body;
+      const { name, phone } = request.body;
+      const email = acceptableEmail(request.body.email);
+      if (email === undefined) throw badRequest(invalidEmail);
       ctx.db
         .prepare(`INSERT INTO interest_forms (name, email, phone, created_at) VALUES (?, ?, ?, ?)`)
         .run(name, email, phone, ctx.now());

@@ -5,7 +5,7 @@ import { perMinute } from '../config';
 import type { Api, AppContext } from '../context';
 import { badRequest, HttpError, notFound } from '../errors';
 
-import { exactObject, fileNames, FORM_BODY_LIMIT, NO_BODY_LIMIT, requiredText } from './schema';
+import { evidenceNames, exactObject, FORM_BODY_LIMIT, NO_BODY_LIMIT, requiredText } from './schema';
 
 // The report form's fixed bank list; the app sends the id.
 export const BANKS: Readonly<Record<string, string>> = {
@@ -69,9 +69,9 @@ export function reportRoutes(api: Api, ctx: AppContext): void {
           acc_no: requiredText(64),
           bank_holder_name: requiredText(200),
           description: requiredText(5000),
-          police_report_url: fileNames,
-          bank_slip_url: fileNames,
-          others_url: fileNames,
+          police_report_url: evidenceNames,
+          bank_slip_url: evidenceNames,
+          others_url: evidenceNames,
           amount: requiredText(32),
         }),
       },
