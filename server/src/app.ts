@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import Fastify, { type FastifyInstance, type FastifySchemaValidationError } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { Sessions } from './auth';
@@ -19,6 +19,7 @@ import { newsRoutes } from './routes/news';
 import { planRoutes } from './routes/plans';
 import { profileRoutes } from './routes/profile';
 import { reportRoutes } from './routes/reports';
+import { formatSchemaError } from './validationMessages';
 
 export const API_PREFIX = '/prod/api/src/api/app';
 
@@ -33,29 +34,6 @@ export interface BuildOptions {
   now?: () => number;
   /** Where notices of queued e-mails and texts are printed. */
   print?: (line: string) => void;
-}
-
-const where: Readonly<Record<string, string>> = {
-  body: 'Request body',
-  querystring: 'Query',
-  params: 'Path',
-  headers: 'Headers',
-};
-
-// Ajv's own wording ("body/x must be string") is fine for developers but names no key for
-// missing or unexpected properties; this names it, since the message is shown to the user as is.
-function formatSchemaError(errors: FastifySchemaValidationError[], dataVar: string): Error {
-  const first = errors[0];
-  const subject = where[dataVar] ?? dataVar;
-  if (first === undefined) return new Error(`${subject} is invalid.`);
-  const field = first.instancePath.replace(/^\//, '').replace(/\//g, '.');
-  const param = (name: string): string => String(first.params[name]);
-  if (first.keyword === 'required') return new Error(`${subject} is missing "${param('missingProperty')}".`);
-  if (first.keyword === 'additionalProperties') {
-    return new Error(`${subject} has an unexpected key "${param('additionalProperty')}".`);
-  }
-  if (field === '' && first.keyword === 'type') return new Error(`${subject} must be a JSON object.`);
-  return new Error(`${subject}: "${field}" ${first.message ?? 'is invalid'}.`);
 }
 
 export function buildServer(options: BuildOptions = {}): FastifyInstance {

@@ -99,7 +99,10 @@ describe('rate limits', () => {
   test('a body larger than its endpoint takes is refused before it is parsed', async () => {
     const open = await server();
     const reply = await open.call('login', { body: { email: 'a'.repeat(5000), password: digest('x') } });
-    assert.deepEqual(errorOf(reply), { message: 'Request body is too large.', code: 413 });
+    assert.deepEqual(errorOf(reply), {
+      message: 'The form is too large to send. Please shorten it and try again.',
+      code: 413,
+    });
   });
 });
 

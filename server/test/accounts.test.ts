@@ -166,7 +166,7 @@ describe('token renewal', () => {
 
   test('no Authorization header is 401', async () => {
     const reply = await server.call('token', { method: 'POST', contentType: 'application/json' });
-    assert.deepEqual(errorOf(reply), { message: 'Unauthorized.', code: 401 });
+    assert.deepEqual(errorOf(reply), { message: 'Please log in again.', code: 401 });
   });
 });
 
@@ -197,9 +197,9 @@ describe('access-token guard', () => {
   test('missing, malformed, unknown and expired tokens are refused on every guarded endpoint', async () => {
     const { token } = await login(server);
     const cases: [string, Record<string, string>, string][] = [
-      ['no header', {}, 'Unauthorized.'],
-      ['another scheme', { authorization: `Basic ${token}` }, 'Unauthorized.'],
-      ['an unknown token', { authorization: 'Bearer not-a-token' }, 'Unauthorized.'],
+      ['no header', {}, 'Please log in again.'],
+      ['another scheme', { authorization: `Basic ${token}` }, 'Please log in again.'],
+      ['an unknown token', { authorization: 'Bearer not-a-token' }, 'Please log in again.'],
     ];
     for (const [path, method, body] of guarded) {
       for (const [name, headers, message] of cases) {

@@ -28,7 +28,7 @@ const accountQuery = Type.Object({ account: Type.Optional(Type.String({ maxLengt
 
 function accountParam(query: Static<typeof accountQuery>): string {
   const account = (query.account ?? '').trim();
-  if (account === '') throw badRequest('Please give an account number in "account".');
+  if (account === '') throw badRequest('Please enter an account number.');
   return account;
 }
 

@@ -59,7 +59,8 @@ export function profileRoutes(api: Api, ctx: AppContext): void {
       const { gender, dob } = request.body;
       const nickname = request.body.nickname.trim();
       if (nickname === '') throw badRequest('Please enter a nickname.');
-      if (!isBirthDate(dob, ctx.now())) throw badRequest('Invalid date of birth.');
+      if (!isBirthDate(dob, ctx.now()))
+        throw badRequest('Please choose a date of birth between 1900 and today.');
       db.prepare(`UPDATE users SET nickname = ?, gender = ?, dob = ? WHERE id = ?`).run(
         nickname,
         gender,

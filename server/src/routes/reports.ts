@@ -80,10 +80,11 @@ export function reportRoutes(api: Api, ctx: AppContext): void {
       const auth = requireAuth(request);
       const body = request.body;
       const bankName = BANKS[body.bank_id];
-      if (bankName === undefined) throw badRequest('Unknown bank.');
+      if (bankName === undefined) throw badRequest('Please choose a bank from the list.');
       const accountNo = body.acc_no.trim();
-      if (accountNo === '') throw badRequest('Invalid bank account number.');
-      if (!amountPattern.test(body.amount.trim())) throw badRequest('Invalid amount.');
+      if (accountNo === '') throw badRequest('Please enter the bank account number.');
+      if (!amountPattern.test(body.amount.trim()))
+        throw badRequest('Please enter the amount as a number, such as 150.50.');
       const now = ctx.now();
       const recent = (reportsSince.get(auth.userId, now - HOUR_MS) as { n: number }).n;
       if (recent >= limits.reportsPerUserPerHour) {
