@@ -5,9 +5,12 @@ import type { FastifySchemaValidationError } from 'fastify';
 interface Field {
   /** The field as a sentence names it: "Please enter {label}." */
   label: string;
-  /** What "Please enter …" cannot say: a list, a choice, or the pattern's rule. */
+  /** The rule of the field's pattern, where "Please enter …" cannot say it. */
   pattern?: string;
+  /** For a field chosen from a list: the one sentence for any value that is not on it. */
   choice?: string;
+  /** For a value of a fixed shape that no person types (the password's digest): any value not of it. */
+  shape?: string;
   files?: boolean;
 }
 
@@ -21,7 +24,7 @@ const evidence: Field = {
 };
 const digest: Field = {
   label: 'your password',
-  pattern: `The app sent the password in a form this service does not take. ${updateTheApp}`,
+  shape: `The app sent the password in a form this service does not take. ${updateTheApp}`,
 };
 
 // Keyed by the body or query key; a key means the same thing in every form that has it.
@@ -44,7 +47,7 @@ const fields: Readonly<Record<string, Field>> = {
   password: digest,
   current_password: { ...digest, label: 'your current password' },
   new_password: { ...digest, label: 'a new password' },
-  bank_id: { label: 'a bank', pattern: 'Please choose a bank from the list.' },
+  bank_id: { label: 'a bank', choice: 'Please choose a bank from the list.' },
   acc_no: { label: 'an account number' },
   account: { label: 'an account number' },
   bank_holder_name: { label: "the account holder's name" },
@@ -62,30 +65,31 @@ function sentence(error: FastifySchemaValidationError): string {
   const key = error.keyword === 'required' ? param('missingProperty') : path[0];
   if (key === undefined) return `This request is not a form this service can read. ${updateTheApp}`;
   const field = fields[key];
-  if (field === undefined) return `Please check the form and try again.`;
-  const item = path.length > 1;
+  if (field === undefined) return 'Please check the form and try again.';
+  // A wrong type, and any rule a later schema adds: the app never sends these.
+  const unreadable = `The form sent ${field.label} in a way this service cannot read. ${updateTheApp}`;
+  if (error.keyword === 'type') return unreadable;
+  if (field.choice !== undefined) return field.choice;
+  // One entry of a list (an attached file's name): whatever is wrong with it, the pattern's sentence.
+  if (path.length > 1) return field.pattern ?? unreadable;
+  if (field.shape !== undefined && error.keyword !== 'required') return field.shape;
   switch (error.keyword) {
     case 'required':
     case 'minLength':
-      if (item && field.pattern !== undefined) return field.pattern;
-      return field.files === true ? `Please attach the files again.` : `Please enter ${field.label}.`;
+      return field.files === true ? 'Please attach the files again.' : `Please enter ${field.label}.`;
     case 'maxLength':
-      if (item && field.pattern !== undefined) return field.pattern;
       return `Please enter ${field.label} of at most ${param('limit')} characters.`;
     case 'maxItems':
       return `Please attach at most ${param('limit')} files.`;
     case 'pattern':
       return field.pattern ?? `Please check ${field.label}.`;
-    case 'enum':
-      return field.choice ?? `Please check ${field.label}.`;
     default:
-      // A wrong type, and any rule a later schema adds: the app never sends these.
-      return `The form sent ${field.label} in a way this service cannot read. ${updateTheApp}`;
+      return unreadable;
   }
 }
 
 /** Fastify's schemaErrorFormatter: the first failed rule, as a sentence for the user. */
 export function formatSchemaError(errors: FastifySchemaValidationError[]): Error {
   const first = errors[0];
-  return new Error(first === undefined ? `Please check the form and try again.` : sentence(first));
+  return new Error(first === undefined ? 'Please check the form and try again.' : sentence(first));
 }

@@ -276,6 +276,9 @@ describe('messages that would be sent', () => {
     assert.match(notice[0] ?? '', /^\[outbox #\d+\] sms to \+60\*{7}89: Kalvoro verification code$/);
 
     const bad = await server.call('otp/create', { token, body: { phone_no: '+601' } });
-    assert.deepEqual(errorOf(bad), { message: 'Invalid phone number.', code: 400 });
+    assert.deepEqual(errorOf(bad), {
+      message: 'Please enter a phone number with its country code, such as +60123456789.',
+      code: 400,
+    });
   });
 });

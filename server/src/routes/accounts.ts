@@ -203,7 +203,8 @@ export function accountRoutes(api: Api, ctx: AppContext): void {
     async (request) => {
       const { userId } = requireAuth(request);
       const phoneNo = request.body.phone_no.trim();
-      if (!phonePattern.test(phoneNo)) throw badRequest('Invalid phone number.');
+      if (!phonePattern.test(phoneNo))
+        throw badRequest('Please enter a phone number with its country code, such as +60123456789.');
       // Each text costs money and can be aimed at a stranger's number, so both are limited.
       const since = ctx.now() - HOUR_MS;
       if (count(sentFor, 'sms', userId, since) >= limits.otpPerUserPerHour) {

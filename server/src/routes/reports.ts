@@ -82,7 +82,7 @@ export function reportRoutes(api: Api, ctx: AppContext): void {
       const bankName = BANKS[body.bank_id];
       if (bankName === undefined) throw badRequest('Please choose a bank from the list.');
       const accountNo = body.acc_no.trim();
-      if (accountNo === '') throw badRequest('Please enter the bank account number.');
+      if (accountNo === '') throw badRequest('Please enter an account number.');
       if (!amountPattern.test(body.amount.trim()))
         throw badRequest('Please enter the amount as a number, such as 150.50.');
       const now = ctx.now();
