@@ -118,6 +118,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
+    // As before, any OPTIONS request is answered as a preflight, also one without the CORS headers.
+    strictPreflight: false,
   });
 
   installErrorHandling(app, limits.refusalDelayMs);
