@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifySchemaValidationError } from
 import type { AddressInfo } from 'node:net';
 
 import { Sessions } from './auth';
+import { clientKey } from './clientKey';
 import { loadConfig, type Config, type Limits } from './config';
 import { openDatabase, type Db } from './db';
 import { installErrorHandling, installNotFound } from './errors';
@@ -174,6 +175,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     global: true,
     max: limits.requestsPerMinute,
     timeWindow: 60_000,
+    // The same key as the hash queue's, so an IPv6 /64 is one client to both.
+    keyGenerator: (request) => clientKey(request.ip),
     errorResponseBuilder: (request, context) =>
       Object.assign(new Error(`Too many requests. Please try again in ${context.after}.`), {
         statusCode: context.statusCode,

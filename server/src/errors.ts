@@ -5,6 +5,8 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Headers the refusal carries, such as Retry-After. */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
     this.name = 'HttpError';
@@ -47,6 +49,7 @@ export function installErrorHandling(app: FastifyInstance, refusalDelayMs: numbe
     const refusal = error.statusCode === 429 || error.statusCode === 503;
     if (refusal && refusalDelayMs > 0) await sleep(refusalDelayMs);
     if (error instanceof HttpError) {
+      void reply.headers(error.headers);
       return sendEnvelope(reply, error.statusCode, error.message);
     }
     if (error.validation !== undefined) {

@@ -6,8 +6,10 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import { hashPasswordSync } from '../src/auth';
+import { clientKey } from '../src/clientKey';
 import { openDatabase } from '../src/db';
 import { acceptableEmail, emailKey } from '../src/email';
+import { HttpError } from '../src/errors';
 import { HashQueue } from '../src/hashQueue';
 import { escapeControls, maskEmail, maskPhone } from '../src/logText';
 
@@ -201,6 +203,75 @@ describe('password hashing', () => {
     open();
     assert.equal(await other, 'ok');
     await Promise.all(held);
+  });
+  test('when every place is taken a newcomer takes one from the busiest client, which is told when to retry', async () => {
+    const queue = new HashQueue(1, 4, 4);
+    const { open, opened } = gate();
+    const refusals: unknown[] = [];
+    const job = (client: string) =>
+      queue.run(client, () => opened).catch((error: unknown) => refusals.push(error));
+    const held = [job('flood'), ...[1, 2, 3, 4].map(() => job('flood'))];
+    // Each newcomer gets a place, at the cost of the client holding the most.
+    const newcomers = ['alice', 'bob', 'carol'].map(job);
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.equal(refusals.length, 3);
+    for (const refusal of refusals) {
+      assert.ok(refusal instanceof HttpError);
+      assert.equal(refusal.statusCode, 503);
+      assert.ok(Number(refusal.headers['retry-after']) >= 1);
+    }
+    // With one place each, a client that has not been served lately still gets one, and a client
+    // holding as many as the others gets none of theirs.
+    const dave = job('dave');
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.equal(refusals.length, 4);
+    const flood = job('flood');
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.equal(refusals.length, 5);
+    open();
+    await Promise.all([...held, ...newcomers, dave, flood]);
+  });
+
+  test('thirty-two clients each waiting once do not shut out a thirty-third', async () => {
+    const queue = new HashQueue(2, 32);
+    const { open, opened } = gate();
+    const refused: string[] = [];
+    const job = (client: string) => queue.run(client, () => opened).catch(() => refused.push(client));
+    // Each paced client has been served a few times already, so it is busier than a newcomer.
+    const paced = Array.from({ length: 32 }, (_, i) => `127.0.0.${i + 2}`);
+    const all: Promise<unknown>[] = [job('127.0.1.1'), job('127.0.1.2')];
+    for (const client of paced) all.push(job(client), job(client));
+    await new Promise((resolve) => setImmediate(resolve));
+    all.push(job('127.0.0.1'));
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.ok(!refused.includes('127.0.0.1'));
+    open();
+    await Promise.all(all);
+  });
+
+  test('clients are counted by address, IPv6 ones by their /64', () => {
+    for (const [ip, key] of [
+      ['127.0.0.7', '127.0.0.7'],
+      ['::ffff:127.0.0.7', '127.0.0.7'],
+      ['2001:db8:1:2:aaaa::1', '2001:db8:1:2::/64'],
+      ['2001:0db8:0001:0002:ffff:ffff:ffff:ffff', '2001:db8:1:2::/64'],
+      ['2001:db8::1', '2001:db8:0:0::/64'],
+      ['::1', '0:0:0:0::/64'],
+    ] as const) {
+      assert.equal(clientKey(ip), key, ip);
+    }
+  });
+
+  test('a login refused because the server is busy carries Retry-After', async () => {
+    const busy = await server({ limits: { hashConcurrency: 1, hashQueue: 0 } });
+    const body = { email: DEMO.email, password: digest('wrong') };
+    const replies = await Promise.all(
+      ['127.0.0.2', '127.0.0.3', '127.0.0.4'].map((from) => busy.call('login', { body, from })),
+    );
+    const refused = replies.find((reply) => reply.status === 503);
+    assert.ok(refused, 'one of the logins should find the server busy');
+    assert.equal(errorOf(refused).code, 503);
+    assert.ok(Number(refused.headers.get('retry-after')) >= 1);
   });
 });
 
