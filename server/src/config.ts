@@ -27,10 +27,12 @@ export interface Limits {
   openWritesPerMinute: number;
   /** Per minute per client address on the account lookups. */
   lookupsPerMinute: number;
-  /** Failed logins an account may have before each further attempt must wait. */
+  /** Failed logins at an account from one address before each further attempt from there must wait. */
   loginFailuresBeforeBackoff: number;
   /** The first wait after those failures; it doubles with each further failure, up to 32 times this. */
   loginBackoffSeconds: number;
+  /** Failed logins at one e-mail from all addresses in a day, past which every failing address waits sooner. */
+  loginFailuresPerAccount: number;
   /** Password hashes computed at once, and how many more may wait for a turn. */
   hashConcurrency: number;
   hashQueue: number;
@@ -88,6 +90,7 @@ function loadLimits(env: Env): Limits {
     lookupsPerMinute: count('KALVORO_LOOKUP_RATE_LIMIT_PER_MINUTE', 60),
     loginFailuresBeforeBackoff: count('KALVORO_LOGIN_FAILURES_BEFORE_BACKOFF', 5),
     loginBackoffSeconds: seconds('KALVORO_LOGIN_BACKOFF_SECONDS', 30),
+    loginFailuresPerAccount: count('KALVORO_LOGIN_FAILURES_PER_ACCOUNT', 100),
     hashConcurrency: integer(env, 'KALVORO_HASH_CONCURRENCY', 2, 1, 1024),
     hashQueue: integer(env, 'KALVORO_HASH_QUEUE', 32, 0, 100_000),
     otpPerUserPerHour: count('KALVORO_OTP_PER_USER_PER_HOUR', 5),

@@ -156,6 +156,18 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX login_failures_age ON login_failures (last_failed_at);
   `,
+  `
+  -- Failed logins per e-mail key and client address: the back-off that a stranger cannot turn on the
+  -- owner. login_failures keeps counting per e-mail key across all addresses.
+  CREATE TABLE login_failures_by_address (
+    email_key      TEXT NOT NULL,
+    client         TEXT NOT NULL,
+    failures       INTEGER NOT NULL,
+    last_failed_at INTEGER NOT NULL,
+    PRIMARY KEY (email_key, client)
+  );
+  CREATE INDEX login_failures_by_address_age ON login_failures_by_address (last_failed_at);
+  `,
 ];
 
 // The schema above is version 1.

@@ -144,6 +144,40 @@ describe('failed logins', () => {
     assert.deepEqual(statuses(replies), { 401: 3, 429: 47 });
   });
 
+  test("a stranger's failures do not hold back the owner's right password from another address", async () => {
+    const guarded = await server({ limits: { loginFailuresBeforeBackoff: 3 } });
+    const attempt = (password: string, from: string) =>
+      guarded.call('login', { body: { email: DEMO.email, password: digest(password) }, from });
+    for (let i = 0; i < 3; i += 1) assert.equal((await attempt('wrong', '127.0.0.2')).status, 401);
+    assert.equal((await attempt('wrong', '127.0.0.2')).status, 429);
+    assert.equal((await attempt(DEMO.password, '127.0.0.3')).status, 200);
+    // The stranger's address stays held back, even with the right password.
+    assert.equal((await attempt(DEMO.password, '127.0.0.2')).status, 429);
+  });
+
+  test('guesses spread over many addresses make each address wait from its first failure on', async () => {
+    const guarded = await server({
+      limits: { loginFailuresBeforeBackoff: 3, loginFailuresPerAccount: 4, loginBackoffSeconds: 30 },
+    });
+    const attempt = (password: string, from: string) =>
+      guarded.call('login', { body: { email: DEMO.email, password: digest(password) }, from });
+    for (const n of [2, 3, 4, 5]) assert.equal((await attempt('wrong', `127.0.0.${n}`)).status, 401);
+    // Past the account-wide count one failure is enough to wait, and the waits double beyond 16 minutes.
+    assert.equal((await attempt('wrong', '127.0.0.6')).status, 401);
+    const held = await attempt('wrong', '127.0.0.6');
+    assert.equal(held.status, 429);
+    assert.equal(held.headers.get('retry-after'), '30');
+    for (let i = 0; i < 6; i += 1) {
+      guarded.advance(3600_000);
+      assert.equal((await attempt('wrong', '127.0.0.6')).status, 401);
+    }
+    const longer = await attempt('wrong', '127.0.0.6');
+    assert.equal(errorOf(longer).message, 'Too many failed logins. Please try again in 32 minutes.');
+    assert.equal(longer.headers.get('retry-after'), '1920');
+    // The owner, from an address without failures, still gets in.
+    assert.equal((await attempt(DEMO.password, '127.0.0.7')).status, 200);
+  });
+
   test('unknown addresses are held back the same way, so the answer tells nothing', async () => {
     const guarded = await server({ limits: { loginFailuresBeforeBackoff: 1 } });
     for (const email of [DEMO.email, 'ghost@example.test']) {

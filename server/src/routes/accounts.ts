@@ -10,6 +10,7 @@ import {
   verifyPassword,
   type IssuedTokens,
 } from '../auth';
+import { clientKey } from '../clientKey';
 import { perMinute } from '../config';
 import { acceptableEmail, emailKey } from '../email';
 import { badRequest, HttpError, unauthorized } from '../errors';
@@ -79,6 +80,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     db,
     limits.loginFailuresBeforeBackoff,
     limits.loginBackoffSeconds,
+    limits.loginFailuresPerAccount,
     ctx.now,
   );
   const sentTo = db.prepare(
@@ -98,19 +100,20 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
       // An address registration would refuse belongs to nobody; it is checked against the decoy.
       const address = acceptableEmail(email);
       const key = emailKey(email.trim());
+      const client = clientKey(request.ip);
       const row = address === undefined ? undefined : (userByEmail.get(key) as UserRow | undefined);
       // The back-off is judged when the hash's turn comes, so guesses queued together count one by one.
       const valid = await hashQueue.run(request.ip, async () => {
-        const wait = backoff.waitSeconds(key);
+        const wait = backoff.waitSeconds(key, client);
         if (wait > 0) {
           reply.header('retry-after', String(wait));
           throw new HttpError(429, `Too many failed logins. Please try again in ${waitText(wait)}.`);
         }
-        backoff.recordAttempt(key);
+        backoff.recordAttempt(key, client);
         return row === undefined ? verifyDecoy(password) : verifyPassword(password, row.password_hash);
       });
       if (row === undefined || !valid) throw new HttpError(401, 'Invalid email or password.');
-      backoff.succeeded(key);
+      backoff.succeeded(key, client);
       return { user: userReply(row, sessions.issue(row.id)) };
     },
   );
