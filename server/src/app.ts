@@ -122,7 +122,13 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     db,
     config,
     now,
-    sessions: new Sessions(db, config.tokenTtlSeconds * 1000, config.refreshTtlSeconds * 1000, now),
+    sessions: new Sessions(
+      db,
+      config.tokenTtlSeconds * 1000,
+      config.refreshTtlSeconds * 1000,
+      now,
+      config.refreshGraceSeconds * 1000,
+    ),
     hashQueue: new HashQueue(limits.hashConcurrency, limits.hashQueue),
     queueMessage(channel, recipient, subject, body, userId) {
       const row = db

@@ -7,6 +7,8 @@ export interface Config {
   dbFile: string;
   tokenTtlSeconds: number;
   refreshTtlSeconds: number;
+  /** A refresh token presented again this soon after its renewal gets the same new pair, not a sign-out. */
+  refreshGraceSeconds: number;
   /** Origin that media URLs are built on; undefined means "the address we listen on". */
   publicOrigin: string | undefined;
   /** The texts the app wraps around a password before hashing; only the demo user's seed needs them. */
@@ -114,6 +116,7 @@ export function loadConfig(env: Env = process.env): Config {
     dbFile: dbFile === ':memory:' ? dbFile : path.resolve(repoRoot, dbFile),
     tokenTtlSeconds: integer(env, 'KALVORO_TOKEN_TTL_SECONDS', 3600, 1, 31 * 24 * 3600),
     refreshTtlSeconds: 30 * 24 * 3600,
+    refreshGraceSeconds: integer(env, 'KALVORO_REFRESH_GRACE_SECONDS', 10, 0, 60),
     publicOrigin: publicOrigin === '' ? undefined : publicOrigin.replace(/\/+$/, ''),
     hashPrefix: text(env, 'KALVORO_HASH_PREFIX', 'Kalvoro'),
     hashSuffix: text(env, 'KALVORO_HASH_SUFFIX', '~^&862'),
