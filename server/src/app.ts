@@ -9,6 +9,7 @@ import { openDatabase, type Db } from './db';
 import { installErrorHandling, installNotFound } from './errors';
 import { HashQueue } from './hashQueue';
 import { escapeControls, maskEmail, maskPhone } from './logText';
+import { proxyTrust } from './proxyTrust';
 import { accountRoutes } from './routes/accounts';
 import { complaintRoutes } from './routes/complaints';
 import { lookupRoutes } from './routes/lookups';
@@ -91,10 +92,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const now = options.now ?? Date.now;
   const printRaw = options.print ?? ((line: string) => console.log(line));
   const print = (line: string): void => printRaw(escapeControls(line));
+  const trust = proxyTrust(config.trustProxy);
 
   const app = Fastify({
     logger: options.logLevel === undefined ? false : { level: options.logLevel },
-    trustProxy: config.trustProxy,
+    trustProxy: trust ?? false,
     // A slow client is cut off: the whole request must arrive in time, and silent connections are closed.
     requestTimeout: limits.requestTimeoutSeconds * 1000,
     connectionTimeout: limits.idleTimeoutSeconds * 1000,

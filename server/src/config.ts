@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 
 export interface Config {
@@ -14,8 +15,11 @@ export interface Config {
   /** The texts the app wraps around a password before hashing; only the demo user's seed needs them. */
   hashPrefix: string;
   hashSuffix: string;
-  /** Fastify's trustProxy: which proxies may name the client address in X-Forwarded-For; false for none. */
-  trustProxy: boolean | string;
+  /**
+   * Which proxies may name the client address in X-Forwarded-For: how many hops in front of the backend,
+   * or their addresses and ranges; false for none.
+   */
+  trustProxy: false | number | string[];
   limits: Limits;
 }
 
@@ -76,10 +80,33 @@ export function perMinute(max: number): { rateLimit: { max: number; timeWindow: 
   return { rateLimit: { max, timeWindow: 60_000 } };
 }
 
-function trustProxy(env: Env): boolean | string {
-  const value = text(env, 'KALVORO_TRUST_PROXY', '');
+const trustProxyHelp =
+  'Write the number of proxies in front of the backend (such as 1), or their addresses or ranges, ' +
+  'comma-separated (such as 10.0.0.1,10.1.0.0/16).';
+
+/** An IPv4 or IPv6 address, or one with a prefix length ("10.1.0.0/16"). */
+function isAddressOrRange(entry: string): boolean {
+  const [address = '', prefix, extra] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || extra !== undefined) return false;
+  if (prefix === undefined) return true;
+  return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128);
+}
+
+function trustProxy(env: Env): false | number | string[] {
+  const value = text(env, 'KALVORO_TRUST_PROXY', '').trim();
   if (value === '' || value === 'false') return false;
-  return value === 'true' ? true : value;
+  // Trusting every peer would let any client choose the address all the per-address limits count by.
+  if (value === 'true') {
+    throw new Error(`KALVORO_TRUST_PROXY=true would let any client name its own address. ${trustProxyHelp}`);
+  }
+  if (/^\d+$/.test(value)) return integer(env, 'KALVORO_TRUST_PROXY', 0, 1, 32);
+  const entries = value.split(',').map((entry) => entry.trim());
+  const wrong = entries.find((entry) => !isAddressOrRange(entry));
+  if (wrong !== undefined) {
+    throw new Error(`KALVORO_TRUST_PROXY has "${wrong}", which is no address or range. ${trustProxyHelp}`);
+  }
+  return entries;
 }
 
 function loadLimits(env: Env): Limits {

@@ -98,6 +98,31 @@ describe('rate limits', () => {
     assert.deepEqual(statuses(looked), { 200: 60, 429: 1940 });
   });
 
+  test('X-Forwarded-For names the client only as far as the trusted proxies go', async () => {
+    // Trusted proxies, sent from, X-Forwarded-For of request i, requests let through of three.
+    const cases: [number | string[], string, (i: number) => string, number][] = [
+      [['127.0.0.2'], '127.0.0.2', (i) => `10.0.0.${i}`, 3],
+      [['127.0.0.2'], '127.0.0.3', (i) => `10.0.0.${i}`, 2],
+      [1, '127.0.0.3', (i) => `spoofed-${i}, 10.0.0.1`, 2],
+      [1, '127.0.0.3', (i) => `10.0.0.1, 10.0.0.${i}`, 3],
+    ];
+    for (const [trustProxy, from, forwarded, through] of cases) {
+      const proxied = await server({ trustProxy, limits: { authPerMinute: 2 } });
+      const replies: Reply[] = [];
+      for (let i = 1; i <= 3; i += 1) {
+        replies.push(
+          await proxied.call('forget/password', {
+            body: { email: 'ghost@example.test' },
+            from,
+            headers: { 'x-forwarded-for': forwarded(i) },
+          }),
+        );
+      }
+      const passed = replies.filter((reply) => reply.status === 200).length;
+      assert.equal(passed, through, `${String(trustProxy)} from ${from}`);
+    }
+  });
+
   test('a body larger than its endpoint takes is refused before it is parsed', async () => {
     const open = await server();
     const reply = await open.call('login', { body: { email: 'a'.repeat(5000), password: digest('x') } });
