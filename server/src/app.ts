@@ -2,6 +2,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifySchemaValidationError } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
+import { AddressQuota } from './addressQuota';
 import { Sessions } from './auth';
 import { clientKey } from './clientKey';
 import { loadConfig, type Config, type Limits } from './config';
@@ -42,6 +43,8 @@ export interface AppContext {
   sessions: Sessions;
   /** Every password hash or check goes through here, keyed by the client's address. */
   hashQueue: HashQueue;
+  /** What each client address did lately, for the quotas that throwaway accounts must not escape. */
+  addressQuota: AddressQuota;
   now: () => number;
   /**
    * Records a message that a real deployment would send, for the user who asked (if signed in), and prints
@@ -132,6 +135,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       config.refreshGraceSeconds * 1000,
     ),
     hashQueue: new HashQueue(limits.hashConcurrency, limits.hashQueue),
+    addressQuota: new AddressQuota(db, now),
     queueMessage(channel, recipient, subject, body, userId) {
       const row = db
         .prepare(

@@ -47,6 +47,13 @@ export interface Limits {
   otpPerNumberPerHour: number;
   resetMailsPerAddressPerHour: number;
   reportsPerUserPerHour: number;
+  /** Per address: accounts made and reports filed an hour, texts an hour, distinct numbers texted a day. */
+  registrationsPerAddressPerHour: number;
+  reportsPerAddressPerHour: number;
+  otpPerAddressPerHour: number;
+  otpNumbersPerAddressPerDay: number;
+  /** A report counts in no_of_report only when its reporter's account was at least this old at filing. */
+  reporterMinAgeSeconds: number;
   /** How long a refusal for too many requests waits before it is sent. */
   refusalDelayMs: number;
   /** Whole request (headers and body), headers alone, a silent connection, an idle keep-alive connection. */
@@ -126,6 +133,11 @@ function loadLimits(env: Env): Limits {
     otpPerNumberPerHour: count('KALVORO_OTP_PER_NUMBER_PER_HOUR', 3),
     resetMailsPerAddressPerHour: count('KALVORO_RESET_MAILS_PER_ADDRESS_PER_HOUR', 3),
     reportsPerUserPerHour: count('KALVORO_REPORTS_PER_USER_PER_HOUR', 10),
+    registrationsPerAddressPerHour: count('KALVORO_REGISTRATIONS_PER_ADDRESS_PER_HOUR', 10),
+    reportsPerAddressPerHour: count('KALVORO_REPORTS_PER_ADDRESS_PER_HOUR', 20),
+    otpPerAddressPerHour: count('KALVORO_OTP_PER_ADDRESS_PER_HOUR', 10),
+    otpNumbersPerAddressPerDay: count('KALVORO_OTP_NUMBERS_PER_ADDRESS_PER_DAY', 5),
+    reporterMinAgeSeconds: integer(env, 'KALVORO_REPORTER_MIN_AGE_SECONDS', 3600, 0, 30 * 24 * 3600),
     refusalDelayMs: integer(env, 'KALVORO_REFUSAL_DELAY_MS', 1000, 0, 60_000),
     requestTimeoutSeconds: seconds('KALVORO_REQUEST_TIMEOUT_SECONDS', 20),
     headersTimeoutSeconds: seconds('KALVORO_HEADERS_TIMEOUT_SECONDS', 10),

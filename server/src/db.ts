@@ -167,6 +167,20 @@ const migrations: readonly string[] = [
     PRIMARY KEY (email_key, client)
   );
   CREATE INDEX login_failures_by_address_age ON login_failures_by_address (last_failed_at);
+
+  -- What each client address did lately (registrations, reports, texts), for the quotas per address.
+  CREATE TABLE address_actions (
+    action     TEXT NOT NULL,
+    client     TEXT NOT NULL,
+    subject    TEXT NOT NULL,                 -- SHA-256 of the number texted, '' when none
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX address_actions_client ON address_actions (action, client, created_at);
+  CREATE INDEX address_actions_age ON address_actions (created_at);
+
+  -- 0 when the reporter's account was younger than the settable age at filing: such reports stay out of
+  -- no_of_report for good, so fresh accounts cannot raise it, now or once they have aged.
+  ALTER TABLE reports ADD COLUMN reporter_established INTEGER NOT NULL DEFAULT 1;
   `,
 ];
 

@@ -384,7 +384,10 @@ describe('floods by a signed-in user', () => {
   });
 
   test('500 verification texts to 500 numbers become five; a number gets three whoever asks', async () => {
-    const open = await server({ tokenTtlSeconds: 7200, limits: { authPerMinute: 1000 } });
+    const open = await server({
+      tokenTtlSeconds: 7200,
+      limits: { authPerMinute: 1000, otpPerAddressPerHour: 1000, otpNumbersPerAddressPerDay: 1000 },
+    });
     const { token } = await newUser(open);
     const before = open.printed.length;
     const replies = await Promise.all(
@@ -424,6 +427,79 @@ describe('floods by a signed-in user', () => {
       replies.push(await open.call('forget/password', { body: { email: DEMO.email } }));
     assert.ok(replies.every((reply) => reply.status === 200 && reply.text === replies[0]?.text));
     assert.equal(open.printed.length - before, 3);
+  });
+});
+
+describe('throwaway accounts', () => {
+  const register = (target: TestServer, from: string, n: number) =>
+    target.call('register', {
+      body: { nickname: 'T', email: `t${n}-${from}@example.test`, password: digest('secret-1') },
+      from,
+    });
+
+  test('accounts and reports are limited per address an hour, beside the per-user quotas', async () => {
+    const open = await server({
+      limits: { registrationsPerAddressPerHour: 3, reportsPerAddressPerHour: 2, authPerMinute: 1000 },
+    });
+    const made = [];
+    for (let n = 0; n < 4; n += 1) made.push(await register(open, '127.0.0.2', n));
+    assert.deepEqual(
+      made.map((reply) => reply.status),
+      [200, 200, 200, 429],
+    );
+    assert.match(errorOf(made[3]!).message, /^Many accounts were made from your network lately/);
+    assert.equal((await register(open, '127.0.0.3', 0)).status, 200);
+
+    const users = await Promise.all(
+      [0, 1, 2].map((n) => login(open, `t${n}-127.0.0.2@example.test`, 'secret-1')),
+    );
+    const filed = [];
+    for (const { token } of users)
+      filed.push(await open.call('report/create', { token, body: report, from: '127.0.0.4' }));
+    assert.deepEqual(
+      filed.map((reply) => reply.status),
+      [200, 200, 429],
+    );
+    assert.equal(
+      (await open.call('report/create', { token: users[2]!.token, body: report, from: '127.0.0.5' })).status,
+      200,
+    );
+    open.advance(3600_000);
+    assert.equal((await register(open, '127.0.0.2', 9)).status, 200, 'an hour later the address may again');
+  });
+
+  test('a report counts only when its reporter was old enough at filing, and then once', async () => {
+    const open = await server({ tokenTtlSeconds: 30 * 24 * 3600, limits: { reporterMinAgeSeconds: 3600 } });
+    const reports = async () => objectOf(await open.call(`search?account=${report.acc_no}`)).no_of_report;
+    const young = await newUser(open);
+    assert.equal((await open.call('report/create', { token: young.token, body: report })).status, 200);
+    assert.equal(await reports(), 0);
+    // The account grows old, but the report it filed while young still does not count.
+    open.advance(2 * 3600_000);
+    assert.equal(await reports(), 0);
+    for (let i = 0; i < 2; i += 1) {
+      assert.equal((await open.call('report/create', { token: young.token, body: report })).status, 200);
+    }
+    assert.equal(await reports(), 1);
+  });
+
+  test('texts from one address go to a few numbers a day and a few times an hour', async () => {
+    const open = await server({
+      tokenTtlSeconds: 2 * 24 * 3600,
+      limits: { otpNumbersPerAddressPerDay: 2, otpPerAddressPerHour: 4, otpPerNumberPerHour: 10 },
+    });
+    const [first, second] = await Promise.all([newUser(open), newUser(open)]);
+    const send = (token: string, phone_no: string, from = '127.0.0.2') =>
+      open.call('otp/create', { token, body: { phone_no }, from }).then((reply) => reply.status);
+    assert.equal(await send(first!.token, '+60120000001'), 200);
+    assert.equal(await send(second!.token, '+60120000002'), 200);
+    assert.equal(await send(second!.token, '+60120000003'), 429, 'a third number from this address');
+    assert.equal(await send(first!.token, '+60120000001'), 200, 'a number already texted');
+    assert.equal(await send(first!.token, '+60120000003', '127.0.0.3'), 200, 'another address');
+    assert.equal(await send(second!.token, '+60120000002'), 200);
+    assert.equal(await send(first!.token, '+60120000001'), 429, 'a fifth text within the hour');
+    open.advance(25 * 3600_000);
+    assert.equal(await send(second!.token, '+60120000003'), 200, 'a new number the next day');
   });
 });
 

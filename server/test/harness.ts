@@ -50,8 +50,14 @@ export async function startServer(
       host: '127.0.0.1',
       publicOrigin: undefined,
       ...config,
-      // Refusals are answered at once unless a test looks at their delay.
-      limits: { refusalDelayMs: 0, ...config.limits },
+      // Refusals are answered at once unless a test looks at their delay; tests make many accounts from
+      // one address and report with them at once, unless they look at those limits.
+      limits: {
+        refusalDelayMs: 0,
+        registrationsPerAddressPerHour: 1000,
+        reporterMinAgeSeconds: 0,
+        ...config.limits,
+      },
     },
     now: () => Date.now() + offset,
     print: (line) => printed.push(line),

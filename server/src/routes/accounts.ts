@@ -54,6 +54,7 @@ interface OtpBody {
 const phonePattern = /^\+[1-9][0-9]{7,14}$/;
 
 const HOUR_MS = 3600 * 1000;
+const DAY_MS = 24 * HOUR_MS;
 const RESET_SUBJECT = 'Reset your Kalvoro password';
 const OTP_SUBJECT = 'Kalvoro verification code';
 
@@ -71,7 +72,7 @@ function userReply(row: UserRow, tokens: IssuedTokens): Record<string, string> {
 }
 
 export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
-  const { db, sessions, hashQueue } = ctx;
+  const { db, sessions, hashQueue, addressQuota } = ctx;
   const { limits } = ctx.config;
   const auth = { config: perMinute(limits.authPerMinute), bodyLimit: SMALL_BODY_LIMIT };
   const userByEmail = db.prepare(`SELECT * FROM users WHERE email_key = ?`);
@@ -137,6 +138,15 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (email === undefined) throw badRequest('Invalid email address.');
       const taken = new HttpError(409, 'This email is already registered.');
       if (userByEmail.get(emailKey(email)) !== undefined) throw taken;
+      // Counted before the hash, so registrations sent together cannot all slip under the limit.
+      const client = clientKey(request.ip);
+      if (addressQuota.count('register', client, HOUR_MS) >= limits.registrationsPerAddressPerHour) {
+        throw new HttpError(
+          429,
+          'Many accounts were made from your network lately. Please try again in an hour.',
+        );
+      }
+      addressQuota.record('register', client);
       const passwordHash = await hashQueue.run(request.ip, () => hashPassword(request.body.password));
       try {
         db.prepare(
@@ -233,6 +243,22 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (count(sentTo, 'sms', phoneNo, OTP_SUBJECT, since) >= limits.otpPerNumberPerHour) {
         throw new HttpError(429, 'Too many codes were sent to this number. Please try again in an hour.');
       }
+      const client = clientKey(request.ip);
+      if (addressQuota.count('otp', client, HOUR_MS) >= limits.otpPerAddressPerHour) {
+        throw new HttpError(
+          429,
+          'Many codes were sent from your network lately. Please try again in an hour.',
+        );
+      }
+      if (
+        addressQuota.wouldExceedSubjects('otp', client, phoneNo, limits.otpNumbersPerAddressPerDay, DAY_MS)
+      ) {
+        throw new HttpError(
+          429,
+          'Codes went to many numbers from your network today. Please try again tomorrow.',
+        );
+      }
+      addressQuota.record('otp', client, phoneNo);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       // No endpoint takes the code back yet, so only the outgoing text holds it.
       ctx.queueMessage(

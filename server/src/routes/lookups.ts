@@ -49,8 +49,9 @@ export function lookupRoutes(api: FastifyInstance, ctx: AppContext): void {
   );
   const accountRecord = db.prepare(
     // A reporter counts once however often they reported the number; older reports have no reporter.
+    // Reports filed by accounts too young to count never count, so throwaway accounts raise nothing.
     `SELECT a.*, (SELECT COUNT(DISTINCT r.user_id) + COUNT(*) - COUNT(r.user_id)
-                  FROM reports r WHERE r.account_no = a.account_no) AS no_of_report
+                  FROM reports r WHERE r.account_no = a.account_no AND r.reporter_established = 1) AS no_of_report
      FROM bank_accounts a WHERE a.account_no = ?`,
   );
   // Every search is counted, and an account nobody has seen before starts its record here.
