@@ -10,6 +10,7 @@ import { openDatabase, type Db } from './db';
 import { installErrorHandling, installNotFound } from './errors';
 import { HashQueue } from './hashQueue';
 import { escapeControls, maskEmail, maskPhone } from './logText';
+import { OpenWrites } from './openWrites';
 import { proxyTrust } from './proxyTrust';
 import { accountRoutes } from './routes/accounts';
 import { complaintRoutes } from './routes/complaints';
@@ -45,6 +46,8 @@ export interface AppContext {
   hashQueue: HashQueue;
   /** What each client address did lately, for the quotas that throwaway accounts must not escape. */
   addressQuota: AddressQuota;
+  /** The daily caps on writes that need no sign-in, all clients together. */
+  openWrites: OpenWrites;
   now: () => number;
   /**
    * Records a message that a real deployment would send, for the user who asked (if signed in), and prints
@@ -119,7 +122,10 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   });
 
   const db = openDatabase(config.dbFile, config);
+  // Forms past their retention go at start and every hour, whether or not new ones come in.
+  const pruning = setInterval(() => ctx.openWrites.pruneForms(), 3600_000).unref();
   app.addHook('onClose', async () => {
+    clearInterval(pruning);
     db.close();
   });
 
@@ -136,6 +142,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     ),
     hashQueue: new HashQueue(limits.hashConcurrency, limits.hashQueue),
     addressQuota: new AddressQuota(db, now),
+    openWrites: new OpenWrites(db, limits, now),
     queueMessage(channel, recipient, subject, body, userId) {
       const row = db
         .prepare(
@@ -156,6 +163,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       return `${origin}/media/${relativePath}`;
     },
   };
+
+  ctx.openWrites.pruneForms();
 
   app.decorateRequest('auth', null);
 

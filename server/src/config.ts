@@ -52,6 +52,11 @@ export interface Limits {
   reportsPerAddressPerHour: number;
   otpPerAddressPerHour: number;
   otpNumbersPerAddressPerDay: number;
+  /** All clients together, a day: complaints and interest forms, and numbers recorded by a first lookup. */
+  openFormsPerDay: number;
+  newNumbersPerDay: number;
+  /** Complaints and interest forms older than this are deleted. */
+  formRetentionDays: number;
   /** A report counts in no_of_report only when its reporter's account was at least this old at filing. */
   reporterMinAgeSeconds: number;
   /** How long a refusal for too many requests waits before it is sent. */
@@ -137,6 +142,9 @@ function loadLimits(env: Env): Limits {
     reportsPerAddressPerHour: count('KALVORO_REPORTS_PER_ADDRESS_PER_HOUR', 20),
     otpPerAddressPerHour: count('KALVORO_OTP_PER_ADDRESS_PER_HOUR', 10),
     otpNumbersPerAddressPerDay: count('KALVORO_OTP_NUMBERS_PER_ADDRESS_PER_DAY', 5),
+    openFormsPerDay: count('KALVORO_OPEN_FORMS_PER_DAY', 2000),
+    newNumbersPerDay: count('KALVORO_NEW_NUMBERS_PER_DAY', 20_000),
+    formRetentionDays: integer(env, 'KALVORO_FORM_RETENTION_DAYS', 365, 1, 36_500),
     reporterMinAgeSeconds: integer(env, 'KALVORO_REPORTER_MIN_AGE_SECONDS', 3600, 0, 30 * 24 * 3600),
     refusalDelayMs: integer(env, 'KALVORO_REFUSAL_DELAY_MS', 1000, 0, 60_000),
     requestTimeoutSeconds: seconds('KALVORO_REQUEST_TIMEOUT_SECONDS', 20),

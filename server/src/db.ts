@@ -181,6 +181,13 @@ const migrations: readonly string[] = [
   -- 0 when the reporter's account was younger than the settable age at filing: such reports stay out of
   -- no_of_report for good, so fresh accounts cannot raise it, now or once they have aged.
   ALTER TABLE reports ADD COLUMN reporter_established INTEGER NOT NULL DEFAULT 1;
+
+  -- For the daily caps on what needs no sign-in, and the retention of forms. Numbers recorded before
+  -- have no date and count as old.
+  ALTER TABLE bank_accounts ADD COLUMN created_at INTEGER;
+  CREATE INDEX bank_accounts_created ON bank_accounts (created_at);
+  CREATE INDEX complaints_created ON complaints (created_at);
+  CREATE INDEX interest_forms_created ON interest_forms (created_at);
   `,
 ];
 

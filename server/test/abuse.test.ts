@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -500,6 +501,78 @@ describe('throwaway accounts', () => {
     assert.equal(await send(first!.token, '+60120000001'), 429, 'a fifth text within the hour');
     open.advance(25 * 3600_000);
     assert.equal(await send(second!.token, '+60120000003'), 200, 'a new number the next day');
+  });
+});
+
+describe('writes that need no sign-in, all clients together', () => {
+  const complaint = {
+    name: 'Aminah',
+    ic: '900517105566',
+    email: 'aminah@example.test',
+    phone: '+60123456789',
+    subject: 'Scam call',
+    description: 'Called about a parcel.',
+    supporting_doc: [],
+  };
+  const interest = { name: 'Aminah', email: 'aminah@example.test', phone: '+60123456789' };
+
+  test('complaints and interest forms stop at the daily cap, whichever addresses send them', async () => {
+    const open = await server({ limits: { openFormsPerDay: 3 } });
+    const sent: Reply[] = [];
+    for (const [n, path, body] of [
+      [2, 'e_aduan/create', complaint],
+      [3, 'form/interest', interest],
+      [4, 'e_aduan/create', complaint],
+      [5, 'form/interest', interest],
+      [6, 'e_aduan/create', complaint],
+    ] as const) {
+      sent.push(await open.call(path, { body, from: `127.0.0.${n}` }));
+    }
+    assert.deepEqual(
+      sent.map((reply) => reply.status),
+      [200, 200, 200, 503, 503],
+    );
+    assert.deepEqual(errorOf(sent[4]!), {
+      message: 'We cannot take more forms today. Please try again tomorrow.',
+      code: 503,
+    });
+    assert.ok(Number(sent[4]!.headers.get('retry-after')) > 0);
+    open.advance(24 * 3600_000 + 1000);
+    assert.equal((await open.call('form/interest', { body: interest, from: '127.0.0.7' })).status, 200);
+  });
+
+  test('past the daily cap a new number is answered as having no record, and not stored', async () => {
+    const open = await server({ limits: { newNumbersPerDay: 2 } });
+    const search = async (account: string) => objectOf(await open.call(`search?account=${account}`));
+    await search('7000000001');
+    await search('7000000002');
+    for (let i = 0; i < 2; i += 1) {
+      const third = await search('7000000003');
+      assert.deepEqual([third.id, third.account_status, third.no_of_search], ['', 'unknown', 0]);
+    }
+    // Numbers on record are counted and answered as before.
+    assert.equal((await search('7000000001')).no_of_search, 2);
+    assert.equal((await search('5550100001')).account_status, 'red');
+  });
+
+  test('forms older than the retention are deleted', async () => {
+    const dbFile = path.join(workDir, 'retention.sqlite');
+    const open = await server({ dbFile, limits: { formRetentionDays: 30 } });
+    assert.equal((await open.call('e_aduan/create', { body: complaint })).status, 200);
+    assert.equal((await open.call('form/interest', { body: interest })).status, 200);
+    open.advance(31 * 24 * 3600_000);
+    assert.equal((await open.call('form/interest', { body: interest })).status, 200);
+    const db = new Database(dbFile, { readonly: true });
+    try {
+      const counts = db
+        .prepare(
+          `SELECT (SELECT COUNT(*) FROM complaints) AS complaints, (SELECT COUNT(*) FROM interest_forms) AS interests`,
+        )
+        .get();
+      assert.deepEqual(counts, { complaints: 0, interests: 1 });
+    } finally {
+      db.close();
+    }
   });
 });
 

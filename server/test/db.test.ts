@@ -24,6 +24,10 @@ test('a database of the first schema is brought up to date, its sessions each a 
     DROP TABLE login_failures_by_address;
     DROP TABLE address_actions;
     ALTER TABLE reports DROP COLUMN reporter_established;
+    DROP INDEX bank_accounts_created;
+    DROP INDEX complaints_created;
+    DROP INDEX interest_forms_created;
+    ALTER TABLE bank_accounts DROP COLUMN created_at;
     DROP INDEX sessions_family;
     DROP INDEX outbox_recipient;
     DROP INDEX outbox_user;
