@@ -1,17 +1,17 @@
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifySchemaValidationError } from 'fastify';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 import { AddressQuota } from './addressQuota';
 import { Sessions } from './auth';
 import { clientKey } from './clientKey';
 import { loadConfig, type Config, type Limits } from './config';
 import { openDatabase, type Db } from './db';
-import { installErrorHandling, installNotFound } from './errors';
+import { answerClientError, installErrorHandling, installNotFound, rawEnvelopeResponse } from './errors';
 import { HashQueue } from './hashQueue';
 import { escapeControls, maskEmail, maskPhone } from './logText';
 import { OpenWrites } from './openWrites';
-import { proxyTrust } from './proxyTrust';
+import { proxyTrust, type ProxyTrust } from './proxyTrust';
 import { accountRoutes } from './routes/accounts';
 import { complaintRoutes } from './routes/complaints';
 import { lookupRoutes } from './routes/lookups';
@@ -87,6 +87,31 @@ const preflightHeaders = {
   'access-control-max-age': '600',
 };
 
+/**
+ * Each connection holds memory however quiet it is, so one address (an IPv6 /64) may hold only so many; a
+ * trusted proxy carries many clients' connections and is not counted.
+ */
+function limitConnections(app: FastifyInstance, perAddress: number, trust: ProxyTrust | undefined): void {
+  const open = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress;
+    if (address === undefined || trust?.(address, 0) === true) return;
+    const key = clientKey(address);
+    const held = open.get(key) ?? 0;
+    if (held >= perAddress) {
+      socket.end(rawEnvelopeResponse(503, 'Too many connections from your network. Please try again later.'));
+      socket.destroySoon();
+      return;
+    }
+    open.set(key, held + 1);
+    socket.once('close', () => {
+      const left = (open.get(key) ?? 1) - 1;
+      if (left === 0) open.delete(key);
+      else open.set(key, left);
+    });
+  });
+}
+
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const loaded = loadConfig();
   const config: Config = {
@@ -119,7 +144,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     // No coercion and no silent stripping: a number where text belongs, or an extra key, is refused.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
     schemaErrorFormatter: formatSchemaError,
+    clientErrorHandler: answerClientError,
   });
+  limitConnections(app, limits.connectionsPerAddress, trust);
 
   const db = openDatabase(config.dbFile, config);
   // Forms past their retention go at start and every hour, whether or not new ones come in.

@@ -66,6 +66,8 @@ export interface Limits {
   headersTimeoutSeconds: number;
   idleTimeoutSeconds: number;
   keepAliveTimeoutSeconds: number;
+  /** Connections open at once from one address (an IPv6 /64); trusted proxies are not counted. */
+  connectionsPerAddress: number;
 }
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
@@ -151,6 +153,7 @@ function loadLimits(env: Env): Limits {
     headersTimeoutSeconds: seconds('KALVORO_HEADERS_TIMEOUT_SECONDS', 10),
     idleTimeoutSeconds: seconds('KALVORO_IDLE_TIMEOUT_SECONDS', 30),
     keepAliveTimeoutSeconds: seconds('KALVORO_KEEP_ALIVE_TIMEOUT_SECONDS', 5),
+    connectionsPerAddress: count('KALVORO_CONNECTIONS_PER_ADDRESS', 100),
   };
 }
 

@@ -364,6 +364,40 @@ describe('slow clients', () => {
   });
 });
 
+describe('connections', () => {
+  const connect = (port: number, localAddress: string) =>
+    new Promise<net.Socket>((resolve, reject) => {
+      const socket = net.connect({ port, host: '127.0.0.1', localAddress }, () => resolve(socket));
+      socket.once('error', reject);
+    });
+  const answerOf = (socket: net.Socket) =>
+    new Promise<string>((resolve) => {
+      let answer = '';
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+      socket.on('close', () => resolve(answer));
+    });
+
+  test('an oversized header is answered in the error envelope', async () => {
+    const open = await server();
+    const reply = await open.call('infographic/info', { headers: { 'x-padding': 'a'.repeat(20_000) } });
+    assert.deepEqual(errorOf(reply), { message: 'Request headers are too large.', code: 431 });
+  });
+
+  test('one address holds only so many connections; other addresses still get in', async () => {
+    const open = await server({ limits: { connectionsPerAddress: 3 } });
+    const port = Number(new URL(open.origin).port);
+    const held = await Promise.all([1, 2, 3].map(() => connect(port, '127.0.0.2')));
+    const extra = await connect(port, '127.0.0.2');
+    const answer = await answerOf(extra);
+    assert.match(answer, /^HTTP\/1\.1 503 /);
+    assert.deepEqual(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)), {
+      error: { message: 'Too many connections from your network. Please try again later.', code: 503 },
+    });
+    assert.equal((await open.call('infographic/info', { from: '127.0.0.3' })).status, 200);
+    for (const socket of held) socket.destroy();
+  });
+});
+
 describe('floods by a signed-in user', () => {
   test('400 reports on one number count that reporter once and are cut to the hourly limit', async () => {
     const open = await server({ limits: { authPerMinute: 1000 } });
