@@ -1,8 +1,9 @@
 // scrypt runs on libuv's small thread pool, which file reads and DNS share: left alone, a flood of logins
-// fills it and every other request waits behind the hashing. This lets a few hashes run at once and
-// serves waiting clients in turn, so one client's flood delays another client's login by one turn at most.
-// The waiting places are shared out at every moment: when they are all taken, a newcomer takes the place of
-// the client holding the most, so many clients each inside their own limits cannot shut a newcomer out.
+// fills it and every other request waits behind the hashing. This lets a few hashes run at once and gives
+// the next turn to the waiting client served least lately, so a login among many busy clients waits for the
+// hashes already running, not for theirs. The waiting places are shared out at every moment: when they are
+// all taken, a newcomer takes the place of the client holding the most, so many clients each inside their
+// own limits cannot shut a newcomer out.
 
 import { clientKey } from './clientKey';
 import { HttpError } from './errors';
@@ -146,10 +147,21 @@ export class HashQueue {
     this.usedSince = now;
   }
 
+  /** The next turn goes to the waiting client served least lately; among equals, the one waiting longest. */
   private next(): void {
     while (this.running < this.concurrency) {
-      const client = this.turns.shift();
+      let index = -1;
+      let least = Infinity;
+      this.turns.forEach((client, i) => {
+        const use = this.use(client);
+        if (use < least) {
+          least = use;
+          index = i;
+        }
+      });
+      const client = this.turns[index];
       if (client === undefined) return;
+      this.turns.splice(index, 1);
       const own = this.jobs.get(client) ?? [];
       const job = own.shift();
       if (own.length === 0) this.jobs.delete(client);

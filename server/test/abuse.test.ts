@@ -221,7 +221,7 @@ describe('password hashing', () => {
     return { open, opened };
   };
 
-  test('runs a few at once and serves waiting clients in turn', async () => {
+  test('runs a few at once and serves the waiting client served least lately first', async () => {
     const queue = new HashQueue(2, 100);
     const started: string[] = [];
     const gates: (() => void)[] = [];
@@ -243,7 +243,8 @@ describe('password hashing', () => {
       gates.shift()?.();
       await new Promise((resolve) => setImmediate(resolve));
     }
-    assert.deepEqual(started, ['f1', 'f2', 'f3', 'a1', 'b1', 'f4', 'f5']);
+    // Alice and Bob, served less lately than the flood, go before its waiting hashes.
+    assert.deepEqual(started, ['f1', 'f2', 'a1', 'b1', 'f3', 'f4', 'f5']);
     gates.forEach((open) => open());
     await Promise.all(all);
   });
