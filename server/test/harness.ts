@@ -51,11 +51,13 @@ export async function startServer(
       publicOrigin: undefined,
       ...config,
       // Refusals are answered at once unless a test looks at their delay; tests make many accounts from
-      // one address and report with them at once, unless they look at those limits.
+      // one address, report with them at once and send floods over many connections, unless they look at
+      // those limits.
       limits: {
         refusalDelayMs: 0,
         registrationsPerAddressPerHour: 1000,
         reporterMinAgeSeconds: 0,
+        connectionsPerAddress: 100_000,
         ...config.limits,
       },
     },
