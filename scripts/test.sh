@@ -205,6 +205,7 @@ for stage in "${stages[@]}"; do
       step "File names" node --import tsx scripts/check-file-names.ts
       step "Type check" npm run --silent typecheck
       step "Lint and format" npm run --silent lint
+      step "Import boundaries" npm run --silent deps
       ;;
     unit)
       step "Unit and screen tests" npx jest
