@@ -61,9 +61,11 @@ export function lookupRoutes(api: FastifyInstance, ctx: AppContext): void {
      ON CONFLICT (account_no) DO UPDATE SET no_of_search = no_of_search + 1`,
   );
   // A reporter counts once however often they reported the number; older reports have no reporter.
-  // Reports filed by accounts too young to count never count, so throwaway accounts raise nothing.
+  // A reporter counts only once their account is old enough, so accounts made for the purpose raise
+  // nothing at once, and the registration quotas bound how many can age.
   const reportCount = `(SELECT COUNT(DISTINCT r.user_id) + COUNT(*) - COUNT(r.user_id)
-                        FROM reports r WHERE r.account_no = @account AND r.reporter_established = 1)`;
+                        FROM reports r LEFT JOIN users u ON u.id = r.user_id
+                        WHERE r.account_no = @account AND (r.user_id IS NULL OR u.created_at <= @established))`;
   const accountRecord = db.prepare(
     `SELECT a.*, ${reportCount} AS no_of_report FROM bank_accounts a WHERE a.account_no = @account`,
   );
@@ -71,13 +73,15 @@ export function lookupRoutes(api: FastifyInstance, ctx: AppContext): void {
   // Every search is counted, and an account nobody has seen before starts its record here, unless today's
   // new records are all taken: then it is answered as what it is, a number with no record, and not stored.
   const search = db.transaction((accountNo: string): BankAccountRow => {
-    const known = accountRecord.get({ account: accountNo }) as BankAccountRow | undefined;
+    const now = ctx.now();
+    const params = { account: accountNo, established: now - ctx.config.limits.reporterMinAgeSeconds * 1000 };
+    const known = accountRecord.get(params) as BankAccountRow | undefined;
     if (known === undefined && !ctx.openWrites.mayRecordNumber()) {
-      const { n } = unrecordedReports.get({ account: accountNo }) as { n: number };
+      const { n } = unrecordedReports.get(params) as { n: number };
       return { ...unrecorded, account_no: accountNo, no_of_report: n };
     }
-    countSearch.run(accountNo, ctx.now());
-    return accountRecord.get({ account: accountNo }) as BankAccountRow;
+    countSearch.run(accountNo, now);
+    return accountRecord.get(params) as BankAccountRow;
   });
 
   api.get<{ Querystring: AccountQuery }>(
