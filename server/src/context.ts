@@ -7,10 +7,12 @@ import type {
   RawServerDefault,
 } from 'fastify';
 
+import type { AddressQuota } from './addressQuota';
 import type { Sessions } from './auth';
 import type { Config } from './config';
 import type { Db } from './db';
 import type { HashQueue } from './hashQueue';
+import type { OpenWrites } from './openWrites';
 
 export type Channel = 'email' | 'sms';
 
@@ -21,6 +23,10 @@ export interface AppContext {
   sessions: Sessions;
   /** Every password hash or check goes through here, keyed by the client's address. */
   hashQueue: HashQueue;
+  /** What each client address did lately, for the quotas that throwaway accounts must not escape. */
+  addressQuota: AddressQuota;
+  /** The daily caps on writes that need no sign-in, all clients together. */
+  openWrites: OpenWrites;
   now: () => number;
   /**
    * Records a message that a real deployment would send, for the user who asked (if signed in), and prints

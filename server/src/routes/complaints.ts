@@ -41,6 +41,7 @@ export function complaintRoutes(api: Api, ctx: AppContext): void {
       }
       const email = acceptableEmail(body.email);
       if (email === undefined) throw badRequest(invalidEmail);
+      ctx.openWrites.checkForm();
       const row = ctx.db
         .prepare(
           `INSERT INTO complaints (name, ic, email, phone, subject, description, supporting_doc, created_at)

@@ -20,6 +20,7 @@ export function planRoutes(api: Api, ctx: AppContext): void {
       const { name, phone } = request.body;
       const email = acceptableEmail(request.body.email);
       if (email === undefined) throw badRequest(invalidEmail);
+      ctx.openWrites.checkForm();
       ctx.db
         .prepare(`INSERT INTO interest_forms (name, email, phone, created_at) VALUES (?, ?, ?, ?)`)
         .run(name, email, phone, ctx.now());
