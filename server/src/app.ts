@@ -1,13 +1,20 @@
+import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance, type FastifySchemaValidationError } from 'fastify';
-import type { AddressInfo } from 'node:net';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AddressInfo, Socket } from 'node:net';
 
+import { AddressQuota } from './addressQuota';
 import { Sessions } from './auth';
+import { clientKey } from './clientKey';
 import { loadConfig, type Config, type Limits } from './config';
-import { openDatabase, type Db } from './db';
-import { installErrorHandling, installNotFound } from './errors';
+import type { AppContext } from './context';
+import { openDatabase } from './db';
+import { answerClientError, installErrorHandling, installNotFound, rawEnvelopeResponse } from './errors';
 import { HashQueue } from './hashQueue';
 import { escapeControls, maskEmail, maskPhone } from './logText';
+import { OpenWrites } from './openWrites';
+import { proxyTrust, type ProxyTrust } from './proxyTrust';
 import { accountRoutes } from './routes/accounts';
 import { complaintRoutes } from './routes/complaints';
 import { lookupRoutes } from './routes/lookups';
@@ -16,6 +23,7 @@ import { newsRoutes } from './routes/news';
 import { planRoutes } from './routes/plans';
 import { profileRoutes } from './routes/profile';
 import { reportRoutes } from './routes/reports';
+import { formatSchemaError } from './validationMessages';
 
 export const API_PREFIX = '/prod/api/src/api/app';
 
@@ -32,52 +40,30 @@ export interface BuildOptions {
   print?: (line: string) => void;
 }
 
-export type Channel = 'email' | 'sms';
-
-export interface AppContext {
-  db: Db;
-  config: Config;
-  sessions: Sessions;
-  /** Every password hash or check goes through here, keyed by the client's address. */
-  hashQueue: HashQueue;
-  now: () => number;
-  /**
-   * Records a message that a real deployment would send, for the user who asked (if signed in), and prints
-   * a notice without its body or the full recipient.
-   */
-  queueMessage(channel: Channel, recipient: string, subject: string, body: string, userId?: number): void;
-  /** Absolute URL of a file under /media. */
-  mediaUrl(relativePath: string): string;
+/**
+ * Each connection holds memory however quiet it is, so one address (an IPv6 /64) may hold only so many; a
+ * trusted proxy carries many clients' connections and is not counted.
+ */
+function limitConnections(app: FastifyInstance, perAddress: number, trust: ProxyTrust | undefined): void {
+  const open = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress;
+    if (address === undefined || trust?.(address, 0) === true) return;
+    const key = clientKey(address);
+    const held = open.get(key) ?? 0;
+    if (held >= perAddress) {
+      socket.end(rawEnvelopeResponse(503, 'Too many connections from your network. Please try again later.'));
+      socket.destroySoon();
+      return;
+    }
+    open.set(key, held + 1);
+    socket.once('close', () => {
+      const left = (open.get(key) ?? 1) - 1;
+      if (left === 0) open.delete(key);
+      else open.set(key, left);
+    });
+  });
 }
-
-const where: Readonly<Record<string, string>> = {
-  body: 'Request body',
-  querystring: 'Query',
-  params: 'Path',
-  headers: 'Headers',
-};
-
-// Ajv's own wording ("body/x must be string") is fine for developers but names no key for
-// missing or unexpected properties; this names it, since the message is shown to the user as is.
-function formatSchemaError(errors: FastifySchemaValidationError[], dataVar: string): Error {
-  const first = errors[0];
-  const subject = where[dataVar] ?? dataVar;
-  if (first === undefined) return new Error(`${subject} is invalid.`);
-  const field = first.instancePath.replace(/^\//, '').replace(/\//g, '.');
-  const param = (name: string): string => String(first.params[name]);
-  if (first.keyword === 'required') return new Error(`${subject} is missing "${param('missingProperty')}".`);
-  if (first.keyword === 'additionalProperties') {
-    return new Error(`${subject} has an unexpected key "${param('additionalProperty')}".`);
-  }
-  if (field === '' && first.keyword === 'type') return new Error(`${subject} must be a JSON object.`);
-  return new Error(`${subject}: "${field}" ${first.message ?? 'is invalid'}.`);
-}
-
-const preflightHeaders = {
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-  'access-control-allow-headers': 'Authorization, Content-Type',
-  'access-control-max-age': '600',
-};
 
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const loaded = loadConfig();
@@ -90,10 +76,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const now = options.now ?? Date.now;
   const printRaw = options.print ?? ((line: string) => console.log(line));
   const print = (line: string): void => printRaw(escapeControls(line));
+  const trust = proxyTrust(config.trustProxy);
 
   const app = Fastify({
     logger: options.logLevel === undefined ? false : { level: options.logLevel },
-    trustProxy: config.trustProxy,
+    trustProxy: trust ?? false,
     // A slow client is cut off: the whole request must arrive in time, and silent connections are closed.
     requestTimeout: limits.requestTimeoutSeconds * 1000,
     connectionTimeout: limits.idleTimeoutSeconds * 1000,
@@ -110,10 +97,15 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     // No coercion and no silent stripping: a number where text belongs, or an extra key, is refused.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
     schemaErrorFormatter: formatSchemaError,
+    clientErrorHandler: answerClientError,
   });
+  limitConnections(app, limits.connectionsPerAddress, trust);
 
   const db = openDatabase(config.dbFile, config);
+  // Forms past their retention go at start and every hour, whether or not new ones come in.
+  const pruning = setInterval(() => ctx.openWrites.pruneForms(), 3600_000).unref();
   app.addHook('onClose', async () => {
+    clearInterval(pruning);
     db.close();
   });
 
@@ -121,8 +113,16 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     db,
     config,
     now,
-    sessions: new Sessions(db, config.tokenTtlSeconds * 1000, config.refreshTtlSeconds * 1000, now),
+    sessions: new Sessions(
+      db,
+      config.tokenTtlSeconds * 1000,
+      config.refreshTtlSeconds * 1000,
+      now,
+      config.refreshGraceSeconds * 1000,
+    ),
     hashQueue: new HashQueue(limits.hashConcurrency, limits.hashQueue),
+    addressQuota: new AddressQuota(db, now),
+    openWrites: new OpenWrites(db, limits, now),
     queueMessage(channel, recipient, subject, body, userId) {
       const row = db
         .prepare(
@@ -144,6 +144,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     },
   };
 
+  ctx.openWrites.pruneForms();
+
   app.decorateRequest('auth', null);
 
   // The app's "token" and "info" requests carry a JSON content type but no body; that is not an error.
@@ -156,15 +158,13 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   });
 
   // The web build calls from another origin with bearer tokens only, so a wildcard origin is safe.
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS') {
-      await reply.code(204).headers(preflightHeaders).send();
-      return reply;
-    }
-  });
-  app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('access-control-allow-origin', '*');
-    return payload;
+  void app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+    // As before, any OPTIONS request is answered as a preflight, also one without the CORS headers.
+    strictPreflight: false,
   });
 
   installErrorHandling(app, limits.refusalDelayMs);
@@ -174,6 +174,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     global: true,
     max: limits.requestsPerMinute,
     timeWindow: 60_000,
+    // The same key as the hash queue's, so an IPv6 /64 is one client to both.
+    keyGenerator: (request) => clientKey(request.ip),
     errorResponseBuilder: (request, context) =>
       Object.assign(new Error(`Too many requests. Please try again in ${context.after}.`), {
         statusCode: context.statusCode,
@@ -182,7 +184,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.after(() => installNotFound(app, app.rateLimit()));
 
   app.register(
-    async (api) => {
+    async (instance) => {
+      const api = instance.withTypeProvider<TypeBoxTypeProvider>();
       accountRoutes(api, ctx);
       lookupRoutes(api, ctx);
       reportRoutes(api, ctx);

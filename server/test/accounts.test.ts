@@ -97,7 +97,7 @@ describe('register', () => {
     [
       'an e-mail without @',
       { nickname: 'A', email: 'ab.test', password: digest('x') },
-      'Invalid email address.',
+      'Please enter a valid e-mail address, such as name@example.my.',
     ],
     [
       'an upper-case digest',
@@ -128,24 +128,59 @@ describe('token renewal', () => {
     assert.notEqual(second.refresh, first.refresh);
     assert.equal(second.user.email, DEMO.email);
 
-    const reused = await server.call('token', {
-      method: 'POST',
-      token: first.refresh,
-      contentType: 'application/json',
-    });
-    assert.deepEqual(errorOf(reused), { message: 'Invalid refresh token.', code: 401 });
-    assert.equal((await server.call('info', { method: 'POST', token: first.token })).status, 401);
-    // Either the thief or the owner holds the replay; neither pair may go on, and the owner signs in again.
-    assert.equal((await server.call('info', { method: 'POST', token: second.token })).status, 401);
-    const third = await server.call('token', { method: 'POST', token: second.refresh });
-    assert.deepEqual(errorOf(third), { message: 'Invalid refresh token.', code: 401 });
+    server.advance(11_000);
+    try {
+      const reused = await server.call('token', {
+        method: 'POST',
+        token: first.refresh,
+        contentType: 'application/json',
+      });
+      assert.deepEqual(errorOf(reused), { message: 'Invalid refresh token.', code: 401 });
+      assert.equal((await server.call('info', { method: 'POST', token: first.token })).status, 401);
+      // Either the thief or the owner holds the replay; neither pair may go on, and the owner signs in again.
+      assert.equal((await server.call('info', { method: 'POST', token: second.token })).status, 401);
+      const third = await server.call('token', { method: 'POST', token: second.refresh });
+      assert.deepEqual(errorOf(third), { message: 'Invalid refresh token.', code: 401 });
+    } finally {
+      server.advance(-11_000);
+    }
+  });
+
+  test('fifty renewals at once with one refresh token make one new pair and keep the user signed in', async (t) => {
+    const roomy = await startServer({ limits: { authPerMinute: 1000 } });
+    t.after(() => roomy.close());
+    const first = await login(roomy);
+    const replies = await Promise.all(
+      Array.from({ length: 50 }, () => roomy.call('token', { method: 'POST', token: first.refresh })),
+    );
+    const pairs = new Set(replies.map((reply) => `${userOf(reply).token} ${userOf(reply).refresh}`));
+    assert.equal(pairs.size, 1);
+    const renewed = userOf(replies[0]!);
+    assert.equal((await roomy.call('info', { method: 'POST', token: renewed.token })).status, 200);
+    assert.equal(
+      userOf(await roomy.call('token', { method: 'POST', token: renewed.refresh })).user.email,
+      DEMO.email,
+    );
+  });
+
+  test('within the grace period a retired token whose new pair was renewed in turn gets 401 and revokes nothing', async (t) => {
+    const roomy = await startServer({ limits: { authPerMinute: 1000 } });
+    t.after(() => roomy.close());
+    const first = await login(roomy);
+    const second = userOf(await roomy.call('token', { method: 'POST', token: first.refresh }));
+    const third = userOf(await roomy.call('token', { method: 'POST', token: second.refresh }));
+    const late = await roomy.call('token', { method: 'POST', token: first.refresh });
+    assert.deepEqual(errorOf(late), { message: 'Invalid refresh token.', code: 401 });
+    assert.equal((await roomy.call('info', { method: 'POST', token: third.token })).status, 200);
   });
 
   test('a replay ends only its own family: another login of the same user stays signed in', async () => {
     const phone = await login(server);
     const laptop = await login(server);
     const renewed = userOf(await server.call('token', { method: 'POST', token: phone.refresh }));
+    server.advance(11_000);
     await server.call('token', { method: 'POST', token: phone.refresh });
+    server.advance(-11_000);
     assert.equal((await server.call('info', { method: 'POST', token: renewed.token })).status, 401);
     assert.equal((await server.call('info', { method: 'POST', token: laptop.token })).status, 200);
     assert.equal((await server.call('token', { method: 'POST', token: laptop.refresh })).status, 200);
@@ -166,7 +201,7 @@ describe('token renewal', () => {
 
   test('no Authorization header is 401', async () => {
     const reply = await server.call('token', { method: 'POST', contentType: 'application/json' });
-    assert.deepEqual(errorOf(reply), { message: 'Unauthorized.', code: 401 });
+    assert.deepEqual(errorOf(reply), { message: 'Please log in again.', code: 401 });
   });
 });
 
@@ -197,9 +232,9 @@ describe('access-token guard', () => {
   test('missing, malformed, unknown and expired tokens are refused on every guarded endpoint', async () => {
     const { token } = await login(server);
     const cases: [string, Record<string, string>, string][] = [
-      ['no header', {}, 'Unauthorized.'],
-      ['another scheme', { authorization: `Basic ${token}` }, 'Unauthorized.'],
-      ['an unknown token', { authorization: 'Bearer not-a-token' }, 'Unauthorized.'],
+      ['no header', {}, 'Please log in again.'],
+      ['another scheme', { authorization: `Basic ${token}` }, 'Please log in again.'],
+      ['an unknown token', { authorization: 'Bearer not-a-token' }, 'Please log in again.'],
     ];
     for (const [path, method, body] of guarded) {
       for (const [name, headers, message] of cases) {
@@ -276,6 +311,9 @@ describe('messages that would be sent', () => {
     assert.match(notice[0] ?? '', /^\[outbox #\d+\] sms to \+60\*{7}89: Kalvoro verification code$/);
 
     const bad = await server.call('otp/create', { token, body: { phone_no: '+601' } });
-    assert.deepEqual(errorOf(bad), { message: 'Invalid phone number.', code: 400 });
+    assert.deepEqual(errorOf(bad), {
+      message: 'Please enter a phone number with its country code, such as +60123456789.',
+      code: 400,
+    });
   });
 });

@@ -1,7 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { AppContext } from '../app';
 import {
   bearerToken,
   hashPassword,
@@ -10,12 +8,21 @@ import {
   verifyPassword,
   type IssuedTokens,
 } from '../auth';
+import { clientKey } from '../clientKey';
 import { perMinute } from '../config';
-import { acceptableEmail, emailKey } from '../email';
+import type { Api, AppContext } from '../context';
+import { acceptableEmail, emailKey, invalidEmail } from '../email';
 import { badRequest, HttpError, unauthorized } from '../errors';
 import { LoginBackoff, waitText } from '../loginBackoff';
 
-import { exactObject, NO_BODY_LIMIT, passwordDigest, requiredText, SMALL_BODY_LIMIT } from './schema';
+import {
+  exactObject,
+  NO_BODY_LIMIT,
+  passwordDigest,
+  plainLine,
+  requiredText,
+  SMALL_BODY_LIMIT,
+} from './schema';
 
 interface UserRow {
   id: number;
@@ -26,33 +33,10 @@ interface UserRow {
   enc_id: string;
 }
 
-interface LoginBody {
-  email: string;
-  password: string;
-}
-
-interface RegisterBody {
-  nickname: string;
-  email: string;
-  password: string;
-}
-
-interface ForgetPasswordBody {
-  email: string;
-}
-
-interface UpdatePasswordBody {
-  current_password: string;
-  new_password: string;
-}
-
-interface OtpBody {
-  phone_no: string;
-}
-
 const phonePattern = /^\+[1-9][0-9]{7,14}$/;
 
 const HOUR_MS = 3600 * 1000;
+const DAY_MS = 24 * HOUR_MS;
 const RESET_SUBJECT = 'Reset your Kalvoro password';
 const OTP_SUBJECT = 'Kalvoro verification code';
 
@@ -69,8 +53,8 @@ function userReply(row: UserRow, tokens: IssuedTokens): Record<string, string> {
   };
 }
 
-export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
-  const { db, sessions, hashQueue } = ctx;
+export function accountRoutes(api: Api, ctx: AppContext): void {
+  const { db, sessions, hashQueue, addressQuota } = ctx;
   const { limits } = ctx.config;
   const auth = { config: perMinute(limits.authPerMinute), bodyLimit: SMALL_BODY_LIMIT };
   const userByEmail = db.prepare(`SELECT * FROM users WHERE email_key = ?`);
@@ -79,6 +63,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     db,
     limits.loginFailuresBeforeBackoff,
     limits.loginBackoffSeconds,
+    limits.loginFailuresPerAccount,
     ctx.now,
   );
   const sentTo = db.prepare(
@@ -90,7 +75,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   const count = (statement: typeof sentTo, ...args: (string | number)[]): number =>
     (statement.get(...args) as { n: number }).n;
 
-  api.post<{ Body: LoginBody }>(
+  api.post(
     '/login',
     { ...auth, schema: { body: exactObject({ email: requiredText(254), password: passwordDigest }) } },
     async (request, reply) => {
@@ -98,30 +83,31 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
       // An address registration would refuse belongs to nobody; it is checked against the decoy.
       const address = acceptableEmail(email);
       const key = emailKey(email.trim());
+      const client = clientKey(request.ip);
       const row = address === undefined ? undefined : (userByEmail.get(key) as UserRow | undefined);
       // The back-off is judged when the hash's turn comes, so guesses queued together count one by one.
       const valid = await hashQueue.run(request.ip, async () => {
-        const wait = backoff.waitSeconds(key);
+        const wait = backoff.waitSeconds(key, client);
         if (wait > 0) {
           reply.header('retry-after', String(wait));
           throw new HttpError(429, `Too many failed logins. Please try again in ${waitText(wait)}.`);
         }
-        backoff.recordAttempt(key);
+        backoff.recordAttempt(key, client);
         return row === undefined ? verifyDecoy(password) : verifyPassword(password, row.password_hash);
       });
       if (row === undefined || !valid) throw new HttpError(401, 'Invalid email or password.');
-      backoff.succeeded(key);
+      backoff.succeeded(key, client);
       return { user: userReply(row, sessions.issue(row.id)) };
     },
   );
 
-  api.post<{ Body: RegisterBody }>(
+  api.post(
     '/register',
     {
       ...auth,
       schema: {
         body: exactObject({
-          nickname: requiredText(100),
+          nickname: plainLine(100),
           email: requiredText(254),
           password: passwordDigest,
         }),
@@ -131,9 +117,18 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
       const nickname = request.body.nickname.trim();
       const email = acceptableEmail(request.body.email);
       if (nickname === '') throw badRequest('Please enter a nickname.');
-      if (email === undefined) throw badRequest('Invalid email address.');
+      if (email === undefined) throw badRequest(invalidEmail);
       const taken = new HttpError(409, 'This email is already registered.');
       if (userByEmail.get(emailKey(email)) !== undefined) throw taken;
+      // Counted before the hash, so registrations sent together cannot all slip under the limit.
+      const client = clientKey(request.ip);
+      if (addressQuota.count('register', client, HOUR_MS) >= limits.registrationsPerAddressPerHour) {
+        throw new HttpError(
+          429,
+          'Many accounts were made from your network lately. Please try again in an hour.',
+        );
+      }
+      addressQuota.record('register', client);
       const passwordHash = await hashQueue.run(request.ip, () => hashPassword(request.body.password));
       try {
         db.prepare(
@@ -156,7 +151,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  api.post<{ Body: ForgetPasswordBody }>(
+  api.post(
     '/forget/password',
     { ...auth, schema: { body: exactObject({ email: requiredText(254) }) } },
     async (request) => {
@@ -190,7 +185,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     return { user: userReply(row, renewed.tokens) };
   });
 
-  api.post<{ Body: UpdatePasswordBody }>(
+  api.post(
     '/update/password',
     {
       ...auth,
@@ -211,7 +206,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  api.post<{ Body: OtpBody }>(
+  api.post(
     '/otp/create',
     {
       ...auth,
@@ -221,7 +216,8 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const { userId } = requireAuth(request);
       const phoneNo = request.body.phone_no.trim();
-      if (!phonePattern.test(phoneNo)) throw badRequest('Invalid phone number.');
+      if (!phonePattern.test(phoneNo))
+        throw badRequest('Please enter a phone number with its country code, such as +60123456789.');
       // Each text costs money and can be aimed at a stranger's number, so both are limited.
       const since = ctx.now() - HOUR_MS;
       if (count(sentFor, 'sms', userId, since) >= limits.otpPerUserPerHour) {
@@ -230,6 +226,22 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (count(sentTo, 'sms', phoneNo, OTP_SUBJECT, since) >= limits.otpPerNumberPerHour) {
         throw new HttpError(429, 'Too many codes were sent to this number. Please try again in an hour.');
       }
+      const client = clientKey(request.ip);
+      if (addressQuota.count('otp', client, HOUR_MS) >= limits.otpPerAddressPerHour) {
+        throw new HttpError(
+          429,
+          'Many codes were sent from your network lately. Please try again in an hour.',
+        );
+      }
+      if (
+        addressQuota.wouldExceedSubjects('otp', client, phoneNo, limits.otpNumbersPerAddressPerDay, DAY_MS)
+      ) {
+        throw new HttpError(
+          429,
+          'Codes went to many numbers from your network today. Please try again tomorrow.',
+        );
+      }
+      addressQuota.record('otp', client, phoneNo);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       // No endpoint takes the code back yet, so only the outgoing text holds it.
       ctx.queueMessage(
