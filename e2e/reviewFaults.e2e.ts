@@ -15,14 +15,18 @@ const home = () => text('Search for your safety');
 const signIn = () => j.page.getByRole('tab', { name: 'Login', exact: true }).filter({ visible: true });
 
 const height = async (locator: Locator) => (await locator.boundingBox())?.height ?? 0;
-const pageCrashes = () => j.pageErrors.filter((message) => message.includes('Maximum update depth') || message.includes('error #185'));
+const pageCrashes = () =>
+  j.pageErrors.filter(
+    (message) => message.includes('Maximum update depth') || message.includes('error #185'),
+  );
 
 /** Fills a description box with a long text, then with a short one: the box grows and shrinks back. */
 async function growAndShrink(box: Locator, long: string): Promise<void> {
   const empty = await height(box);
   await box.fill(long);
   await j.page.waitForFunction(
-    ([selector, first]) => (document.querySelector(selector)?.getBoundingClientRect().height ?? 0) > first * 2,
+    ([selector, first]) =>
+      (document.querySelector(selector)?.getBoundingClientRect().height ?? 0) > first * 2,
     ['textarea[aria-label="Description"]', empty] as const,
   );
   await box.fill('Paid, then blocked.');

@@ -13,6 +13,7 @@ import { IntroScreen } from '../features/start/IntroScreen';
 import { NotFoundScreen } from '../features/start/NotFoundScreen';
 import { SplashScreen } from '../features/start/SplashScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
+import { ScreenBoundary } from '../navigation/ScreenBoundary';
 import { createLinking, linkContext } from '../navigation/linking';
 import { notFoundRoute, type RouteName, type StackParams } from '../navigation/routes';
 import { createStackNavigator } from '../navigation/stackNavigator';
@@ -143,6 +144,7 @@ function Routes<N extends RouteName>({
       <Stack.Navigator
         initialRouteName={initialRoute ?? '/'}
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}
+        screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
       >
         {registeredRoutes.map((name) => (
           <Stack.Screen
