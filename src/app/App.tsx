@@ -8,6 +8,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { signedInOnly } from '../features/account/signedInOnly';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { IntroScreen } from '../features/start/IntroScreen';
 import { NotFoundScreen } from '../features/start/NotFoundScreen';
@@ -39,6 +40,8 @@ const newsScreens = () => import('../features/news/newsScreens');
 const plansScreens = () => import('../features/plans/plansScreens');
 const councilScreens = () => import('../features/council/councilScreens');
 
+const signedIn = signedInOnly(lazyScreen(accountScreens, 'SignInInPlace'));
+
 // The screens built so far; a name of the route table without an entry opens "Page not found". The first
 // screens come with this file; every other screen comes with its feature's file (lazyScreen).
 const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
@@ -50,15 +53,15 @@ const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   '/result/verified': lazyScreen(lookupScreens, 'ResultVerifyScreen'),
   '/result-qr': lazyScreen(() => import('../features/lookup/GenerateQrScreen'), 'GenerateQrScreen'),
   '/auth': lazyScreen(accountScreens, 'AuthScreen'),
-  '/change-phone': lazyScreen(phoneChangeScreens, 'ChangePhoneScreen'),
-  '/change-phone/otp': lazyScreen(phoneChangeScreens, 'VerifyOtpScreen'),
-  '/change-password': lazyScreen(accountScreens, 'ChangePasswordScreen'),
-  '/menu': lazyScreen(accountScreens, 'MenuScreen'),
-  '/profile': lazyScreen(accountScreens, 'ProfileScreen'),
+  '/change-phone': signedIn(lazyScreen(phoneChangeScreens, 'ChangePhoneScreen')),
+  '/change-phone/otp': signedIn(lazyScreen(phoneChangeScreens, 'VerifyOtpScreen')),
+  '/change-password': signedIn(lazyScreen(accountScreens, 'ChangePasswordScreen')),
+  '/menu': signedIn(lazyScreen(accountScreens, 'MenuScreen')),
+  '/profile': signedIn(lazyScreen(accountScreens, 'ProfileScreen')),
   '/about': lazyScreen(accountScreens, 'AboutScreen'),
-  '/reports': lazyScreen(reportsScreens, 'ReportsScreen'),
-  '/report/detail': lazyScreen(reportsScreens, 'ReportDetailScreen'),
-  '/report': lazyScreen(reportsScreens, 'ReportScreen'),
+  '/reports': signedIn(lazyScreen(reportsScreens, 'ReportsScreen')),
+  '/report/detail': signedIn(lazyScreen(reportsScreens, 'ReportDetailScreen')),
+  '/report': signedIn(lazyScreen(reportsScreens, 'ReportScreen')),
   '/infographics': lazyScreen(newsScreens, 'InfographicsScreen'),
   '/infographics-detail': lazyScreen(newsScreens, 'InfographicDetailScreen'),
   '/plans': lazyScreen(plansScreens, 'PlanSelectionScreen'),
