@@ -101,6 +101,33 @@ test('after signing in, the report form opens with the account of its address; i
   await j.shot('3-report-after-sign-in');
 });
 
+test('Account Info that cannot be loaded says so and hides the form until "Try again" loads it', async () => {
+  const { page } = j;
+  // Still signed in from the journey before.
+  const info = (url: URL) => url.port === String(apiPort) && url.pathname.endsWith('/app/info');
+  await page.route(info, (route) => route.abort());
+  await page.goto(`${webUrl}/profile`);
+  await see(text("We couldn't load your profile."));
+  assert.equal(await field('Nickname').count(), 0);
+  assert.equal(await button('Save').count(), 0);
+  await j.shot('4-profile-load-failed');
+  await page.unroute(info);
+  await button('Try again').click();
+  await see(field('Nickname'));
+  await see(button('Save'));
+});
+
+test('the Vision & Mission headings are drawn in the semi-bold face', async () => {
+  const { page } = j;
+  await page.goto(`${webUrl}/about-vkrs/VisionAndMission`);
+  await see(heading('Vision'));
+  await page.waitForFunction(() =>
+    [...document.fonts].some((face) => face.family === 'LeelawadeeUI-SemiBold' && face.status === 'loaded'),
+  );
+  const family = await heading('Vision').evaluate((element) => getComputedStyle(element).fontFamily);
+  assert.match(family, /^"?LeelawadeeUI-SemiBold"?/);
+});
+
 test('a news picture that cannot be fetched leaves its place blank and keeps its label', async () => {
   const { page } = j;
   await page.route(
@@ -124,7 +151,7 @@ test('a news picture that cannot be fetched leaves its place blank and keeps its
         ).length,
     );
     assert.equal(broken, 0, `${broken} broken pictures drawn`);
-    await j.shot('4-news-pictures-failed');
+    await j.shot('5-news-pictures-failed');
   } finally {
     await page.unrouteAll();
   }

@@ -21,7 +21,7 @@ function fontsOfPage() {
   }));
 }
 
-test('the start fetches the bold and regular faces once each, by the page preload; the italic on first use', async () => {
+test('the start fetches the bold and regular faces once each, by the page preload; the italic and semi-bold on first use', async () => {
   await j.page.goto(webUrl);
   await see(home());
   await j.shot('1-home');
@@ -38,6 +38,7 @@ test('the start fetches the bold and regular faces once each, by the page preloa
     LeelawadeeUI: 'loaded',
     'LeelawadeeUI-Bold': 'loaded',
     'LeelawadeeUI-Italic': 'unloaded',
+    'LeelawadeeUI-SemiBold': 'unloaded',
   });
   const family = await home().evaluate((element) => getComputedStyle(element).fontFamily);
   assert.match(family, /LeelawadeeUI-Bold/);
