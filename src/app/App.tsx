@@ -40,6 +40,7 @@ const newsScreens = () => import('../features/news/newsScreens');
 const plansScreens = () => import('../features/plans/plansScreens');
 const councilScreens = () => import('../features/council/councilScreens');
 
+// Screens for a signed-in user only: opened signed out (by their address), sign-in stands in their place.
 const signedIn = signedInOnly(lazyScreen(accountScreens, 'SignInInPlace'));
 
 // The screens built so far; a name of the route table without an entry opens "Page not found". The first
