@@ -1,8 +1,7 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Locator } from 'playwright-core';
+import type { Locator } from '@playwright/test';
 
-import { apiPort, journey, see, webUrl } from './harness';
+import { expect, journey, see, test, webUrl } from './fixtures';
+import { apiPort } from './harness';
 
 const j = journey('review-faults', { returningUser: true });
 
@@ -35,7 +34,7 @@ async function growAndShrink(box: Locator, long: string): Promise<void> {
       Math.abs((document.querySelector(selector)?.getBoundingClientRect().height ?? 0) - first) < 1,
     ['textarea[aria-label="Description"]', empty] as const,
   );
-  assert.equal(await box.inputValue(), 'Paid, then blocked.');
+  expect(await box.inputValue()).toBe('Paid, then blocked.');
 }
 
 const longTexts: [what: string, text: string][] = [
@@ -49,8 +48,8 @@ for (const [what, long] of longTexts) {
     await see(field('Subject'));
     await field('Subject').fill('Parcel never came');
     await growAndShrink(field('Description'), long);
-    assert.equal(await field('Subject').inputValue(), 'Parcel never came');
-    assert.deepEqual(pageCrashes(), []);
+    expect(await field('Subject').inputValue()).toBe('Parcel never came');
+    expect(pageCrashes()).toEqual([]);
     await j.shot(`1-complaint-shrunk-${long.length}`);
   });
 }
@@ -71,7 +70,7 @@ test('a signed-out user opening a signed-in address gets the sign-in screen; Clo
   for (const [address, screenText] of signedInAddresses) {
     await j.page.goto(`${webUrl}${address}`);
     await see(signIn());
-    assert.equal(await text(screenText).count(), 0, `${address} shows its screen to a signed-out user`);
+    expect(await text(screenText).count(), `${address} shows its screen to a signed-out user`).toBe(0);
   }
   await j.shot('2-signed-out-profile');
 
@@ -79,7 +78,7 @@ test('a signed-out user opening a signed-in address gets the sign-in screen; Clo
   await see(signIn());
   await button('Close').click();
   await see(home());
-  assert.equal(new URL(j.page.url()).pathname, '/home');
+  expect(new URL(j.page.url()).pathname).toBe('/home');
 
   await j.page.goto(`${webUrl}/reports`);
   await see(signIn());
@@ -94,10 +93,10 @@ test('after signing in, the report form opens with the account of its address; i
   await field('Password').fill('demo1234');
   await button('Login').click();
   await see(field('Bank Account No.'));
-  assert.equal(await field('Bank Account No.').inputValue(), '5550100001');
-  assert.equal(new URL(j.page.url()).pathname, '/report/5550100001');
+  expect(await field('Bank Account No.').inputValue()).toBe('5550100001');
+  expect(new URL(j.page.url()).pathname).toBe('/report/5550100001');
   await growAndShrink(field('Description'), longTexts[0]![1]);
-  assert.deepEqual(pageCrashes(), []);
+  expect(pageCrashes()).toEqual([]);
   await j.shot('3-report-after-sign-in');
 });
 
@@ -108,8 +107,8 @@ test('Account Info that cannot be loaded says so and hides the form until "Try a
   await page.route(info, (route) => route.abort());
   await page.goto(`${webUrl}/profile`);
   await see(text("We couldn't load your profile."));
-  assert.equal(await field('Nickname').count(), 0);
-  assert.equal(await button('Save').count(), 0);
+  expect(await field('Nickname').count()).toBe(0);
+  expect(await button('Save').count()).toBe(0);
   await j.shot('4-profile-load-failed');
   await page.unroute(info);
   await button('Try again').click();
@@ -125,7 +124,7 @@ test('the Vision & Mission headings are drawn in the semi-bold face', async () =
     [...document.fonts].some((face) => face.family === 'LeelawadeeUI-SemiBold' && face.status === 'loaded'),
   );
   const family = await heading('Vision').evaluate((element) => getComputedStyle(element).fontFamily);
-  assert.match(family, /^"?LeelawadeeUI-SemiBold"?/);
+  expect(family).toMatch(/^"?LeelawadeeUI-SemiBold"?/);
 });
 
 test('a news picture that cannot be fetched leaves its place blank and keeps its label', async () => {
@@ -150,7 +149,7 @@ test('a news picture that cannot be fetched leaves its place blank and keeps its
           (img) => img.complete && img.naturalWidth === 0 && img.getBoundingClientRect().width > 0,
         ).length,
     );
-    assert.equal(broken, 0, `${broken} broken pictures drawn`);
+    expect(broken, `${broken} broken pictures drawn`).toBe(0);
     await j.shot('5-news-pictures-failed');
   } finally {
     await page.unrouteAll();
@@ -176,9 +175,10 @@ test("a directory's tabs are about four spaces wide", async () => {
     context.font = getComputedStyle(line).font;
     return { tabs: range.getBoundingClientRect().width, space: context.measureText(' ').width };
   });
-  assert.ok(widths, 'no directory line with tabs');
+  if (widths === undefined) throw new Error('no directory line with tabs');
   const spaces = widths.tabs / widths.space / 2;
-  assert.ok(spaces > 3 && spaces < 5, `a tab is ${spaces.toFixed(1)} spaces wide`);
+  expect(spaces, `a tab is ${spaces.toFixed(1)} spaces wide`).toBeGreaterThan(3);
+  expect(spaces).toBeLessThan(5);
 });
 
 test('a catalogue screen opened for the first time fetches no more code', async () => {
@@ -192,5 +192,5 @@ test('a catalogue screen opened for the first time fetches no more code', async 
   await text('Activities').click();
   await see(heading('Activities'));
   await page.getByTestId('catalogue-card').first().waitFor();
-  assert.deepEqual(scripts, []);
+  expect(scripts).toEqual([]);
 });

@@ -43,9 +43,9 @@ const councilScreens = () => import('../features/council/councilScreens');
 // Screens for a signed-in user only: opened signed out (by their address), sign-in stands in their place.
 const signedIn = signedInOnly(lazyScreen(accountScreens, 'SignInInPlace'));
 
-// The screens built so far; a name of the route table without an entry opens "Page not found". The first
+// Every route of the table has its screen: a route added without one fails the type check. The first
 // screens come with this file; every other screen comes with its feature's file (lazyScreen).
-const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
+const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
   '/': SplashScreen,
   '/home': HomeScreen,
   '/intro': IntroScreen,
