@@ -111,16 +111,21 @@ export function peersFromEnvironment(): Peers {
   };
 }
 
+/**
+ * The files of an export whose names carry their content hash, by their paths relative to the build folder:
+ * the bundles, and the pictures that the export names `name.<md5>.ext`. They never change under one name.
+ */
+export const hashedFile = /^(?:_expo\/static\/|assets\/.*\.[0-9a-f]{32}\.\w+$)/;
+
 /** Cache-Control of a file of the build, by its path relative to the build folder. */
 export function cacheControlOf(relativePath: string): string {
-  // Bundles and pictures carry their content hash in their names, so they never change; everything else
-  // (index.html, sw.js, the manifest, the files of public/) keeps its name across exports, so the browser
-  // asks again each time and gets a body only when the file changed. A long-cached sw.js or index.html
-  // would keep users on an old build: the browser looks for the worker's updates through this cache.
-  const file = relativePath.split(path.sep).join('/');
-  const hashed =
-    file.startsWith('_expo/static/') || (file.startsWith('assets/') && /\.[0-9a-f]{32}\.\w+$/.test(file));
-  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+  // Everything else (index.html, sw.js, the manifest, the files of public/) keeps its name across exports,
+  // so the browser asks again each time and gets a body only when the file changed. A long-cached sw.js or
+  // index.html would keep users on an old build: the browser looks for the worker's updates through this
+  // cache.
+  return hashedFile.test(relativePath.split(path.sep).join('/'))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
 }
 
 function isInside(root: string, candidate: string): boolean {
