@@ -187,6 +187,11 @@ export function journey(
     returningUser?: boolean;
     /** More Chromium flags, such as a fake camera. */
     browserArgs?: readonly string[];
+    /**
+     * No service worker: every file comes from the network, as on a first visit before the worker has
+     * kept the build, so a journey can make a file fail to arrive (a worker's answers bypass page.route).
+     */
+    withoutServiceWorker?: boolean;
   } = {},
 ): Journey {
   let browser: Browser | undefined;
@@ -211,6 +216,7 @@ export function journey(
       hasTouch: true,
       isMobile: true,
       locale: 'en-US',
+      serviceWorkers: options.withoutServiceWorker ? 'block' : 'allow',
     });
     if (options.returningUser) await asReturningUser(context);
     page = await context.newPage();
