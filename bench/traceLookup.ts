@@ -20,7 +20,23 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { data?: { type?: string; url?: string; frame?: string; functionName?: string } };
+  id?: string;
+  args?: {
+    data?: {
+      type?: string;
+      url?: string;
+      functionName?: string;
+      startTime?: number;
+      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
+      timeDeltas?: number[];
+    };
+  };
+}
+
+interface ProfileNode {
+  id: number;
+  parent?: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
 }
 
 async function main(): Promise<void> {
@@ -68,7 +84,11 @@ async function main(): Promise<void> {
     await page.waitForTimeout(500);
 
     await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-v8.cpu_profiler',
+      ],
     });
     await search();
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
@@ -126,6 +146,44 @@ function report(events: TraceEvent[]): void {
       `  ${at(e.ts).padStart(10)}  ${((e.dur ?? 0) / 1000).toFixed(1).padStart(6)} ms  ${e.name} ${what}`,
     );
   }
+  samplesBetween(events, t0, receive?.ts ?? end, 'Enter → reply');
+  samplesBetween(events, receive?.ts ?? end, end, 'reply → drawn');
+}
+
+/** The JavaScript functions the sampling profiler found running in [from, to], by their own time. */
+function samplesBetween(events: TraceEvent[], from: number, to: number, title: string): void {
+  const nodes = new Map<number, ProfileNode>();
+  const own = new Map<string, number>();
+  // Every function on the stack of a sample, for what called what.
+  const inside = new Map<string, number>();
+  let clock = 0;
+  const name = (n: ProfileNode) =>
+    `${n.callFrame.functionName || '(anonymous)'} ${path.basename(n.callFrame.url ?? '')}:${n.callFrame.lineNumber}`;
+  for (const e of events) {
+    if (e.name === 'Profile') clock = e.args?.data?.startTime ?? clock;
+    if (e.name !== 'ProfileChunk') continue;
+    for (const node of e.args?.data?.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
+    const samples = e.args?.data?.cpuProfile?.samples ?? [];
+    const deltas = e.args?.data?.timeDeltas ?? [];
+    samples.forEach((id, i) => {
+      clock += deltas[i] ?? 0;
+      const node = nodes.get(id);
+      if (clock < from || clock > to || !node) return;
+      if (['(idle)', '(program)', '(root)'].includes(node.callFrame.functionName)) return;
+      own.set(name(node), (own.get(name(node)) ?? 0) + 1);
+      const seen = new Set<string>();
+      for (let at: ProfileNode | undefined = node; at; at = nodes.get(at.parent ?? -1)) seen.add(name(at));
+      for (const key of seen) inside.set(key, (inside.get(key) ?? 0) + 1);
+    });
+  }
+  const top = (map: Map<string, number>) =>
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 30)
+      .map(([key, count]) => `    ${String(count).padStart(4)}  ${key}`)
+      .join('\n');
+  console.log(`${title}, samples by own time:\n${top(own)}`);
+  console.log(`${title}, samples by time inside:\n${top(inside)}`);
 }
 
 main().catch((error: unknown) => {

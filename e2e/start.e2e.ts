@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import { journey, see, webUrl } from './harness';
 
-const j = journey('start', { returningUser: true });
+// No service worker: these journeys are about what the browser fetches on a first visit.
+const j = journey('start', { returningUser: true, withoutServiceWorker: true });
 
 const home = () => j.page.getByText('Search for your safety', { exact: true });
 
