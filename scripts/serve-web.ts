@@ -169,7 +169,10 @@ export async function serveStatic(options: {
     return payload;
   });
   for (const [urlPath, text] of options.wellKnown ?? []) {
-    app.get(urlPath, (_request, reply) => reply.type('application/json').send(text));
+    // Exactly application/json, as Apple's and Google's fetchers expect it (a text body would get a charset).
+    app.get(urlPath, (_request, reply) =>
+      reply.header('content-type', 'application/json').send(Buffer.from(text, 'utf8')),
+    );
   }
   await app.register(fastifyStatic, {
     root,
