@@ -1,15 +1,14 @@
-import assert from 'node:assert/strict';
+import type { Page, Worker } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { test } from 'node:test';
-import type { Page, Worker } from 'playwright-core';
 
 import { serveStatic } from '../scripts/serve-web';
 import { precachedEntries } from '../scripts/service-worker';
 import { loadFailureText } from '../src/helpers/onFirstUse';
 
-import { apiPort, journey, screenshotDir, see, webUrl } from './harness';
+import { expect, journey, see, test, webUrl } from './fixtures';
+import { apiPort, screenshotDir } from './harness';
 
 const j = journey('offline', { returningUser: true });
 const text = (value: string) => j.page.getByText(value, { exact: true }).filter({ visible: true });
@@ -60,29 +59,25 @@ test('the first visit installs the app: a valid manifest, and the worker active 
   await see(greeting('Demo'));
   const session = await context.newCDPSession(page);
   const manifest = await session.send('Page.getAppManifest');
-  assert.deepEqual(manifest.errors, []);
-  assert.match(manifest.data ?? '', /"display": "standalone"/);
-  assert.deepEqual(await workerReady(page), { state: 'activated', controlled: true });
+  expect(manifest.errors).toEqual([]);
+  expect(manifest.data ?? '').toMatch(/"display": "standalone"/);
+  expect(await workerReady(page)).toEqual({ state: 'activated', controlled: true });
   // A test context is an incognito one, where Chromium never offers an install; nothing else may be missing.
   const { installabilityErrors } = await session.send('Page.getInstallabilityErrors');
-  assert.deepEqual(
-    installabilityErrors.filter((error) => error.errorId !== 'in-incognito'),
-    [],
-  );
+  expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
   await session.detach();
 
   // What the worker keeps is every file of the export the page can ask for, and nothing of the backend.
   const worker = await (await fetch(`${webUrl}/sw.js`)).text();
   const exported = filesUnder(buildDir('web')).filter((file) => !['sw.js', 'metadata.json'].includes(file));
-  assert.deepEqual(
-    precachedEntries(worker)
-      .map((entry) => entry.url)
-      .sort(),
-    exported.sort(),
-  );
-  assert.ok(exported.some((file) => /^_expo\/static\/js\/web\/councilScreens-[0-9a-f]+\.js$/.test(file)));
+  const precached = precachedEntries(worker).map((entry) => entry.url);
+  expect(precached.sort()).toEqual(exported.sort());
+  // A lazily loaded screen's file is among them.
+  expect(
+    precached.filter((file) => /^_expo\/static\/js\/web\/councilScreens-\w+\.js$/.test(file)),
+  ).toHaveLength(1);
   for (const peer of [`127.0.0.1:${apiPort}`, '/prod/api/', 'kalvoro/']) {
-    assert.ok(!worker.includes(peer), `the worker names ${peer}`);
+    expect(worker, `the worker names ${peer}`).not.toContain(peer);
   }
   await j.shot('1-installed');
 });
@@ -116,7 +111,7 @@ test('offline, screens never opened before draw: the council hub, News, the repo
   await j.shot('5-offline-report');
   await button('Back').click();
   await see(home());
-  assert.equal(await text(loadFailureText).count(), 0);
+  await expect(text(loadFailureText)).toHaveCount(0);
 });
 
 test('a lookup offline fails visibly; back online, Try again shows the verdict', async () => {
@@ -158,8 +153,8 @@ test('a new build on the same address: the old page keeps working, and the next 
     fs.rmSync(root, { recursive: true });
     fs.cpSync(buildDir('web-update'), root, { recursive: true });
     const gone = before.filter((file) => !fs.existsSync(path.join(root, file)));
-    assert.ok(gone.length > 0, 'the two builds have the same files');
-    for (const file of gone) assert.equal((await fetch(`${server.url}/${file}`)).status, 404, file);
+    expect(gone, 'the two builds have the same files').not.toEqual([]);
+    for (const file of gone) expect((await fetch(`${server.url}/${file}`)).status, file).toBe(404);
     const newWorker = context.waitForEvent('serviceworker', {
       predicate: (worker) => !firstWorkers.has(worker),
     });
@@ -173,7 +168,7 @@ test('a new build on the same address: the old page keeps working, and the next 
       }
       return installing.state;
     });
-    assert.equal(waiting, 'installed');
+    expect(waiting).toBe('installed');
 
     // The old page goes on with its own build: a screen it never opened still draws; even a reload (its
     // first file is gone from the server) starts the old build, which shows no update dialog.
@@ -181,7 +176,7 @@ test('a new build on the same address: the old page keeps working, and the next 
     await see(old.getByRole('heading', { name: 'About VKRS', exact: true }).filter({ visible: true }));
     await old.reload();
     await see(old.getByRole('heading', { name: 'About VKRS', exact: true }).filter({ visible: true }));
-    assert.equal(await old.getByText('Update available', { exact: true }).count(), 0);
+    await expect(old.getByText('Update available', { exact: true })).toHaveCount(0);
 
     // Closing the last window of the old build is what lets the new worker take over.
     await old.close();

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { malaysia } from '../../helpers/phoneNumber';
+import { dialogName } from '../../platform/dialogName';
 import { colors, fonts, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
-import { dialogName } from '../../widgets/dialogName';
 import { Scrim } from '../../widgets/Scrim';
 
 interface Props {
