@@ -1,6 +1,7 @@
 import { expect, journey, see, test, webUrl } from './fixtures';
 
-const j = journey('start', { returningUser: true });
+// No service worker: these journeys are about what the browser fetches on a first visit.
+const j = journey('start', { returningUser: true, withoutServiceWorker: true });
 
 const home = () => j.page.getByText('Search for your safety', { exact: true });
 
@@ -18,7 +19,7 @@ function fontsOfPage() {
   }));
 }
 
-test('the start fetches the bold and regular faces once each, by the page preload; the italic on first use', async () => {
+test('the start fetches the bold and regular faces once each, by the page preload; the italic and semi-bold on first use', async () => {
   await j.page.goto(webUrl);
   await see(home());
   await j.shot('1-home');
@@ -32,6 +33,7 @@ test('the start fetches the bold and regular faces once each, by the page preloa
     LeelawadeeUI: 'loaded',
     'LeelawadeeUI-Bold': 'loaded',
     'LeelawadeeUI-Italic': 'unloaded',
+    'LeelawadeeUI-SemiBold': 'unloaded',
   });
   const family = await home().evaluate((element) => getComputedStyle(element).fontFamily);
   expect(family).toMatch(/LeelawadeeUI-Bold/);

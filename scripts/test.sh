@@ -158,9 +158,9 @@ ENV
 }
 
 serve_test_web() {
-  require_free_port "$E2E_API_PORT" "the journeys' backend" || return 1
-  require_free_port "$E2E_WEB_PORT" "the test web build" || return 1
-  require_free_port "$E2E_UPDATE_WEB_PORT" "the update web build" || return 1
+  require_free_port "$E2E_API_PORT" "the journeys' backend" KALVORO_E2E_API_PORT || return 1
+  require_free_port "$E2E_WEB_PORT" "the test web build" KALVORO_E2E_WEB_PORT || return 1
+  require_free_port "$E2E_UPDATE_WEB_PORT" "the update web build" KALVORO_E2E_UPDATE_WEB_PORT || return 1
   # The same peers as the builds, for the Content-Security-Policy.
   local peers=(KALVORO_API_ORIGIN="http://127.0.0.1:$E2E_API_PORT" KALVORO_S3_ENDPOINT="http://127.0.0.1:$E2E_S3_PORT/kalvoro/")
   env "${peers[@]}" node --import tsx scripts/serve-web.ts --dir "$tmp/web" --port "$E2E_WEB_PORT" \
@@ -176,7 +176,7 @@ serve_test_web() {
 # The journeys' evidence goes to a local S3 server (path style, bucket "kalvoro") that lets the test
 # build's origin post to it; the journeys read what it stored from its folder.
 start_test_s3() {
-  require_free_port "$E2E_S3_PORT" "the journeys' local S3" || return 1
+  require_free_port "$E2E_S3_PORT" "the journeys' local S3" KALVORO_E2E_S3_PORT || return 1
   mkdir -p "$tmp/s3"
   sed "s|http://127.0.0.1:8081|http://127.0.0.1:$E2E_WEB_PORT|" scripts/s3-cors.xml >"$tmp/s3-cors.xml"
   grep -q "http://127.0.0.1:$E2E_WEB_PORT<" "$tmp/s3-cors.xml" || {
@@ -198,6 +198,7 @@ run_journeys() {
     KALVORO_E2E_UPDATE_WEB_URL="http://127.0.0.1:$E2E_UPDATE_WEB_PORT" \
     KALVORO_E2E_API_PORT="$E2E_API_PORT" \
     KALVORO_E2E_S3_DIR="$tmp/s3" \
+    KALVORO_E2E_S3_PORT="$E2E_S3_PORT" \
     KALVORO_E2E_TMP="$tmp" \
     KALVORO_E2E_PID_FILE="$tmp/e2e.pids" \
     npx playwright test

@@ -8,6 +8,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { signedInOnly } from '../features/account/signedInOnly';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { IntroScreen } from '../features/start/IntroScreen';
 import { NotFoundScreen } from '../features/start/NotFoundScreen';
@@ -16,6 +17,7 @@ import { useT } from '../i18n/i18n';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { createLinking, linkContext } from '../navigation/linking';
 import { notFoundRoute, type RouteName, type StackParams } from '../navigation/routes';
+import { ScreenBoundary } from '../navigation/ScreenBoundary';
 import { createStackNavigator } from '../navigation/stackNavigator';
 import type { ScreenProps } from '../navigation/verbs';
 import { QrScannerHost } from '../platform/qrScanner';
@@ -26,6 +28,10 @@ import { colors, fonts } from '../theme';
 import { AnnouncerHost } from '../widgets/announcer';
 import { DialogHost } from '../widgets/dialogs';
 import { SnackBarHost, useSnackBar } from '../widgets/snackBar';
+
+import { afterStart } from './afterStart';
+import { ConnectivityNotice } from './ConnectivityNotice';
+import { registerServiceWorker } from './serviceWorker';
 
 const Stack = createStackNavigator<StackParams>();
 
@@ -38,6 +44,11 @@ const reportsScreens = () => import('../features/reports/reportsScreens');
 const newsScreens = () => import('../features/news/newsScreens');
 const plansScreens = () => import('../features/plans/plansScreens');
 const councilScreens = () => import('../features/council/councilScreens');
+const searchScreen = lazyScreen(lookupScreens, 'SearchScreen');
+const resultScreen = lazyScreen(lookupScreens, 'ResultScreen');
+
+// Screens for a signed-in user only: opened signed out (by their address), sign-in stands in their place.
+const signedIn = signedInOnly(lazyScreen(accountScreens, 'SignInInPlace'));
 
 // Every route of the table has its screen: a route added without one fails the type check. The first
 // screens come with this file; every other screen comes with its feature's file (lazyScreen).
@@ -45,20 +56,20 @@ const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
   '/': SplashScreen,
   '/home': HomeScreen,
   '/intro': IntroScreen,
-  '/search': lazyScreen(lookupScreens, 'SearchScreen'),
-  '/result': lazyScreen(lookupScreens, 'ResultScreen'),
+  '/search': searchScreen,
+  '/result': resultScreen,
   '/result/verified': lazyScreen(lookupScreens, 'ResultVerifyScreen'),
   '/result-qr': lazyScreen(() => import('../features/lookup/GenerateQrScreen'), 'GenerateQrScreen'),
   '/auth': lazyScreen(accountScreens, 'AuthScreen'),
-  '/change-phone': lazyScreen(phoneChangeScreens, 'ChangePhoneScreen'),
-  '/change-phone/otp': lazyScreen(phoneChangeScreens, 'VerifyOtpScreen'),
-  '/change-password': lazyScreen(accountScreens, 'ChangePasswordScreen'),
-  '/menu': lazyScreen(accountScreens, 'MenuScreen'),
-  '/profile': lazyScreen(accountScreens, 'ProfileScreen'),
+  '/change-phone': signedIn(lazyScreen(phoneChangeScreens, 'ChangePhoneScreen')),
+  '/change-phone/otp': signedIn(lazyScreen(phoneChangeScreens, 'VerifyOtpScreen')),
+  '/change-password': signedIn(lazyScreen(accountScreens, 'ChangePasswordScreen')),
+  '/menu': signedIn(lazyScreen(accountScreens, 'MenuScreen')),
+  '/profile': signedIn(lazyScreen(accountScreens, 'ProfileScreen')),
   '/about': lazyScreen(accountScreens, 'AboutScreen'),
-  '/reports': lazyScreen(reportsScreens, 'ReportsScreen'),
-  '/report/detail': lazyScreen(reportsScreens, 'ReportDetailScreen'),
-  '/report': lazyScreen(reportsScreens, 'ReportScreen'),
+  '/reports': signedIn(lazyScreen(reportsScreens, 'ReportsScreen')),
+  '/report/detail': signedIn(lazyScreen(reportsScreens, 'ReportDetailScreen')),
+  '/report': signedIn(lazyScreen(reportsScreens, 'ReportScreen')),
   '/infographics': lazyScreen(newsScreens, 'InfographicsScreen'),
   '/infographics-detail': lazyScreen(newsScreens, 'InfographicDetailScreen'),
   '/plans': lazyScreen(plansScreens, 'PlanSelectionScreen'),
@@ -77,6 +88,11 @@ const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
   '/about-vkrs/AboutRudivo': lazyScreen(councilScreens, 'AboutRudivo'),
 };
 const registeredRoutes = Object.keys(screens) as RouteName[];
+
+// Once the first screen past the splash is drawn: the lookup's file, so a first lookup never waits for it,
+// and the worker that keeps the build for offline starts (it fetches every file of the build, which on a
+// slow connection would hold up the first screen).
+const onScreenShown = afterStart([searchScreen.preload, resultScreen.preload, registerServiceWorker]);
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -107,6 +123,7 @@ export function App<N extends RouteName = '/'>({ stores: givenStores, ...navigat
     <SafeAreaProvider>
       <StoreContext.Provider value={stores}>
         <SnackBarHost>
+          <ConnectivityNotice />
           <DialogHost>
             {/* One landmark for the screen shown; dialogs and the snack bar sit outside it. */}
             <View role="main" style={styles.main}>
@@ -139,12 +156,14 @@ function Routes<N extends RouteName>({
       ref={navigationRef}
       linking={linking.options}
       onReady={linking.markStarted}
+      onStateChange={(state) => onScreenShown(state?.routes[state.index]?.name)}
       theme={theme}
       documentTitle={{ formatter: () => t('app.title') }}
     >
       <Stack.Navigator
         initialRouteName={initialRoute ?? '/'}
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}
+        screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
       >
         {registeredRoutes.map((name) => (
           <Stack.Screen

@@ -43,6 +43,8 @@ export const colors = {
   /** Subtitles and the texts of a "Page not found". */
   darkGreyText: '#757575',
   lightGrey: '#E0E0E0',
+  /** The light end of the design's brand gradient, for marks only (News' current page dot). */
+  lightBlue: argb(0xff00bac3),
   dialogText: '#424242',
   snackBar: '#323232',
   /** The submit bar behind its white label: design #5698C0 (3.2:1). */
@@ -90,6 +92,7 @@ export const veils = {
 export const fontFaces = {
   regular: 'LeelawadeeUI',
   bold: 'LeelawadeeUI-Bold',
+  semiBold: 'LeelawadeeUI-SemiBold',
   italic: 'LeelawadeeUI-Italic',
 };
 
@@ -103,5 +106,6 @@ const stack = (face: string) => (Platform.OS === 'web' ? `${face}${systemScripts
 export const fonts = {
   regular: stack(fontFaces.regular),
   bold: stack(fontFaces.bold),
+  semiBold: stack(fontFaces.semiBold),
   italic: stack(fontFaces.italic),
 };
