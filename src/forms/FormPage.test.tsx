@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { RouteName } from '../navigation/routes';
@@ -17,6 +16,8 @@ beforeEach(() => {
   fake = setUpApp({ apiOrigin: server.origin });
 });
 
+type ReactTestInstance = ReturnType<typeof screen.getByRole>;
+
 const styleOf = (element: ReactTestInstance) => StyleSheet.flatten<ViewStyle>(element.props.style) ?? {};
 
 /** The scrolling page the element lies in, if any. */
@@ -30,7 +31,11 @@ function scrollAround(element: ReactTestInstance): ReactTestInstance | undefined
 /** The host elements of a tree in reading order, the root first. */
 function hostsIn(root: ReactTestInstance): ReactTestInstance[] {
   const own = typeof root.type === 'string' ? [root] : [];
-  return own.concat(...root.children.map((child) => (typeof child === 'string' ? [] : hostsIn(child))));
+  return own.concat(
+    ...root.children.map((child: ReactTestInstance | string) =>
+      typeof child === 'string' ? [] : hostsIn(child),
+    ),
+  );
 }
 
 /** Each form's Submit where its design puts it: a bar on the screen's edge, or the page's last item. */
