@@ -5,7 +5,8 @@ it.each([
   // Only ASCII digits: full-width ones are dropped too.
   [nricPreset, '９００517', '517'],
   [nricPreset, '12 34a', '1234'],
-  [nationalPhonePreset, '012-345 6789', '0123456789'],
+  [nationalPhonePreset, '+60 12-345 6789', '60123456789'],
+  [nationalPhonePreset, 'abc', ''],
   // Free-text fields: checked on submit, sent as typed.
   [phonePreset, ' +60 12-345 ', ' +60 12-345 '],
   [emailPreset, ' A@b.co ', ' A@b.co '],

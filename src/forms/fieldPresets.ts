@@ -1,7 +1,5 @@
 import type { TextInputProps } from 'react-native';
 
-import { phoneDigits } from '../helpers/phoneNumber';
-
 /** The keyboard and auto-fill of a kind of field, and what it keeps of a typed or pasted text. */
 export interface FieldPreset {
   input: Pick<
@@ -12,6 +10,8 @@ export interface FieldPreset {
 }
 
 const asTyped = (text: string) => text;
+// ASCII digits only: full-width and other scripts' digits are dropped too.
+const keepDigits = (text: string) => text.replace(/[^0-9]/g, '');
 
 export const emailPreset: FieldPreset = {
   input: {
@@ -33,11 +33,11 @@ export const phonePreset: FieldPreset = {
 /** The national digits after a fixed country code. */
 export const nationalPhonePreset: FieldPreset = {
   input: { ...phonePreset.input, autoComplete: 'tel-national' },
-  accept: phoneDigits,
+  accept: keepDigits,
 };
 
 /** A Malaysian identity card number: its digits only, so typed or pasted dashes never reach the field. */
 export const nricPreset: FieldPreset = {
   input: { keyboardType: 'numeric', autoComplete: 'off', autoCorrect: false },
-  accept: (text) => text.replace(/[^0-9]/g, ''),
+  accept: keepDigits,
 };
