@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
+import { errorAccessibility } from '../../forms/errorAccessibility';
 import { emailPreset } from '../../forms/fieldPresets';
 import { type Form, type TextBinding, useForm } from '../../forms/useForm';
 import { colors, fonts, veils } from '../../theme';
@@ -87,19 +88,25 @@ function PasswordField(props: FieldProps) {
 }
 
 function Field({ icon, error, ...input }: TextInputProps & { icon: ReactNode; error: string | undefined }) {
+  const errorId = useId();
   return (
     <View>
       <View style={[styles.field, error !== undefined && styles.errorField]}>
         {icon}
         <TextInput
           {...input}
+          {...errorAccessibility(error, errorId)}
           accessibilityLabel={input.placeholder}
           autoCorrect={false}
           placeholderTextColor={veils.placeholderOnGradient}
           style={styles.input}
         />
       </View>
-      {error !== undefined && <AppText style={styles.error}>{error}</AppText>}
+      {error !== undefined && (
+        <AppText nativeID={errorId} style={styles.error}>
+          {error}
+        </AppText>
+      )}
     </View>
   );
 }
