@@ -8,8 +8,6 @@ export interface PasswordChange {
   confirm: string;
 }
 
-export type PasswordChangeErrors = FieldErrors<PasswordChange>;
-
 // Five characters pass although the messages say six.
 const minimumLength = 5;
 
@@ -23,7 +21,11 @@ export function checkPasswordChange(
     : { errors };
 }
 
-function passwordChangeErrors({ current, newPassword, confirm }: PasswordChange): PasswordChangeErrors {
+function passwordChangeErrors({
+  current,
+  newPassword,
+  confirm,
+}: PasswordChange): FieldErrors<PasswordChange> {
   return {
     current: current.length >= minimumLength ? undefined : 'Current Password needs 6 characters long.',
     newPassword: newPassword.length >= minimumLength ? undefined : 'New Password needs 6 characters long.',

@@ -1,4 +1,4 @@
-import { type FieldErrors, type FormCheck, sendAsTyped } from '../../forms/formCheck';
+import { type FormCheck, sendAsTyped } from '../../forms/formCheck';
 import { isEmail } from '../../forms/validators';
 
 export interface ComplaintFields {
@@ -9,8 +9,6 @@ export interface ComplaintFields {
   subject: string;
   description: string;
 }
-
-export type ComplaintErrors = FieldErrors<ComplaintFields>;
 
 /** Twelve digits, optionally split 6-2-4 by dashes; the whole text (the field itself keeps digits only). */
 export const nricPattern = /^\d{6}-?\d{2}-?\d{4}$/;

@@ -1,5 +1,5 @@
 // The interest form's checks. Values are judged as typed: nothing is trimmed.
-import { type FieldErrors, type FormCheck, sendAsTyped } from '../../forms/formCheck';
+import { type FormCheck, sendAsTyped } from '../../forms/formCheck';
 import { isEmail } from '../../forms/validators';
 
 // Any one of these characters anywhere in a name refuses it: digits, the double quote, the backtick,
@@ -14,8 +14,6 @@ export interface InterestFields {
   phone: string;
   email: string;
 }
-
-export type InterestErrors = FieldErrors<InterestFields>;
 
 export function validateName(name: string): string | undefined {
   if (name === '') return 'Please enter your name.';

@@ -60,12 +60,7 @@ export function ReportForm({ form, files, onFiles, accountLocked, emptyChoices }
         editable={!accountLocked}
         keyboardType="numeric"
       />
-      <TextField
-        label="Account Holder Name"
-        error={errors.accountHolderName}
-        value={fields.accountHolderName}
-        onChangeText={set('accountHolderName')}
-      />
+      <TextField label="Account Holder Name" {...form.text('accountHolderName')} />
       <TextField
         label="Amount (RM)"
         error={errors.amount}
@@ -73,13 +68,7 @@ export function ReportForm({ form, files, onFiles, accountLocked, emptyChoices }
         onChangeText={(text) => set('amount')(filterAmount(text))}
         keyboardType="decimal-pad"
       />
-      <TextField
-        label="Description"
-        multiline
-        error={errors.description}
-        value={fields.description}
-        onChangeText={set('description')}
-      />
+      <TextField label="Description" multiline {...form.text('description')} />
       <Evidence
         label="Evidences"
         hint="(Please upload your evidence image/video here. Exp: Screenshots of the chat records)"

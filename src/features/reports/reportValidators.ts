@@ -15,8 +15,6 @@ export interface ReportFields {
   description: string;
 }
 
-export type ReportErrors = FieldErrors<ReportFields>;
-
 export const emptyReport: ReportFields = {
   countryId: undefined,
   bankId: undefined,
@@ -39,7 +37,7 @@ export function filterAmount(text: string): string {
 
 /** Every field's message, and the report to send when there is none. A text is empty only at length 0. */
 export function checkReport(fields: ReportFields): FormCheck<ReportFields, ValidReport> {
-  const errors: ReportErrors = {
+  const errors: FieldErrors<ReportFields> = {
     countryId: fields.countryId === undefined ? 'Country required' : undefined,
     bankId: fields.bankId === undefined ? 'Bank required' : undefined,
     accountNumber: fields.accountNumber.length === 0 ? 'Invalid bank account number.' : undefined,
