@@ -36,7 +36,7 @@ export function FormPage(props: Props) {
           contentContainerStyle={[
             styles[submitAt],
             // The submit bar keeps itself clear of the home indicator; a button in the page needs the room here.
-            submitAt !== 'bar' && { paddingBottom: pageBottom[submitAt] + insets.bottom },
+            submitAt !== 'bar' && { paddingBottom: 24 + insets.bottom },
           ]}
           keyboardShouldPersistTaps="handled"
         >
@@ -50,8 +50,6 @@ export function FormPage(props: Props) {
     </View>
   );
 }
-
-const pageBottom = { formEnd: 24, pageEnd: 24 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
