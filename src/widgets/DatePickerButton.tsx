@@ -2,12 +2,12 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { CalendarDate, type DateRange } from '../helpers/calendarDate';
+import { CalendarDate, type DateRange } from '../models/calendarDate';
+import { dialogName } from '../platform/dialogName';
 import { colors, veils } from '../theme';
 
 import { AppText } from './AppText';
 import { pickerLocale, styles as shared } from './datePickerStyles';
-import { dialogName } from './dialogName';
 
 export interface DatePickerButtonProps {
   label: string;

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { dateInRange } from '../helpers/calendarDate';
+import { dateInRange } from '../models/calendarDate';
 
 import { AppText } from './AppText';
 import type { DatePickerButtonProps } from './DatePickerButton';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { dialogName } from '../platform/dialogName';
 import { colors, veils } from '../theme';
 
 import { AppText } from './AppText';
-import { dialogName } from './dialogName';
 import { ArrowDropDownIcon } from './icons';
 import { Scrim } from './Scrim';
 

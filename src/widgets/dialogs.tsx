@@ -1,10 +1,10 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { dialogName } from '../platform/dialogName';
 import { colors, veils } from '../theme';
 
 import { AppText } from './AppText';
-import { dialogName } from './dialogName';
 import { Scrim } from './Scrim';
 
 export interface DialogSpec {

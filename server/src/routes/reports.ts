@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../app';
 import { requireAuth } from '../auth';
+import { clientKey } from '../clientKey';
 import { perMinute } from '../config';
 import { badRequest, HttpError, notFound } from '../errors';
 
@@ -100,6 +101,10 @@ export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (recent >= limits.reportsPerUserPerHour) {
         throw new HttpError(429, 'You have filed many reports in the last hour. Please try again later.');
       }
+      const client = clientKey(request.ip);
+      if (ctx.addressQuota.count('report', client, HOUR_MS) >= limits.reportsPerAddressPerHour) {
+        throw new HttpError(429, 'Many reports were filed from your network lately. Please try again later.');
+      }
       const row = db
         .prepare(
           `INSERT INTO reports (user_id, bank_id, bank_name, account_no, holder_name, description, amount,
@@ -120,6 +125,7 @@ export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
           now,
           now,
         );
+      ctx.addressQuota.record('report', client);
       return { message: 'Report submitted.', report_id: String(row.lastInsertRowid) };
     },
   );

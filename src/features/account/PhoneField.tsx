@@ -4,9 +4,9 @@ import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { errorAccessibility } from '../../forms/errorAccessibility';
 import { nationalPhonePreset } from '../../forms/fieldPresets';
 import { malaysia } from '../../helpers/phoneNumber';
+import { dialogName } from '../../platform/dialogName';
 import { colors, fonts, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
-import { dialogName } from '../../widgets/dialogName';
 import { Scrim } from '../../widgets/Scrim';
 
 interface Props {

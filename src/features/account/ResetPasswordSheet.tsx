@@ -3,9 +3,9 @@ import { Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { emailPreset } from '../../forms/fieldPresets';
+import { dialogName } from '../../platform/dialogName';
 import { colors, fonts, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
-import { dialogName } from '../../widgets/dialogName';
 import { Scrim } from '../../widgets/Scrim';
 import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
 import { useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
+import { useReportGate } from '../../session/useReportGate';
 import { AuthProvider } from '../../stores/authProvider';
 import { useStore } from '../../stores/storeHooks';
 import { colors, gradients } from '../../theme';
@@ -16,7 +17,6 @@ import { Picture } from '../../widgets/Picture';
 import { ScreenTitle } from '../../widgets/ScreenTitle';
 import { useSnackBar } from '../../widgets/snackBar';
 import { lightShadow, ListTile, MenuTile } from '../../widgets/tiles';
-import { useReportGate } from '../reports/useReportGate';
 
 import { greetingText, invitationSubject, invitationText } from './homeTexts';
 import { useCameraOnTap } from './useCameraOnTap';

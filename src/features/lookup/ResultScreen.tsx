@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { settings } from '../../config/settings';
 import type { BankAccount } from '../../models/bankAccount';
 import { type ScreenProps, useNavigator } from '../../navigation/verbs';
+import { useReportGate } from '../../session/useReportGate';
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { resultClipperDepth } from '../../widgets/clippers';
@@ -10,7 +11,6 @@ import { useDialog } from '../../widgets/dialogs';
 import { fromTopLeft } from '../../widgets/GradientBox';
 import { CentredSpinner, failureText, RetryButton } from '../../widgets/lookupStates';
 import { Picture } from '../../widgets/Picture';
-import { useReportGate } from '../reports/useReportGate';
 
 import { bankQrLink, statusKind, statusPresentations } from './accountStatus';
 import { StatusHeader } from './StatusHeader';
