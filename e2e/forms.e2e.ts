@@ -1,8 +1,6 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Locator } from 'playwright-core';
+import type { Locator } from '@playwright/test';
 
-import { journey, see, webUrl } from './harness';
+import { expect, journey, see, test, webUrl } from './fixtures';
 
 // Where each form draws Submit, measured in the page: what the layout gives, not what the styles say.
 const j = journey('forms', { returningUser: true });
@@ -12,7 +10,7 @@ const submit = () => j.page.getByRole('button', { name: 'Submit', exact: true })
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
-  assert.ok(found, 'the element has no box');
+  if (found === null) throw new Error('the element has no box');
   return found;
 }
 
@@ -21,9 +19,9 @@ test('the interest form: Submit 50 high at the foot of the page, inside its 16-p
   await page.goto(`${webUrl}/plan-register-interest`);
   await see(submit());
   const { x, y, width, height } = await box(submit());
-  assert.deepEqual({ x, width, height }, { x: 16, width: viewport.width - 32, height: 50 });
+  expect({ x, width, height }).toEqual({ x: 16, width: viewport.width - 32, height: 50 });
   // The page fills the screen: free space above the button, 24 below it.
-  assert.equal(y + height, viewport.height - 24);
+  expect(y + height).toBe(viewport.height - 24);
   await j.shot('1-interest');
 });
 
@@ -32,12 +30,12 @@ test('the complaint form: a full-width Submit below the last field, scrolled to 
   await page.goto(`${webUrl}/about-vkrs/r-udivo`);
   await see(page.getByRole('heading', { name: 'About VKRS', exact: true }));
   // Not on the screen's edge: below the fold until the form is scrolled.
-  assert.ok((await box(submit())).y >= viewport.height);
+  expect((await box(submit())).y).toBeGreaterThanOrEqual(viewport.height);
   await submit().scrollIntoViewIfNeeded();
   const button = await box(submit());
   const picker = await box(page.getByRole('button', { name: 'Add to Supporting Documents', exact: true }));
-  assert.ok(button.y >= picker.y + picker.height, 'Submit lies below the documents row');
-  assert.deepEqual({ x: button.x, width: button.width }, { x: 24, width: viewport.width - 48 });
+  expect(button.y).toBeGreaterThanOrEqual(picker.y + picker.height);
+  expect({ x: button.x, width: button.width }).toEqual({ x: 24, width: viewport.width - 48 });
   await j.shot('2-complaint-end');
 });
 
@@ -52,6 +50,6 @@ test('the password change: a bar along the bottom edge, edge to edge', async () 
   await page.getByText('Hi Demo >', { exact: true }).click();
   await page.getByText('Password', { exact: true }).click();
   await see(page.getByRole('heading', { name: 'Change Password', exact: true }));
-  assert.deepEqual(await box(submit()), { x: 0, y: viewport.height - 56, width: viewport.width, height: 56 });
+  expect(await box(submit())).toEqual({ x: 0, y: viewport.height - 56, width: viewport.width, height: 56 });
   await j.shot('3-change-password');
 });
