@@ -41,6 +41,8 @@ export const colors = {
   /** Subtitles and the texts of a "Page not found". */
   darkGreyText: '#757575',
   lightGrey: '#E0E0E0',
+  /** The light end of the design's brand gradient, for marks only (News' current page dot). */
+  lightBlue: argb(0xff00bac3),
   dialogText: '#424242',
   snackBar: '#323232',
   /** The submit bar behind its white label: design #5698C0 (3.2:1). */
@@ -87,5 +89,6 @@ export const veils = {
 export const fonts = {
   regular: 'LeelawadeeUI',
   bold: 'LeelawadeeUI-Bold',
+  semiBold: 'LeelawadeeUI-SemiBold',
   italic: 'LeelawadeeUI-Italic',
 };

@@ -1,12 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import { Type, type Static } from 'typebox';
 
-import type { AppContext } from '../app';
 import { perMinute } from '../config';
+import type { Api, AppContext } from '../context';
 import { badRequest, notFound } from '../errors';
-
-interface AccountQuery {
-  account?: string;
-}
 
 interface BankAccountRow {
   /** null for a number answered without being recorded. */
@@ -41,18 +37,15 @@ interface VerifiedPartyRow {
   overall_status: string;
 }
 
-const accountQuery = {
-  type: 'object',
-  properties: { account: { type: 'string', maxLength: 64 } },
-} as const;
+const accountQuery = Type.Object({ account: Type.Optional(Type.String({ maxLength: 64 })) });
 
-function accountParam(query: AccountQuery): string {
+function accountParam(query: Static<typeof accountQuery>): string {
   const account = (query.account ?? '').trim();
-  if (account === '') throw badRequest('Please give an account number in "account".');
+  if (account === '') throw badRequest('Please enter an account number.');
   return account;
 }
 
-export function lookupRoutes(api: FastifyInstance, ctx: AppContext): void {
+export function lookupRoutes(api: Api, ctx: AppContext): void {
   const { db } = ctx;
   // Each search of an unknown number writes a row, so lookups are limited more tightly than reads.
   const config = perMinute(ctx.config.limits.lookupsPerMinute);
@@ -84,26 +77,22 @@ export function lookupRoutes(api: FastifyInstance, ctx: AppContext): void {
     return accountRecord.get(params) as BankAccountRow;
   });
 
-  api.get<{ Querystring: AccountQuery }>(
-    '/search',
-    { config, schema: { querystring: accountQuery } },
-    async (request) => {
-      const row = search(accountParam(request.query));
-      return {
-        id: row.id === null ? '' : String(row.id),
-        account_no: row.account_no,
-        account_status: row.account_status,
-        account_holder_name: row.holder_name,
-        account_holder_type: row.holder_type,
-        bank_name: row.bank_name,
-        bank_image_url: row.bank_image === '' ? '' : ctx.mediaUrl(row.bank_image),
-        is_ngo: row.is_ngo,
-        no_of_search: row.no_of_search,
-        no_of_report: row.no_of_report,
-        hash: row.hash,
-      };
-    },
-  );
+  api.get('/search', { config, schema: { querystring: accountQuery } }, async (request) => {
+    const row = search(accountParam(request.query));
+    return {
+      id: row.id === null ? '' : String(row.id),
+      account_no: row.account_no,
+      account_status: row.account_status,
+      account_holder_name: row.holder_name,
+      account_holder_type: row.holder_type,
+      bank_name: row.bank_name,
+      bank_image_url: row.bank_image === '' ? '' : ctx.mediaUrl(row.bank_image),
+      is_ngo: row.is_ngo,
+      no_of_search: row.no_of_search,
+      no_of_report: row.no_of_report,
+      hash: row.hash,
+    };
+  });
 
   const party = db.prepare(`SELECT id, type, overall_status FROM verified_parties WHERE verify_id = ?`);
   const partyAccounts = db.prepare(
@@ -111,13 +100,9 @@ export function lookupRoutes(api: FastifyInstance, ctx: AppContext): void {
      FROM verified_accounts WHERE party_id = ? ORDER BY position`,
   );
 
-  api.get<{ Querystring: AccountQuery }>(
-    '/search/verify',
-    { config, schema: { querystring: accountQuery } },
-    async (request) => {
-      const row = party.get(accountParam(request.query)) as VerifiedPartyRow | undefined;
-      if (row === undefined) throw notFound('No verified account has this id.');
-      return { type: row.type, overall_status: row.overall_status, acc_lists: partyAccounts.all(row.id) };
-    },
-  );
+  api.get('/search/verify', { config, schema: { querystring: accountQuery } }, async (request) => {
+    const row = party.get(accountParam(request.query)) as VerifiedPartyRow | undefined;
+    if (row === undefined) throw notFound('No verified account has this id.');
+    return { type: row.type, overall_status: row.overall_status, acc_lists: partyAccounts.all(row.id) };
+  });
 }

@@ -15,6 +15,7 @@ import { DatePickerButton } from '../../widgets/DatePickerButton';
 import { useDialog } from '../../widgets/dialogs';
 import { DropDown } from '../../widgets/DropDown';
 import { SaveIcon } from '../../widgets/icons';
+import { LoadFailedMessage } from '../../widgets/lookupStates';
 
 import {
   birthDateRange,
@@ -39,23 +40,29 @@ export function ProfileScreen() {
   const [dob, setDob] = useState<CalendarDate | undefined>(undefined);
   const [email, setEmail] = useState('');
   const [errors, setErrors] = useState<ProfileErrors>({});
+  // The form shows only what was loaded: an empty one would look like a profile with nothing in it.
+  const [load, setLoad] = useState<'loading' | 'failed' | 'loaded'>('loading');
 
-  const run = async (work: () => Promise<void>, failure: string) => {
+  /** Runs one request under the overlay; a failure goes to the console, and the answer is whether it worked. */
+  const run = async (work: () => Promise<void>, failure: string): Promise<boolean> => {
     running.current = true;
     setBusy(true);
     try {
       await work();
+      return true;
     } catch (error) {
-      // This screen shows no failure: the overlay goes and the form keeps what it holds.
+      // A failed save shows nothing: the overlay goes and the form keeps what it holds.
       console.warn(`${failure}: ${String(error)}`);
+      return false;
     } finally {
       running.current = false;
       setBusy(false);
     }
   };
 
-  const fetchData = () =>
-    run(async () => {
+  const fetchData = async () => {
+    setLoad((shown) => (shown === 'loaded' ? shown : 'loading'));
+    const loaded = await run(async () => {
       const token = auth.user?.token;
       if (token === undefined) throw new Error('no signed-in user');
       await profile.fetchProfile(token);
@@ -67,6 +74,8 @@ export function ProfileScreen() {
       setDob(profile.dob);
       setEmail(address);
     }, 'Could not load the profile');
+    setLoad((shown) => (loaded ? 'loaded' : shown === 'loaded' ? shown : 'failed'));
+  };
 
   // Once, right after the screen is first shown.
   useEffect(() => {
@@ -100,41 +109,49 @@ export function ProfileScreen() {
       <CustomAppBar
         title="Account Info"
         actions={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Save"
-            onPress={update}
-            style={styles.save}
-          >
-            <SaveIcon color={colors.white} size={24} />
-          </Pressable>
+          load === 'loaded' && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Save"
+              onPress={update}
+              style={styles.save}
+            >
+              <SaveIcon color={colors.white} size={24} />
+            </Pressable>
+          )
         }
       />
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <FormField label="Nickname" error={errors.nickname} style={styles.section}>
-            <FormTextInput
-              label="Nickname"
-              value={nickname}
-              onChangeText={setNickname}
-              style={styles.input}
-            />
-          </FormField>
-          <FormField label="Gender" error={errors.gender} style={styles.section}>
-            <DropDown<Gender> hint="Select Gender" items={genders} value={gender} onChange={setGender} />
-          </FormField>
-          <FormField label="Date of Birth" error={errors.dob} style={styles.section}>
-            <DatePickerButton
-              label={dob?.format() ?? dobPlaceholder}
-              range={range}
-              initial={range.last}
-              onPick={setDob}
-            />
-          </FormField>
-          <FormField label="Email" style={styles.section}>
-            <AppText style={styles.value}>{email}</AppText>
-          </FormField>
-        </ScrollView>
+        {load === 'failed' ? (
+          <LoadFailedMessage message="We couldn't load your profile." onRetry={() => void fetchData()} />
+        ) : (
+          load === 'loaded' && (
+            <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+              <FormField label="Nickname" error={errors.nickname} style={styles.section}>
+                <FormTextInput
+                  label="Nickname"
+                  value={nickname}
+                  onChangeText={setNickname}
+                  style={styles.input}
+                />
+              </FormField>
+              <FormField label="Gender" error={errors.gender} style={styles.section}>
+                <DropDown<Gender> hint="Select Gender" items={genders} value={gender} onChange={setGender} />
+              </FormField>
+              <FormField label="Date of Birth" error={errors.dob} style={styles.section}>
+                <DatePickerButton
+                  label={dob?.format() ?? dobPlaceholder}
+                  range={range}
+                  initial={range.last}
+                  onPick={setDob}
+                />
+              </FormField>
+              <FormField label="Email" style={styles.section}>
+                <AppText style={styles.value}>{email}</AppText>
+              </FormField>
+            </ScrollView>
+          )
+        )}
         {busy && <BusyOverlay />}
       </View>
     </View>

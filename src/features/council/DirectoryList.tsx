@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { fontSize: 16, textAlign: 'center' },
   spaced: { marginVertical: 10 },
-  line: { fontSize: 15, lineHeight: 22 },
+  // A browser's tab is eight spaces wide, twice what the phones draw: the lines' indents follow the phones.
+  line: { fontSize: 15, lineHeight: 22, ...Platform.select<TextStyle>({ web: { tabSize: 4 } as TextStyle }) },
   linkTarget: { minHeight: 44, justifyContent: 'center' },
   link: { color: colors.link },
 });

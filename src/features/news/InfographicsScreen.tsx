@@ -1,9 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
-import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { CentredSpinner, RetryButton } from '../../widgets/lookupStates';
+import { CentredSpinner, LoadFailedMessage } from '../../widgets/lookupStates';
 
 import { InfographicListItem } from './InfographicListItem';
 import { useNewsList } from './useNewsList';
@@ -17,10 +16,7 @@ export function InfographicsScreen() {
       {list.phase === 'loading' ? (
         <CentredSpinner />
       ) : list.phase === 'failed' ? (
-        <View style={styles.centre}>
-          <AppText style={styles.message}>We couldn&apos;t load the news.</AppText>
-          <RetryButton onPress={retry} />
-        </View>
+        <LoadFailedMessage message="We couldn't load the news." onRetry={retry} />
       ) : (
         <FlatList
           data={list.items}
@@ -34,6 +30,4 @@ export function InfographicsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { fontSize: 16, textAlign: 'center' },
 });

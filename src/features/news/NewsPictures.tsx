@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import type { Infographic } from '../../models/infographic';
-import { colors, gradients } from '../../theme';
+import { colors } from '../../theme';
 import { PageDots } from '../../widgets/PageDots';
 import { Pager } from '../../widgets/Pager';
 import { Picture } from '../../widgets/Picture';
@@ -43,7 +43,7 @@ export function NewsPictures({ infographic, height, style }: Props) {
         <PageDots
           count={count}
           page={page}
-          activeColor={gradients.brand[0]}
+          activeColor={colors.lightBlue}
           inactiveColor={colors.lightGrey}
           testID="news-dot"
           style={{ marginTop: 8 }}

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { CentredSpinner, RetryButton } from '../../widgets/lookupStates';
+import { CentredSpinner, LoadFailedMessage } from '../../widgets/lookupStates';
 
 import { ReportListItem } from './ReportListItem';
 import { useReportList } from './useReportList';
@@ -17,10 +17,7 @@ export function ReportsScreen() {
       {list.phase === 'loading' ? (
         <CentredSpinner />
       ) : list.phase === 'failed' ? (
-        <View style={styles.centre}>
-          <AppText style={styles.message}>We couldn&apos;t load your reports.</AppText>
-          <RetryButton onPress={retry} />
-        </View>
+        <LoadFailedMessage message="We couldn't load your reports." onRetry={retry} />
       ) : list.reports.length === 0 ? (
         <View style={styles.centre}>
           <AppText style={styles.message}>No Records Found</AppText>
