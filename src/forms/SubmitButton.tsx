@@ -4,14 +4,28 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../theme';
 import { AppText } from '../widgets/AppText';
 
-/** The full-width button at the bottom of a form screen, clear of the home indicator. */
-export function SubmitButton({ label, onPress }: { label: string; onPress: () => void }) {
+/**
+ * Where a form draws its Submit button:
+ * - `bar`: fixed to the screen's bottom edge, edge to edge, 56 high, clear of the home indicator;
+ * - `formEnd`: full width right below the last field, scrolling with the form;
+ * - `pageEnd`: at the foot of a page at least as tall as the screen, 50 high, inside the page's side insets.
+ */
+export type SubmitPlacement = 'bar' | 'formEnd' | 'pageEnd';
+
+interface Props {
+  label: string;
+  onPress(): void;
+  placement: SubmitPlacement;
+}
+
+/** The flat Submit button of a form screen: white bold text on the submit colour. */
+export function SubmitButton({ label, onPress, placement }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, { paddingBottom: insets.bottom }]}
+      style={[styles.button, styles[placement], placement === 'bar' && { paddingBottom: insets.bottom }]}
     >
       <AppText bold style={styles.text}>
         {label}
@@ -21,6 +35,10 @@ export function SubmitButton({ label, onPress }: { label: string; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 56, backgroundColor: colors.submit, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: colors.submit, alignItems: 'center', justifyContent: 'center' },
+  bar: { minHeight: 56 },
+  formEnd: { minHeight: 56, marginTop: 16 },
+  // Grows only when a large text size needs it.
+  pageEnd: { minHeight: 50, marginTop: 'auto' },
   text: { color: colors.white, fontSize: 16 },
 });

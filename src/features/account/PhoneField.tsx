@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { errorAccessibility } from '../../forms/errorAccessibility';
+import { nationalPhonePreset } from '../../forms/fieldPresets';
 import { malaysia } from '../../helpers/phoneNumber';
 import { dialogName } from '../../platform/dialogName';
 import { colors, fonts, veils } from '../../theme';
@@ -10,7 +12,8 @@ import { Scrim } from '../../widgets/Scrim';
 interface Props {
   /** The national digits shown after the country code. */
   value: string;
-  onChangeText?: (text: string) => void;
+  /** Called with the digits of what was typed or pasted. */
+  onChangeText?: (digits: string) => void;
   /** Read-only fields show a number and offer no country choice. */
   readOnly?: boolean;
   placeholder?: string;
@@ -22,6 +25,7 @@ interface Props {
 /** A phone number in one country, Malaysia, with its selector showing the dial code. */
 export function PhoneField({ value, onChangeText, readOnly, placeholder, error, accessibilityLabel }: Props) {
   const [choosing, setChoosing] = useState(false);
+  const errorId = useId();
   return (
     <View>
       <View style={[styles.frame, error !== undefined && styles.errorFrame]}>
@@ -39,18 +43,22 @@ export function PhoneField({ value, onChangeText, readOnly, placeholder, error, 
           </AppText>
         </Pressable>
         <TextInput
+          {...nationalPhonePreset.input}
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={onChangeText && ((text) => onChangeText(nationalPhonePreset.accept(text)))}
           editable={!readOnly}
           placeholder={placeholder}
           placeholderTextColor={colors.greyText}
-          keyboardType="phone-pad"
-          autoComplete="tel-national"
+          {...errorAccessibility(error, errorId)}
           accessibilityLabel={accessibilityLabel}
           style={styles.input}
         />
       </View>
-      {error !== undefined && <AppText style={styles.error}>{error}</AppText>}
+      {error !== undefined && (
+        <AppText nativeID={errorId} style={styles.error}>
+          {error}
+        </AppText>
+      )}
       <Modal
         {...dialogName('Countries')}
         transparent
