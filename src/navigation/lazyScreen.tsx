@@ -1,9 +1,9 @@
 import type { FunctionComponent } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
-import { AppText } from '../widgets/AppText';
 import { CentredSpinner } from '../widgets/lookupStates';
+import { TextButton } from '../widgets/TextButton';
 
 import { LoadFailedView, lazyComponent, type PropsOf } from './lazyComponent';
 import { useNavigator } from './verbs';
@@ -28,11 +28,13 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <LoadFailedView onRetry={onRetry}>
       {navigator.canClose() && (
-        <Pressable accessibilityRole="button" onPress={() => navigator.close()} style={styles.back}>
-          <AppText bold style={styles.backText}>
-            Go back
-          </AppText>
-        </Pressable>
+        <TextButton
+          bold
+          label="Go back"
+          onPress={() => navigator.close()}
+          style={styles.back}
+          textStyle={styles.backText}
+        />
       )}
     </LoadFailedView>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, veils } from '../theme';
 
@@ -7,6 +7,7 @@ import { AppText } from './AppText';
 import { dialogName } from './dialogName';
 import { ArrowDropDownIcon } from './icons';
 import { Scrim } from './Scrim';
+import { Tappable } from './Tappable';
 
 interface Props<T extends string> {
   hint: string;
@@ -24,15 +25,15 @@ export function DropDown<T extends string>({ hint, items, value, onChange }: Pro
   const chosen = items.find((item) => item.value === value);
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
+      <Tappable
+        role="button"
         disabled={items.length === 0}
         onPress={() => setOpen(true)}
         style={styles.field}
       >
         <AppText style={[styles.text, !chosen && styles.hint]}>{chosen?.label ?? hint}</AppText>
         <ArrowDropDownIcon color={colors.grey} size={24} />
-      </Pressable>
+      </Tappable>
       {open && (
         <Modal {...dialogName(hint)} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
           <View style={styles.centre}>
@@ -41,9 +42,9 @@ export function DropDown<T extends string>({ hint, items, value, onChange }: Pro
               {/* A long list (the banks) scrolls inside the menu instead of running off the screen. */}
               <ScrollView>
                 {items.map((item) => (
-                  <Pressable
+                  <Tappable
                     key={item.value}
-                    accessibilityRole="menuitem"
+                    role="menuitem"
                     accessibilityState={{ selected: item.value === value }}
                     onPress={() => {
                       setOpen(false);
@@ -52,7 +53,7 @@ export function DropDown<T extends string>({ hint, items, value, onChange }: Pro
                     style={styles.item}
                   >
                     <AppText style={styles.text}>{item.label}</AppText>
-                  </Pressable>
+                  </Tappable>
                 ))}
               </ScrollView>
             </View>

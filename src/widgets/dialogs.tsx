@@ -1,11 +1,12 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { colors, veils } from '../theme';
 
 import { AppText } from './AppText';
 import { dialogName } from './dialogName';
 import { Scrim } from './Scrim';
+import { TextButton } from './TextButton';
 
 export interface DialogSpec {
   title: string;
@@ -83,16 +84,14 @@ export function DialogHost({ children }: { children: ReactNode }) {
               <AppText style={styles.text}>{open.spec.text}</AppText>
               <View style={styles.buttons}>
                 {open.spec.buttons.map((label) => (
-                  <Pressable
+                  <TextButton
                     key={label}
-                    accessibilityRole="button"
+                    bold
+                    label={label}
                     onPress={() => close(label)}
                     style={styles.button}
-                  >
-                    <AppText bold style={styles.buttonText}>
-                      {label}
-                    </AppText>
-                  </Pressable>
+                    textStyle={styles.buttonText}
+                  />
                 ))}
               </View>
             </View>

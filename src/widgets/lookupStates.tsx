@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 
-import { AppText } from './AppText';
+import { TextButton } from './TextButton';
 
 /** What a screen shows while its lookup runs: a centred spinner and nothing else. */
 export function CentredSpinner() {
@@ -16,11 +16,7 @@ export function CentredSpinner() {
 /** The "Try again" of a lookup that could not be answered. */
 export function RetryButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.retry}>
-      <AppText bold style={styles.retryText}>
-        Try again
-      </AppText>
-    </Pressable>
+    <TextButton bold label="Try again" onPress={onPress} style={styles.retry} textStyle={styles.retryText} />
   );
 }
 

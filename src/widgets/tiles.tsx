@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 
 import { AppText } from './AppText';
 import { Picture, type PictureProps } from './Picture';
+import { Tappable } from './Tappable';
 
 type Source = PictureProps['source'];
 
@@ -18,12 +19,12 @@ interface MenuTileProps {
 /** A square 70 × 70 tile with its icon and the label below it. */
 export function MenuTile({ label, icon, onPress }: MenuTileProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.menuItem}>
+    <Tappable role="button" onPress={onPress} style={styles.menuItem}>
       <View style={styles.menuTile}>
         <Picture decorative source={icon} style={styles.menuIcon} />
       </View>
       <AppText style={styles.menuLabel}>{label}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -37,7 +38,7 @@ interface ListTileProps {
 /** A rounded row with a circular icon, a bold title and a subtitle. */
 export function ListTile({ title, subtitle, icon, onPress }: ListTileProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.entry}>
+    <Tappable role="button" onPress={onPress} style={styles.entry}>
       <View style={styles.entryIcon}>
         <Picture decorative source={icon} style={styles.entryImage} />
       </View>
@@ -47,7 +48,7 @@ export function ListTile({ title, subtitle, icon, onPress }: ListTileProps) {
         </AppText>
         <AppText style={styles.entrySubtitle}>{subtitle}</AppText>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNavigator } from '../../navigation/verbs';
 import { colors, gradients } from '../../theme';
@@ -8,6 +8,7 @@ import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { PageDots } from '../../widgets/PageDots';
 import { Pager } from '../../widgets/Pager';
 import { Picture, type ImageSource } from '../../widgets/Picture';
+import { TextButton } from '../../widgets/TextButton';
 
 export const aboutPages: readonly { picture: ImageSource; text: string }[] = [
   {
@@ -65,15 +66,13 @@ export function AboutScreen() {
         inactiveColor={colors.lightGrey}
         testID="about-dot"
       />
-      <Pressable
-        accessibilityRole="button"
+      <TextButton
+        bold
+        label={page >= last ? 'OK' : 'Next'}
         onPress={next}
         style={[styles.button, { width: window.width * 0.65 }]}
-      >
-        <AppText bold style={styles.buttonText}>
-          {page >= last ? 'OK' : 'Next'}
-        </AppText>
-      </Pressable>
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { isValid } from '../../forms/validators';
 import { colors, fonts, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { LockIcon, MailIcon, PersonIcon } from '../../widgets/icons';
+import { TextButton } from '../../widgets/TextButton';
 
 import { type LoginErrors, type SignUpErrors, validateLogin, validateSignUp } from './authValidators';
 
@@ -37,9 +38,12 @@ export function LoginForm({ busy, onLogin, onForgetPassword }: LoginProps) {
       <EmailField value={email} onChangeText={setEmail} error={errors.email} editable={!busy} />
       <PasswordField value={password} onChangeText={setPassword} error={errors.password} editable={!busy} />
       <OutlineButton label="Login" onPress={submit} />
-      <Pressable accessibilityRole="button" onPress={onForgetPassword} style={styles.link}>
-        <AppText style={styles.linkText}>Forget Password?</AppText>
-      </Pressable>
+      <TextButton
+        label="Forget Password?"
+        onPress={onForgetPassword}
+        style={styles.link}
+        textStyle={styles.linkText}
+      />
     </View>
   );
 }
@@ -126,11 +130,7 @@ function Field({ icon, error, ...input }: TextInputProps & { icon: ReactNode; er
 
 function OutlineButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <AppText bold style={styles.buttonText}>
-        {label}
-      </AppText>
-    </Pressable>
+    <TextButton bold label={label} onPress={onPress} style={styles.button} textStyle={styles.buttonText} />
   );
 }
 

@@ -3,7 +3,6 @@ import { useMemo, useState } from 'react';
 import {
   PanResponder,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -21,9 +20,11 @@ import { AppText } from '../../widgets/AppText';
 import { BusyOverlay } from '../../widgets/BusyOverlay';
 import { useDialog } from '../../widgets/dialogs';
 import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
+import { IconButton } from '../../widgets/IconButton';
 import { CloseIcon } from '../../widgets/icons';
 import { Picture } from '../../widgets/Picture';
 import { useSnackBar } from '../../widgets/snackBar';
+import { Tappable } from '../../widgets/Tappable';
 
 import { type Credentials, LoginForm, SignUpForm } from './AuthForms';
 import { ResetPasswordSheet } from './ResetPasswordSheet';
@@ -109,14 +110,12 @@ export function AuthScreen() {
         contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 24 }}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        <IconButton
+          label="Close"
           onPress={navigator.close}
           style={styles.close}
-        >
-          <CloseIcon color={colors.white} size={28} />
-        </Pressable>
+          icon={<CloseIcon color={colors.white} size={28} />}
+        />
         <Picture
           source={require('../../../assets/images/main_logo.svg')}
           contentFit="contain"
@@ -125,9 +124,9 @@ export function AuthScreen() {
         />
         <View style={styles.tabBar} accessibilityRole="tablist">
           {tabs.map((name) => (
-            <Pressable
+            <Tappable
               key={name}
-              accessibilityRole="tab"
+              role="tab"
               aria-selected={tab === name}
               onPress={() => setTab(name)}
               style={[styles.tab, tab === name && styles.selectedTab]}
@@ -135,7 +134,7 @@ export function AuthScreen() {
               <AppText bold style={[styles.tabText, tab !== name && styles.otherTabText]}>
                 {name}
               </AppText>
-            </Pressable>
+            </Tappable>
           ))}
         </View>
         {/* Both forms stay mounted, so switching tabs keeps what was typed and the messages shown. */}
@@ -156,14 +155,7 @@ export function AuthScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  close: {
-    alignSelf: 'flex-end',
-    width: 48,
-    height: 48,
-    margin: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { alignSelf: 'flex-end', margin: 8 },
   logo: { alignSelf: 'center', marginTop: 16, marginBottom: 32 },
   tabBar: { flexDirection: 'row', marginHorizontal: 32 },
   tab: {

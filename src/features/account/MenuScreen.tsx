@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../../navigation/verbs';
@@ -10,6 +10,7 @@ import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { Picture, type PictureProps } from '../../widgets/Picture';
+import { Tappable } from '../../widgets/Tappable';
 import { lightShadow } from '../../widgets/tiles';
 
 /** The signed-in user's menu: profile, reports, password, phone number, logout, and the app's version. */
@@ -94,12 +95,12 @@ interface MenuRowProps {
 /** A list row led by its icon in a white circle; a tap anywhere on it runs the action. */
 function MenuRow({ title, icon, onPress }: MenuRowProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Tappable role="button" onPress={onPress} style={styles.row}>
       <View style={styles.avatar}>
         <Picture decorative source={icon} style={styles.icon} contentFit="contain" />
       </View>
       <AppText style={styles.title}>{title}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
 import { malaysia } from '../../helpers/phoneNumber';
 import { colors, fonts, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { dialogName } from '../../widgets/dialogName';
 import { Scrim } from '../../widgets/Scrim';
+import { Tappable } from '../../widgets/Tappable';
 
 interface Props {
   /** The national digits shown after the country code. */
@@ -25,10 +26,10 @@ export function PhoneField({ value, onChangeText, readOnly, placeholder, error, 
   return (
     <View>
       <View style={[styles.frame, error !== undefined && styles.errorFrame]}>
-        <Pressable
-          accessibilityRole="button"
+        <Tappable
+          role="button"
           // Holds the visible code, so speech users can say what they see.
-          accessibilityLabel={`Country: ${malaysia.name}, ${malaysia.code} ${malaysia.dialCode}`}
+          label={`Country: ${malaysia.name}, ${malaysia.code} ${malaysia.dialCode}`}
           disabled={readOnly}
           onPress={() => setChoosing(true)}
           style={styles.country}
@@ -37,7 +38,7 @@ export function PhoneField({ value, onChangeText, readOnly, placeholder, error, 
             {malaysia.code} {malaysia.dialCode}
             {!readOnly && <AppText aria-hidden> ▾</AppText>}
           </AppText>
-        </Pressable>
+        </Tappable>
         <TextInput
           value={value}
           onChangeText={onChangeText}
@@ -61,14 +62,10 @@ export function PhoneField({ value, onChangeText, readOnly, placeholder, error, 
         <View style={styles.centre}>
           <Scrim colour={veils.dialog} onClose={() => setChoosing(false)} label="Close countries" />
           <View style={styles.list}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setChoosing(false)}
-              style={styles.countryRow}
-            >
+            <Tappable role="button" onPress={() => setChoosing(false)} style={styles.countryRow}>
               <AppText style={styles.countryName}>{malaysia.name}</AppText>
               <AppText style={styles.countryText}>{malaysia.dialCode}</AppText>
-            </Pressable>
+            </Tappable>
           </View>
         </View>
       </Modal>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FormField } from '../../forms/FormField';
 import { FormTextInput } from '../../forms/FormTextInput';
@@ -14,6 +14,7 @@ import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { DatePickerButton } from '../../widgets/DatePickerButton';
 import { useDialog } from '../../widgets/dialogs';
 import { DropDown } from '../../widgets/DropDown';
+import { IconButton } from '../../widgets/IconButton';
 import { SaveIcon } from '../../widgets/icons';
 
 import {
@@ -100,14 +101,7 @@ export function ProfileScreen() {
       <CustomAppBar
         title="Account Info"
         actions={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Save"
-            onPress={update}
-            style={styles.save}
-          >
-            <SaveIcon color={colors.white} size={24} />
-          </Pressable>
+          <IconButton label="Save" onPress={update} icon={<SaveIcon color={colors.white} size={24} />} />
         }
       />
       <View style={styles.body}>
@@ -143,7 +137,6 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  save: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   form: { paddingHorizontal: 24, paddingVertical: 8 },
   section: {

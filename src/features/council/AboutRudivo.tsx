@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNavigator } from '../../navigation/verbs';
 import { colors } from '../../theme';
@@ -8,6 +8,7 @@ import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { PageDots } from '../../widgets/PageDots';
 import { Pager } from '../../widgets/Pager';
 import { Picture, type ImageSource } from '../../widgets/Picture';
+import { TextButton } from '../../widgets/TextButton';
 
 interface OnboardingItem {
   text: string;
@@ -86,18 +87,16 @@ export function AboutRudivo() {
                 testID={`rudivo-${index + 1}-dot`}
                 style={{ marginTop: window.height * 0.09 }}
               />
-              <Pressable
-                accessibilityRole="button"
+              <TextButton
+                bold
+                label={index >= last ? 'Done' : 'Next'}
                 onPress={() => next(index)}
                 style={[
                   styles.button,
                   { width: window.width * 0.7, height: window.width * 0.12, marginTop: window.height * 0.05 },
                 ]}
-              >
-                <AppText bold style={styles.buttonText}>
-                  {index >= last ? 'Done' : 'Next'}
-                </AppText>
-              </Pressable>
+                textStyle={styles.buttonText}
+              />
             </View>
           )}
         />

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '../../navigation/routes';
 import { useNavigator } from '../../navigation/verbs';
@@ -9,6 +9,7 @@ import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ForwardIcon } from '../../widgets/icons';
 import { phoneLabel } from '../../widgets/phoneLabel';
 import { Picture } from '../../widgets/Picture';
+import { Tappable } from '../../widgets/Tappable';
 
 /** The hub's entries in order; two route names have no leading "/" and two end in "vrks". */
 export const hubEntries: readonly { title: string; subtitle: string; route: RouteName }[] = [
@@ -50,9 +51,9 @@ export function AboutVkrsScreen() {
         {hubEntries.map((entry) => (
           <Fragment key={entry.route}>
             <View style={styles.divider} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={phoneLabel(`${entry.title}, ${entry.subtitle}`)}
+            <Tappable
+              role="button"
+              label={phoneLabel(`${entry.title}, ${entry.subtitle}`)}
               onPress={() => navigator.open(entry.route)}
               style={styles.entry}
             >
@@ -61,7 +62,7 @@ export function AboutVkrsScreen() {
                 <AppText style={styles.subtitle}>{entry.subtitle}</AppText>
               </View>
               <ForwardIcon color={colors.darkGreyText} size={24} />
-            </Pressable>
+            </Tappable>
           </Fragment>
         ))}
       </ScrollView>

@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CollapsibleRow } from '../../widgets/CollapsibleRow';
 import { CentredSpinner } from '../../widgets/lookupStates';
+import { TextButton } from '../../widgets/TextButton';
 
 import { openLink } from './councilLinks';
 import type { DirectoryGroup, DirectoryLine } from './directoryLines';
@@ -54,14 +55,14 @@ function Line({ line }: { line: DirectoryLine }) {
   const { link } = line;
   if (link === undefined) return <AppText style={styles.line}>{line.text}</AppText>;
   return (
-    <Pressable
-      accessibilityRole="link"
+    <TextButton
+      label={line.text}
+      role="link"
       accessibilityLabel={link.label}
       onPress={() => openLink(link.url)}
       style={styles.linkTarget}
-    >
-      <AppText style={[styles.line, styles.link]}>{line.text}</AppText>
-    </Pressable>
+      textStyle={[styles.line, styles.link]}
+    />
   );
 }
 

@@ -1,18 +1,23 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CollapsibleRow } from '../../widgets/CollapsibleRow';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { TextButton } from '../../widgets/TextButton';
 
 import { launchUrl, launchYoutube, mediaLink } from './councilLinks';
 import { mediaSettings } from './mediaSettings';
 
 function MediaLink({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={styles.linkTarget}>
-      <AppText style={[styles.line, styles.link]}>{text}</AppText>
-    </Pressable>
+    <TextButton
+      label={text}
+      role="link"
+      onPress={onPress}
+      style={styles.linkTarget}
+      textStyle={[styles.line, styles.link]}
+    />
   );
 }
 

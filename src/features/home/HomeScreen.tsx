@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../config/settings';
@@ -15,6 +15,8 @@ import { SearchIcon } from '../../widgets/icons';
 import { Picture } from '../../widgets/Picture';
 import { ScreenTitle } from '../../widgets/ScreenTitle';
 import { useSnackBar } from '../../widgets/snackBar';
+import { Tappable } from '../../widgets/Tappable';
+import { TextButton } from '../../widgets/TextButton';
 import { lightShadow, ListTile, MenuTile } from '../../widgets/tiles';
 import { useReportGate } from '../reports/useReportGate';
 
@@ -72,9 +74,12 @@ export function HomeScreen() {
             source={require('../../../assets/images/vkrs_logo.svg')}
             style={styles.logo}
           />
-          <Pressable accessibilityRole="button" onPress={openProfile} style={styles.greeting}>
-            <AppText style={styles.greetingText}>{greetingText(auth.user)}</AppText>
-          </Pressable>
+          <TextButton
+            label={greetingText(auth.user)}
+            onPress={openProfile}
+            style={styles.greeting}
+            textStyle={styles.greetingText}
+          />
           <View style={styles.taglineRow}>
             <ScreenTitle containerStyle={styles.taglineBox} style={styles.tagline}>
               Search for your safety
@@ -84,14 +89,10 @@ export function HomeScreen() {
         </View>
       </GradientBox>
 
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigator.open('/search')}
-        style={styles.searchBox}
-      >
+      <Tappable role="button" onPress={() => navigator.open('/search')} style={styles.searchBox}>
         <AppText style={styles.searchHint}>Search the bank account here</AppText>
         <SearchIcon color={colors.grey} size={18} />
-      </Pressable>
+      </Tappable>
 
       <View style={styles.menu}>
         <MenuTile label="Scan" icon={require('../../../assets/images/menu_scan.svg')} onPress={scan} />

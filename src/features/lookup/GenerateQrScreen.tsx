@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../navigation/verbs';
 import { platform } from '../../platform';
 import { colors } from '../../theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { IconButton } from '../../widgets/IconButton';
 import { ShareIcon } from '../../widgets/icons';
 import { Picture } from '../../widgets/Picture';
 import { type SnackBar, useSnackBar } from '../../widgets/snackBar';
@@ -52,14 +53,11 @@ export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
       <CustomAppBar
         title="Share"
         actions={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Share"
+          <IconButton
+            label="Share"
             onPress={_captureAndSharePng}
-            style={styles.action}
-          >
-            <ShareIcon color={colors.white} size={24} />
-          </Pressable>
+            icon={<ShareIcon color={colors.white} size={24} />}
+          />
         }
       />
       <View style={styles.area}>
@@ -95,7 +93,6 @@ export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   square: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
 });

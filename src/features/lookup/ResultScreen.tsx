@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import type { BankAccount } from '../../models/bankAccount';
@@ -10,6 +10,7 @@ import { useDialog } from '../../widgets/dialogs';
 import { fromTopLeft } from '../../widgets/GradientBox';
 import { CentredSpinner, failureText, RetryButton } from '../../widgets/lookupStates';
 import { Picture } from '../../widgets/Picture';
+import { Tappable } from '../../widgets/Tappable';
 import { useReportGate } from '../reports/useReportGate';
 
 import { bankQrLink, statusKind, statusPresentations } from './accountStatus';
@@ -164,10 +165,10 @@ interface ActionProps {
 
 function Action({ label, color, size, icon, onPress }: ActionProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
+    <Tappable role="button" label={label} onPress={onPress} style={styles.action}>
       <Picture decorative source={icon} style={{ width: size, height: size }} />
       <AppText style={{ color }}>{label}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, type Gradient, veils } from '../../theme';
 import { liveRegionOnAndroid, useAnnounce } from '../../widgets/announcer';
 import { type Direction, GradientBox } from '../../widgets/GradientBox';
+import { IconButton } from '../../widgets/IconButton';
 import { CloseIcon } from '../../widgets/icons';
 import { type ImageSource, Picture } from '../../widgets/Picture';
 import { ScreenTitle } from '../../widgets/ScreenTitle';
@@ -53,14 +54,13 @@ export function StatusHeader({
         contentFit="contain"
       />
       <View style={styles.closeRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        <IconButton
+          label="Close"
           onPress={onClose}
+          size={50}
           style={styles.close}
-        >
-          <CloseIcon color={colors.white} size={30} />
-        </Pressable>
+          icon={<CloseIcon color={colors.white} size={30} />}
+        />
       </View>
       {/* Kept above the curve, so large text is never drawn white on the white below the header. */}
       <View style={[styles.body, !image && styles.textOnly, { paddingBottom: curveDepth ?? 0 }]}>
@@ -76,14 +76,7 @@ export function StatusHeader({
 const styles = StyleSheet.create({
   logo: { position: 'absolute', width: 140, height: 140 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  close: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: veils.onGradient,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { borderRadius: 25, backgroundColor: veils.onGradient },
   body: { flex: 1 },
   textOnly: { justifyContent: 'center' },
   image: { width: 150, height: 150, alignSelf: 'center' },

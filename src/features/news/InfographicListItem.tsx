@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Infographic } from '../../models/infographic';
 import { useNavigator } from '../../navigation/verbs';
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { Tappable } from '../../widgets/Tappable';
 
 import { NewsPictures } from './NewsPictures';
 
@@ -14,22 +15,17 @@ export function InfographicListItem({ infographic }: { infographic: Infographic 
   const open = () => navigator.open('/infographics-detail', { infographic });
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityHint="Opens the news item"
-        onPress={open}
-        style={styles.texts}
-      >
+      <Tappable role="button" accessibilityHint="Opens the news item" onPress={open} style={styles.texts}>
         <AppText bold style={styles.title}>
           {infographic.title}
         </AppText>
         <AppText style={styles.date}>{infographic.postedDate}</AppText>
-      </Pressable>
+      </Tappable>
       {/* A tap on the pictures opens the item too. Screen readers have the button above; the pager inside
           keeps its own keyboard focus, which a button around it would swallow. */}
-      <Pressable accessible={false} focusable={false} onPress={open} style={styles.picturesTap}>
+      <Tappable accessible={false} focusable={false} onPress={open} style={styles.picturesTap}>
         <NewsPictures infographic={infographic} height={width / 2} />
-      </Pressable>
+      </Tappable>
       <View style={styles.divider} />
     </View>
   );

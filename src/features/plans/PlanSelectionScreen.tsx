@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, gradients } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { GradientBox, leftToRight } from '../../widgets/GradientBox';
 import { Picture } from '../../widgets/Picture';
+import { TextButton } from '../../widgets/TextButton';
 
 // The offer is shown only; buying is done with the sales team after the interest form.
 const verifyNow = () => {};
@@ -38,11 +39,13 @@ export function PlanSelectionScreen() {
             <AppText style={styles.text}>
               Customers will be able to scan your QR code to verify your bank account.
             </AppText>
-            <Pressable accessibilityRole="button" onPress={verifyNow} style={styles.button}>
-              <AppText bold style={styles.buttonText}>
-                Verify Now
-              </AppText>
-            </Pressable>
+            <TextButton
+              bold
+              label="Verify Now"
+              onPress={verifyNow}
+              style={styles.button}
+              textStyle={styles.buttonText}
+            />
           </View>
         </ScrollView>
       </GradientBox>

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { markIntroShown } from '../../helpers/introFlag';
@@ -12,6 +12,7 @@ import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
 import { PageDots } from '../../widgets/PageDots';
 import { Pager } from '../../widgets/Pager';
 import { Picture, type ImageSource } from '../../widgets/Picture';
+import { TextButton } from '../../widgets/TextButton';
 
 interface IntroPage {
   picture: ImageSource;
@@ -112,9 +113,12 @@ export function IntroScreen({ navigation }: ScreenProps<'/intro'>) {
           testID="intro-dot"
           style={styles.dots}
         />
-        <Pressable accessibilityRole="button" onPress={() => void skip()} style={styles.skip}>
-          <AppText style={styles.skipText}>Skip</AppText>
-        </Pressable>
+        <TextButton
+          label="Skip"
+          onPress={() => void skip()}
+          style={styles.skip}
+          textStyle={styles.skipText}
+        />
       </View>
     </GradientBox>
   );

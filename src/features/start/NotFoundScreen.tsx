@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { notFoundRoute } from '../../navigation/routes';
 import { type ScreenProps, useNavigator } from '../../navigation/verbs';
 import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { TextButton } from '../../widgets/TextButton';
 
 /** Shown for a route name that has no screen. */
 export function NotFoundScreen({ route }: ScreenProps<typeof notFoundRoute>) {
@@ -14,14 +15,12 @@ export function NotFoundScreen({ route }: ScreenProps<typeof notFoundRoute>) {
         Page not found
       </AppText>
       <AppText style={styles.name}>{route.params.name}</AppText>
-      <Pressable
-        accessibilityRole="button"
+      <TextButton
+        bold
+        label="Go back"
         onPress={() => (navigator.canClose() ? navigator.close() : navigator.replace('/home'))}
-      >
-        <AppText bold style={styles.back}>
-          Go back
-        </AppText>
-      </Pressable>
+        textStyle={styles.back}
+      />
     </View>
   );
 }
