@@ -1,7 +1,7 @@
 import type { FunctionComponent } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, spacing, textSize } from '../theme';
 import { CentredSpinner } from '../widgets/lookupStates';
 import { TextButton } from '../widgets/TextButton';
 
@@ -41,6 +41,6 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  back: { alignSelf: 'center', marginTop: 12, padding: 12 },
-  backText: { fontSize: 16, color: colors.brandText },
+  back: { alignSelf: 'center', marginTop: spacing.sm, padding: spacing.sm },
+  backText: { fontSize: textSize.body, color: colors.brandText },
 });

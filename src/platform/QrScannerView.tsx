@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, veils } from '../theme';
+import { colors, veils, spacing, textSize } from '../theme';
 import { AppText } from '../widgets/AppText';
 import { dialogName } from '../widgets/dialogName';
 
@@ -94,9 +94,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingTop: 16,
+    paddingTop: spacing.md,
     backgroundColor: veils.dialog,
   },
-  button: { paddingHorizontal: 20, paddingVertical: 12 },
-  buttonText: { color: colors.white, fontSize: 16 },
+  button: { paddingHorizontal: 20, paddingVertical: spacing.sm },
+  buttonText: { color: colors.white, fontSize: textSize.body },
 });

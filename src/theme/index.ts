@@ -89,3 +89,18 @@ export const fonts = {
   bold: 'LeelawadeeUI-Bold',
   italic: 'LeelawadeeUI-Italic',
 };
+
+/** Margins, paddings and gaps, in points. A size the design gives is written as the step of the same number. */
+export const spacing = { xxs: 4, xs: 8, sm: 12, md: 16, lg: 24, xl: 32 } as const;
+
+/** Font sizes, in points; as with spacing, a step is the design's own number. */
+export const textSize = {
+  caption: 12,
+  small: 14,
+  /** Running text: the council's pages, a news item, dialog buttons. */
+  reading: 15,
+  body: 16,
+  large: 18,
+  title: 20,
+  headline: 24,
+} as const;

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, spacing, textSize } from '../theme';
 
 import { AppText } from './AppText';
 import { ExpandIcon } from './icons';
@@ -45,12 +45,12 @@ const styles = StyleSheet.create({
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 16,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    gap: spacing.md,
   },
   texts: { flex: 1 },
-  title: { fontSize: 16 },
-  subtitle: { fontSize: 12, color: colors.darkGreyText },
-  body: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  title: { fontSize: textSize.body },
+  subtitle: { fontSize: textSize.caption, color: colors.darkGreyText },
+  body: { paddingLeft: spacing.md, paddingRight: spacing.md, paddingBottom: spacing.md },
 });

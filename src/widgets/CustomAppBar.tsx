@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../navigation/verbs';
-import { colors, gradients } from '../theme';
+import { colors, gradients, spacing, textSize } from '../theme';
 
 import { GradientBox, leftToRight } from './GradientBox';
 import { IconButton } from './IconButton';
@@ -42,8 +42,8 @@ export function CustomAppBar({ title, actions }: Props) {
 
 const styles = StyleSheet.create({
   // Grows with the title at large text sizes instead of clipping it.
-  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  titleBox: { flex: 1, marginLeft: 12, paddingVertical: 8 },
-  title: { color: colors.white, fontSize: 20 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xxs },
+  titleBox: { flex: 1, marginLeft: spacing.sm, paddingVertical: spacing.xs },
+  title: { color: colors.white, fontSize: textSize.title },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

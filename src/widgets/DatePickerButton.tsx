@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { CalendarDate, type DateRange } from '../helpers/calendarDate';
-import { colors, veils } from '../theme';
+import { colors, veils, spacing } from '../theme';
 
 import { pickerLocale, styles as shared } from './datePickerStyles';
 import { dialogName } from './dialogName';
@@ -91,8 +91,8 @@ export function DatePickerButton({ label, range, initial, onPick }: DatePickerBu
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: veils.menu },
-  sheet: { backgroundColor: colors.white, paddingBottom: 24 },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
+  sheet: { backgroundColor: colors.white, paddingBottom: spacing.lg },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', padding: spacing.md },
   actionButton: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   action: { fontSize: 17, color: colors.brandText },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, veils } from '../theme';
+import { colors, veils, spacing, textSize } from '../theme';
 
 import { AppText } from './AppText';
 import { dialogName } from './dialogName';
@@ -70,9 +70,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
   },
-  text: { fontSize: 16 },
+  text: { fontSize: textSize.body },
   hint: { color: colors.greyText },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   menu: {
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     maxHeight: '80%',
     backgroundColor: colors.white,
     borderRadius: 4,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
   },
-  item: { paddingHorizontal: 24, paddingVertical: 14 },
+  item: { paddingHorizontal: spacing.lg, paddingVertical: 14 },
 });

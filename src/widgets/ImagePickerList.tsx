@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { LoadFailure, loadFailureText } from '../helpers/onFirstUse';
 import { type LocalFile, platform } from '../platform';
-import { colors, veils } from '../theme';
+import { colors, veils, spacing } from '../theme';
 
 import { useDialog } from './dialogs';
 import { IconButton } from './IconButton';
@@ -82,7 +82,7 @@ export function ImagePickerList({ files, onChange, label }: Props) {
 
 const styles = StyleSheet.create({
   strip: { height: 100, flexGrow: 0 },
-  card: { width: 100, height: 100, marginRight: 8, borderRadius: 4, overflow: 'hidden' },
+  card: { width: 100, height: 100, marginRight: spacing.xs, borderRadius: 4, overflow: 'hidden' },
   add: { backgroundColor: veils.addTile, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
 });

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { colors, veils } from '../theme';
+import { colors, veils, spacing, textSize } from '../theme';
 
 import { AppText } from './AppText';
 import { dialogName } from './dialogName';
@@ -110,16 +110,16 @@ export function useDialog(): ShowDialog {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '80%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 8, padding: 24 },
-  title: { fontSize: 20, marginBottom: 16 },
-  text: { fontSize: 16, color: colors.dialogText },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
+  card: { width: '80%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 8, padding: spacing.lg },
+  title: { fontSize: textSize.title, marginBottom: spacing.md },
+  text: { fontSize: textSize.body, color: colors.dialogText },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg, gap: spacing.xs },
   button: {
     minWidth: 44,
     minHeight: 44,
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
   },
-  buttonText: { fontSize: 15, color: colors.brandText },
+  buttonText: { fontSize: textSize.reading, color: colors.brandText },
 });

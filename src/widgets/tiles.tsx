@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, spacing, textSize } from '../theme';
 
 import { AppText } from './AppText';
 import { Picture, type PictureProps } from './Picture';
@@ -64,12 +64,12 @@ const styles = StyleSheet.create({
     boxShadow: lightShadow,
   },
   menuIcon: { width: 35, height: 35 },
-  menuLabel: { fontSize: 14 },
+  menuLabel: { fontSize: textSize.small },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    padding: 12,
+    gap: spacing.md,
+    padding: spacing.sm,
     borderRadius: 12,
     backgroundColor: colors.white,
     boxShadow: lightShadow,
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   },
   entryImage: { width: 32, height: 32 },
   entryTexts: { flex: 1, gap: 2 },
-  entryTitle: { fontSize: 16 },
+  entryTitle: { fontSize: textSize.body },
   entrySubtitle: { fontSize: 13, color: colors.darkGreyText },
 });

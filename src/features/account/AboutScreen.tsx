@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNavigator } from '../../navigation/verbs';
-import { colors, gradients } from '../../theme';
+import { colors, gradients, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { PageDots } from '../../widgets/PageDots';
@@ -79,16 +79,16 @@ export function AboutScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  page: { alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 24 },
+  page: { alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: spacing.lg },
   picture: { width: 200, height: 200 },
-  text: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  text: { fontSize: textSize.reading, textAlign: 'center', lineHeight: 22 },
   button: {
     alignSelf: 'center',
     marginTop: 20,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     borderRadius: 8,
     alignItems: 'center',
     backgroundColor: gradients.brand[1],
   },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: textSize.body },
 });

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { isValid } from '../../forms/validators';
-import { colors, fonts, veils } from '../../theme';
+import { colors, fonts, veils, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { LockIcon, MailIcon, PersonIcon } from '../../widgets/icons';
 import { TextButton } from '../../widgets/TextButton';
@@ -135,11 +135,11 @@ function OutlineButton({ label, onPress }: { label: string; onPress: () => void 
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 16, paddingHorizontal: 32, paddingTop: 24 },
+  form: { gap: spacing.md, paddingHorizontal: spacing.xl, paddingTop: spacing.lg },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.sm,
     minHeight: 48,
     borderBottomWidth: 1,
     borderColor: colors.white,
@@ -149,24 +149,24 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: textSize.body,
     color: colors.white,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   // A light red that stays readable on the blue gradient.
-  error: { color: colors.errorOnGradient, fontSize: 12, marginTop: 6 },
+  error: { color: colors.errorOnGradient, fontSize: textSize.caption, marginTop: 6 },
   button: {
     minHeight: 48,
-    marginTop: 8,
+    marginTop: spacing.xs,
     borderWidth: 1.5,
     borderColor: colors.white,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: textSize.body },
   // At least 44 × 44, the smallest target a finger hits reliably.
-  link: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', padding: 8 },
+  link: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', padding: spacing.xs },
   linkText: { color: colors.white, textDecorationLine: 'underline' },
 });

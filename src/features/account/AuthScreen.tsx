@@ -15,7 +15,7 @@ import { failureMessage } from '../../http/failureMessage';
 import { useIsShown, useNavigator } from '../../navigation/verbs';
 import { AuthProvider } from '../../stores/authProvider';
 import { useReadStore } from '../../stores/storeHooks';
-import { colors, gradients } from '../../theme';
+import { colors, gradients, spacing } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { BusyOverlay } from '../../widgets/BusyOverlay';
 import { useDialog } from '../../widgets/dialogs';
@@ -155,13 +155,13 @@ export function AuthScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  close: { alignSelf: 'flex-end', margin: 8 },
-  logo: { alignSelf: 'center', marginTop: 16, marginBottom: 32 },
-  tabBar: { flexDirection: 'row', marginHorizontal: 32 },
+  close: { alignSelf: 'flex-end', margin: spacing.xs },
+  logo: { alignSelf: 'center', marginTop: spacing.md, marginBottom: spacing.xl },
+  tabBar: { flexDirection: 'row', marginHorizontal: spacing.xl },
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     borderBottomWidth: 4,
     borderColor: 'transparent',
   },

@@ -6,7 +6,7 @@ import { useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
 import { AuthProvider } from '../../stores/authProvider';
 import { useReadStore } from '../../stores/storeHooks';
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { Picture, type PictureProps } from '../../widgets/Picture';
@@ -79,7 +79,7 @@ export function MenuScreen() {
           onPress={() => void logout()}
         />
       </View>
-      <View style={[styles.foot, { paddingBottom: 16 + insets.bottom }]}>
+      <View style={[styles.foot, { paddingBottom: spacing.md + insets.bottom }]}>
         {version !== undefined && <AppText style={styles.version}>Version: {version}</AppText>}
       </View>
     </View>
@@ -106,8 +106,14 @@ function MenuRow({ title, icon, onPress }: MenuRowProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  rows: { paddingTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 16 },
+  rows: { paddingTop: spacing.xs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    gap: spacing.md,
+  },
   avatar: {
     width: 40,
     height: 40,
@@ -118,8 +124,8 @@ const styles = StyleSheet.create({
     boxShadow: lightShadow,
   },
   icon: { width: 22, height: 22 },
-  title: { fontSize: 16 },
+  title: { fontSize: textSize.body },
   gap: { height: 30 },
-  foot: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16 },
-  version: { fontSize: 12, color: colors.greyText },
+  foot: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: spacing.md },
+  version: { fontSize: textSize.caption, color: colors.greyText },
 });

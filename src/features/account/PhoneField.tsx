@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
 import { malaysia } from '../../helpers/phoneNumber';
-import { colors, fonts, veils } from '../../theme';
+import { colors, fonts, veils, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { dialogName } from '../../widgets/dialogName';
 import { Scrim } from '../../widgets/Scrim';
@@ -83,21 +83,21 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   errorFrame: { borderColor: colors.red },
-  country: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
-  countryText: { fontSize: 16 },
+  country: { paddingHorizontal: spacing.sm, alignSelf: 'stretch', justifyContent: 'center' },
+  countryText: { fontSize: textSize.body },
   input: {
     flex: 1,
     minWidth: 0,
     alignSelf: 'stretch',
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: textSize.body,
     color: colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  error: { color: colors.redText, fontSize: 12, marginTop: 6, marginLeft: 12 },
-  centre: { flex: 1, justifyContent: 'center', padding: 32 },
-  list: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 8 },
-  countryRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  countryName: { fontSize: 16 },
+  error: { color: colors.redText, fontSize: textSize.caption, marginTop: 6, marginLeft: spacing.sm },
+  centre: { flex: 1, justifyContent: 'center', padding: spacing.xl },
+  list: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: spacing.xs },
+  countryRow: { flexDirection: 'row', justifyContent: 'space-between', padding: spacing.md },
+  countryName: { fontSize: textSize.body },
 });

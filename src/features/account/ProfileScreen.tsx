@@ -7,7 +7,7 @@ import type { CalendarDate } from '../../helpers/calendarDate';
 import { AuthProvider } from '../../stores/authProvider';
 import { ProfileProvider } from '../../stores/profileProvider';
 import { useReadStore } from '../../stores/storeHooks';
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { BusyOverlay } from '../../widgets/BusyOverlay';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -138,12 +138,12 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  form: { paddingHorizontal: 24, paddingVertical: 8 },
+  form: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
   section: {
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
   },
   input: { borderWidth: 0, paddingHorizontal: 0 },
-  value: { fontSize: 16, paddingVertical: 8 },
+  value: { fontSize: textSize.body, paddingVertical: spacing.xs },
 });

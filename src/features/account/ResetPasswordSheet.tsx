@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, veils } from '../../theme';
+import { colors, fonts, veils, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { dialogName } from '../../widgets/dialogName';
 import { Scrim } from '../../widgets/Scrim';
@@ -64,19 +64,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    gap: 16,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    gap: spacing.md,
   },
-  title: { fontSize: 18 },
+  title: { fontSize: textSize.large },
   input: {
     minHeight: 52,
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 4,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: textSize.body,
     color: colors.text,
   },
 });

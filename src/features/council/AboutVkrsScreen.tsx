@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '../../navigation/routes';
 import { useNavigator } from '../../navigation/verbs';
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ForwardIcon } from '../../widgets/icons';
@@ -72,10 +72,16 @@ export function AboutVkrsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  logo: { width: 100, height: 100, alignSelf: 'center', marginVertical: 32 },
+  logo: { width: 100, height: 100, alignSelf: 'center', marginVertical: spacing.xl },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
-  entry: { minHeight: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
-  texts: { flex: 1, paddingVertical: 8 },
-  title: { fontSize: 16 },
-  subtitle: { fontSize: 14, color: colors.darkGreyText },
+  entry: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    gap: spacing.md,
+  },
+  texts: { flex: 1, paddingVertical: spacing.xs },
+  title: { fontSize: textSize.body },
+  subtitle: { fontSize: textSize.small, color: colors.darkGreyText },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CollapsibleRow } from '../../widgets/CollapsibleRow';
 import { CentredSpinner } from '../../widgets/lookupStates';
@@ -67,10 +67,10 @@ function Line({ line }: { line: DirectoryLine }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { fontSize: 16, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  failure: { fontSize: textSize.body, textAlign: 'center' },
   spaced: { marginVertical: 10 },
-  line: { fontSize: 15, lineHeight: 22 },
+  line: { fontSize: textSize.reading, lineHeight: 22 },
   linkTarget: { minHeight: 44, justifyContent: 'center' },
   link: { color: colors.link },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CollapsibleRow } from '../../widgets/CollapsibleRow';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -58,7 +58,7 @@ export function VkrsMediaScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  line: { fontSize: 15, paddingVertical: 4 },
+  line: { fontSize: textSize.reading, paddingVertical: spacing.xxs },
   linkTarget: { minHeight: 44, justifyContent: 'center' },
   link: { color: colors.link, textDecorationLine: 'underline' },
 });

@@ -7,7 +7,7 @@ import { useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
 import { AuthProvider } from '../../stores/authProvider';
 import { useStore } from '../../stores/storeHooks';
-import { colors, gradients } from '../../theme';
+import { colors, gradients, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { homeClipperDepth } from '../../widgets/clippers';
 import { fromTopLeft, GradientBox } from '../../widgets/GradientBox';
@@ -136,13 +136,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   // Kept above the start of the curve, so the faded logo never crosses the curved edge.
   fadedLogo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: homeClipperDepth },
-  headerContent: { paddingHorizontal: 32, paddingBottom: 32 },
+  headerContent: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
   logo: { width: 50, height: 50, alignSelf: 'flex-end' },
-  greeting: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginTop: 8 },
-  greetingText: { color: colors.white, fontSize: 18 },
-  taglineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  greeting: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginTop: spacing.xs },
+  greetingText: { color: colors.white, fontSize: textSize.large },
+  taglineRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.xs,
+  },
   taglineBox: { flexShrink: 1 },
-  tagline: { color: colors.white, fontSize: 20 },
+  tagline: { color: colors.white, fontSize: textSize.title },
   flag: { width: 30, height: 30 },
   // Overlaps the header by half its height; the right margin sets it left of centre.
   searchBox: {
@@ -154,7 +159,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     gap: 6,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -164,7 +169,13 @@ const styles = StyleSheet.create({
   },
   searchHint: { flex: 1, color: colors.greyText, fontSize: 13 },
   // Wraps to a second row when large text or zoom leaves no room for four tiles.
-  menu: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 16, marginTop: 28 },
-  forYou: { marginTop: 28, marginHorizontal: 24, gap: 12 },
-  heading: { fontSize: 18 },
+  menu: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: spacing.md,
+    marginTop: 28,
+  },
+  forYou: { marginTop: 28, marginHorizontal: spacing.lg, gap: spacing.sm },
+  heading: { fontSize: textSize.large },
 });

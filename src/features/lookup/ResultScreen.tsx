@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { settings } from '../../config/settings';
 import type { BankAccount } from '../../models/bankAccount';
 import { type ScreenProps, useNavigator } from '../../navigation/verbs';
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { resultClipperDepth } from '../../widgets/clippers';
 import { useDialog } from '../../widgets/dialogs';
@@ -173,13 +173,13 @@ function Action({ label, color, size, icon, onPress }: ActionProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: 32, backgroundColor: colors.white, flexGrow: 1 },
+  column: { paddingBottom: spacing.xl, backgroundColor: colors.white, flexGrow: 1 },
   searchCount: {
     position: 'absolute',
     bottom: 15,
     left: '50%',
     minHeight: 50,
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
     borderRadius: 25,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -189,25 +189,30 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0,0,0,0.12)',
   },
   searchNumber: { fontSize: 22, lineHeight: 26 },
-  searchLabel: { fontSize: 14, lineHeight: 16 },
-  afterHeader: { marginTop: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  gap8: { marginBottom: 8 },
-  gap16: { marginBottom: 16 },
-  gap24: { marginBottom: 24 },
+  searchLabel: { fontSize: textSize.small, lineHeight: 16 },
+  afterHeader: { marginTop: spacing.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
+  gap8: { marginBottom: spacing.xs },
+  gap16: { marginBottom: spacing.md },
+  gap24: { marginBottom: spacing.lg },
   gap48: { marginBottom: 48 },
   icon20: { width: 20, height: 20, marginRight: 6 },
-  holder: { fontSize: 20, color: colors.text, flexShrink: 1, textAlign: 'center' },
-  accountNo: { fontSize: 24, color: colors.text, textAlign: 'center' },
+  holder: { fontSize: textSize.title, color: colors.text, flexShrink: 1, textAlign: 'center' },
+  accountNo: { fontSize: textSize.headline, color: colors.text, textAlign: 'center' },
   bankLogo: { width: 10, height: 10, marginRight: 6 },
-  bank: { fontSize: 18, textAlign: 'center' },
+  bank: { fontSize: textSize.large, textAlign: 'center' },
   // The hash is one long word: without a zero minimum width it keeps its one-line width and runs past
   // both margins instead of wrapping inside them.
-  hashRow: { paddingHorizontal: 24 },
-  hash: { fontSize: 14, color: colors.text, flexShrink: 1, minWidth: 0, textAlign: 'center' },
-  reportCount: { fontSize: 20, color: colors.redText },
+  hashRow: { paddingHorizontal: spacing.lg },
+  hash: { fontSize: textSize.small, color: colors.text, flexShrink: 1, minWidth: 0, textAlign: 'center' },
+  reportCount: { fontSize: textSize.title, color: colors.redText },
   reportLabel: { color: colors.redText },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
-  action: { minWidth: 44, alignItems: 'center', gap: 4 },
-  remark: { marginTop: 96, marginHorizontal: 24, fontSize: 10, color: colors.greyText },
+  action: { minWidth: 44, alignItems: 'center', gap: spacing.xxs },
+  remark: { marginTop: 96, marginHorizontal: spacing.lg, fontSize: 10, color: colors.greyText },
 });

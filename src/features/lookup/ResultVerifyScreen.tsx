@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { VerifyAccountBank } from '../../models/verifyAccount';
 import { type ScreenProps, useNavigator } from '../../navigation/verbs';
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { leftToRight } from '../../widgets/GradientBox';
 import { NoRecordMark, ReportedMark, VerifiedMark } from '../../widgets/icons';
@@ -89,18 +89,18 @@ function BankRow({ bank }: { bank: VerifyAccountBank }) {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: 32, backgroundColor: colors.white, flexGrow: 1 },
+  column: { paddingBottom: spacing.xl, backgroundColor: colors.white, flexGrow: 1 },
   heading: {
-    fontSize: 18,
+    fontSize: textSize.large,
     textDecorationLine: 'underline',
-    marginHorizontal: 16,
-    marginVertical: 12,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.sm,
   },
-  entry: { paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
+  entry: { paddingHorizontal: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xs },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: 16 },
-  subtitle: { fontSize: 14, color: colors.darkGreyText },
+  title: { fontSize: textSize.body },
+  subtitle: { fontSize: textSize.small, color: colors.darkGreyText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
 });

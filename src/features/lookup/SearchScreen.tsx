@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, textSize } from '../../theme';
 import { IconButton } from '../../widgets/IconButton';
 import { BackIcon, SearchIcon } from '../../widgets/icons';
 import { useSnackBar } from '../../widgets/snackBar';
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     alignSelf: 'stretch',
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: textSize.body,
     color: colors.text,
     borderWidth: 0,
     // No browser focus ring either: the bar is the field's frame.

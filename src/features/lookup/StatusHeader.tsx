@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, type Gradient, veils } from '../../theme';
+import { colors, type Gradient, veils, spacing, textSize } from '../../theme';
 import { liveRegionOnAndroid, useAnnounce } from '../../widgets/announcer';
 import { type Direction, GradientBox } from '../../widgets/GradientBox';
 import { IconButton } from '../../widgets/IconButton';
@@ -44,7 +44,7 @@ export function StatusHeader({
       direction={direction}
       curveDepth={curveDepth}
       // At least the design's height; taller when large text needs it.
-      style={{ minHeight: height + insets.top, paddingTop: insets.top + 8, paddingHorizontal: 8 }}
+      style={{ minHeight: height + insets.top, paddingTop: insets.top + 8, paddingHorizontal: spacing.xs }}
       testID="status-header"
     >
       <Picture
@@ -80,5 +80,11 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   textOnly: { justifyContent: 'center' },
   image: { width: 150, height: 150, alignSelf: 'center' },
-  text: { color: colors.white, fontSize: 18, textAlign: 'center', marginTop: 10, paddingHorizontal: 16 },
+  text: {
+    color: colors.white,
+    fontSize: textSize.large,
+    textAlign: 'center',
+    marginTop: 10,
+    paddingHorizontal: spacing.md,
+  },
 });

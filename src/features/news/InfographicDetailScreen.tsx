@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/verbs';
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 
@@ -28,8 +28,18 @@ export function InfographicDetailScreen({ route }: ScreenProps<'/infographics-de
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 32 },
-  title: { fontSize: 20, marginTop: 16, marginHorizontal: 24 },
-  date: { fontSize: 14, color: colors.darkGreyText, marginTop: 8, marginHorizontal: 24 },
-  contents: { fontSize: 15, lineHeight: 22, marginTop: 32, marginHorizontal: 24 },
+  content: { paddingBottom: spacing.xl },
+  title: { fontSize: textSize.title, marginTop: spacing.md, marginHorizontal: spacing.lg },
+  date: {
+    fontSize: textSize.small,
+    color: colors.darkGreyText,
+    marginTop: spacing.xs,
+    marginHorizontal: spacing.lg,
+  },
+  contents: {
+    fontSize: textSize.reading,
+    lineHeight: 22,
+    marginTop: spacing.xl,
+    marginHorizontal: spacing.lg,
+  },
 });

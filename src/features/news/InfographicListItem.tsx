@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Infographic } from '../../models/infographic';
 import { useNavigator } from '../../navigation/verbs';
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { Tappable } from '../../widgets/Tappable';
 
@@ -32,11 +32,11 @@ export function InfographicListItem({ infographic }: { infographic: Infographic 
 }
 
 const styles = StyleSheet.create({
-  row: { paddingTop: 8 },
-  texts: { paddingHorizontal: 16 },
-  title: { fontSize: 16 },
-  date: { fontSize: 12, color: colors.darkGreyText, marginTop: 2 },
+  row: { paddingTop: spacing.xs },
+  texts: { paddingHorizontal: spacing.md },
+  title: { fontSize: textSize.body },
+  date: { fontSize: textSize.caption, color: colors.darkGreyText, marginTop: 2 },
   // The pictures reach from edge to edge of the screen.
-  picturesTap: { marginTop: 8, paddingBottom: 8 },
-  divider: { marginTop: 32, height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
+  picturesTap: { marginTop: spacing.xs, paddingBottom: spacing.xs },
+  divider: { marginTop: spacing.xl, height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
 });

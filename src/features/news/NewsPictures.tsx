@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import type { Infographic } from '../../models/infographic';
-import { colors, gradients } from '../../theme';
+import { colors, gradients, spacing } from '../../theme';
 import { PageDots } from '../../widgets/PageDots';
 import { Pager } from '../../widgets/Pager';
 import { Picture } from '../../widgets/Picture';
@@ -46,7 +46,7 @@ export function NewsPictures({ infographic, height, style }: Props) {
           activeColor={gradients.brand[0]}
           inactiveColor={colors.lightGrey}
           testID="news-dot"
-          style={{ marginTop: 8 }}
+          style={{ marginTop: spacing.xs }}
         />
       )}
     </View>

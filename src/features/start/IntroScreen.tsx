@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { markIntroShown } from '../../helpers/introFlag';
 import { type ScreenProps, useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
-import { colors, gradients } from '../../theme';
+import { colors, gradients, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
 import { PageDots } from '../../widgets/PageDots';
@@ -104,7 +104,7 @@ export function IntroScreen({ navigation }: ScreenProps<'/intro'>) {
           </>
         )}
       />
-      <View style={[styles.bottom, { paddingBottom: 24 + insets.bottom }]} pointerEvents="box-none">
+      <View style={[styles.bottom, { paddingBottom: spacing.lg + insets.bottom }]} pointerEvents="box-none">
         <PageDots
           count={introPages.length}
           page={page}
@@ -127,18 +127,18 @@ export function IntroScreen({ navigation }: ScreenProps<'/intro'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pager: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
   picture: { width: 200, height: 200 },
-  text: { color: colors.white, fontSize: 18, textAlign: 'center', marginTop: 24 },
-  run: { color: colors.white, fontSize: 18 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24 },
-  dots: { marginBottom: 24 },
+  text: { color: colors.white, fontSize: textSize.large, textAlign: 'center', marginTop: spacing.lg },
+  run: { color: colors.white, fontSize: textSize.large },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: spacing.lg },
+  dots: { marginBottom: spacing.lg },
   skip: {
     borderWidth: 2,
     borderColor: colors.white,
     borderRadius: 8,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     alignItems: 'center',
   },
-  skipText: { color: colors.white, fontSize: 16 },
+  skipText: { color: colors.white, fontSize: textSize.body },
 });

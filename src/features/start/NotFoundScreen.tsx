@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { notFoundRoute } from '../../navigation/routes';
 import { type ScreenProps, useNavigator } from '../../navigation/verbs';
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { TextButton } from '../../widgets/TextButton';
 
@@ -26,8 +26,8 @@ export function NotFoundScreen({ route }: ScreenProps<typeof notFoundRoute>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg, gap: spacing.sm },
   title: { fontSize: 22 },
-  name: { fontSize: 14, color: colors.darkGreyText },
-  back: { fontSize: 16, color: colors.brandText, padding: 12 },
+  name: { fontSize: textSize.small, color: colors.darkGreyText },
+  back: { fontSize: textSize.body, color: colors.brandText, padding: spacing.sm },
 });
