@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { CustomAppBar } from '../widgets/CustomAppBar';
+import { PageScrollView } from '../widgets/PageScrollView';
 
 import { SubmitButton } from './SubmitButton';
 
@@ -23,9 +24,9 @@ export function FormPage({ title, actions, submitLabel = 'Submit', onSubmit, bus
   return (
     <View style={styles.page}>
       <CustomAppBar title={title} actions={actions} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <PageScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {children}
-      </ScrollView>
+      </PageScrollView>
       <SubmitButton label={submitLabel} onPress={onSubmit} />
       {busy && <BusyOverlay />}
     </View>

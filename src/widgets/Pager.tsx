@@ -4,11 +4,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { usePageSize } from './pageColumn';
 import { pageAtOffset } from './PageDots';
 
 interface Props<T> {
@@ -26,7 +26,7 @@ interface Props<T> {
 
 /** Full-width pages side by side, one in view, swiped or slid to; the dots are drawn by PageDots. */
 export function Pager<T>({ items, page, onPageChange, renderPage, testID, style, pageStyle }: Props<T>) {
-  const window = useWindowDimensions();
+  const window = usePageSize();
   const [pageWidth, setPageWidth] = useState(window.width);
   const scroller = useRef<ScrollView>(null);
   // The page the scroll view is at or sliding to, so that a page the user swiped to is not slid to again.

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../../navigation/verbs';
-import { colors, gradients, spacing, textSize } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { usePageSize } from '../../widgets/pageColumn';
 import { PageDots } from '../../widgets/PageDots';
 import { Pager } from '../../widgets/Pager';
 import { Picture, type ImageSource } from '../../widgets/Picture';
@@ -32,7 +33,7 @@ export const aboutPages: readonly { picture: ImageSource; text: string }[] = [
 /** Three pages about the product; "Next" moves on, "OK" on the last page closes the screen. */
 export function AboutScreen() {
   const navigator = useNavigator();
-  const window = useWindowDimensions();
+  const window = usePageSize();
   const [page, setPage] = useState(0);
   const last = aboutPages.length - 1;
   const pagerHeight = window.height * 0.65;
@@ -62,7 +63,7 @@ export function AboutScreen() {
       <PageDots
         count={aboutPages.length}
         page={page}
-        activeColor={gradients.brand[1]}
+        activeColor={colors.brandText}
         inactiveColor={colors.lightGrey}
         testID="about-dot"
       />
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     borderRadius: 8,
     alignItems: 'center',
-    backgroundColor: gradients.brand[1],
+    backgroundColor: colors.brandText,
   },
   buttonText: { color: colors.white, fontSize: textSize.body },
 });

@@ -1,14 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
-import {
-  PanResponder,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureMessage } from '../../http/failureMessage';
@@ -22,6 +14,8 @@ import { useDialog } from '../../widgets/dialogs';
 import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
 import { IconButton } from '../../widgets/IconButton';
 import { CloseIcon } from '../../widgets/icons';
+import { usePageSize } from '../../widgets/pageColumn';
+import { PageScrollView } from '../../widgets/PageScrollView';
 import { Picture } from '../../widgets/Picture';
 import { useSnackBar } from '../../widgets/snackBar';
 import { Tappable } from '../../widgets/Tappable';
@@ -42,7 +36,7 @@ export function AuthScreen() {
   const snackBar = useSnackBar();
   const showDialog = useDialog();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const [tab, setTab] = useState<Tab>('Login');
   const [busy, setBusy] = useState(false);
   const [resetOpen, setResetOpen] = useState(false);
@@ -106,7 +100,7 @@ export function AuthScreen() {
   return (
     <GradientBox colors={gradients.fullScreen} direction={fromTopRight} style={styles.page}>
       <StatusBar style="light" />
-      <ScrollView
+      <PageScrollView
         contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 24 }}
         keyboardShouldPersistTaps="handled"
       >
@@ -146,7 +140,7 @@ export function AuthScreen() {
             <SignUpForm busy={busy} onSignUp={signUp} />
           </View>
         </View>
-      </ScrollView>
+      </PageScrollView>
       <ResetPasswordSheet visible={resetOpen} onClose={() => setResetOpen(false)} onSubmit={resetPassword} />
       {busy && <BusyOverlay />}
     </GradientBox>

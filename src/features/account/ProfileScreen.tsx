@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { FormField } from '../../forms/FormField';
 import { FormTextInput } from '../../forms/FormTextInput';
@@ -16,6 +16,7 @@ import { useDialog } from '../../widgets/dialogs';
 import { DropDown } from '../../widgets/DropDown';
 import { IconButton } from '../../widgets/IconButton';
 import { SaveIcon } from '../../widgets/icons';
+import { PageScrollView } from '../../widgets/PageScrollView';
 
 import {
   birthDateRange,
@@ -105,7 +106,7 @@ export function ProfileScreen() {
         }
       />
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <PageScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <FormField label="Nickname" error={errors.nickname} style={styles.section}>
             <FormTextInput
               label="Nickname"
@@ -128,7 +129,7 @@ export function ProfileScreen() {
           <FormField label="Email" style={styles.section}>
             <AppText style={styles.value}>{email}</AppText>
           </FormField>
-        </ScrollView>
+        </PageScrollView>
         {busy && <BusyOverlay />}
       </View>
     </View>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fonts, veils, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { dialogName } from '../../widgets/dialogName';
+import { columnWidth } from '../../widgets/pageColumn';
 import { Scrim } from '../../widgets/Scrim';
 import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
 
@@ -60,7 +61,11 @@ export function ResetPasswordSheet({ visible, onClose, onSubmit }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
+  // On a wide web window the sheet stays within the page column.
   sheet: {
+    width: '100%',
+    maxWidth: columnWidth,
+    alignSelf: 'center',
     backgroundColor: colors.white,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,

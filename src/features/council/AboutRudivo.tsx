@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../../navigation/verbs';
 import { colors, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { usePageSize } from '../../widgets/pageColumn';
 import { PageDots } from '../../widgets/PageDots';
 import { Pager } from '../../widgets/Pager';
 import { Picture, type ImageSource } from '../../widgets/Picture';
@@ -47,7 +48,7 @@ const last = rudivoPages.length - 1;
  */
 export function AboutRudivo() {
   const navigator = useNavigator();
-  const window = useWindowDimensions();
+  const window = usePageSize();
   const [page, setPage] = useState(0);
   // Each page fills the height left under the app bar, so its column can be centred in it.
   const [height, setHeight] = useState(0);

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '../../navigation/routes';
 import { useNavigator } from '../../navigation/verbs';
@@ -7,6 +7,7 @@ import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ForwardIcon } from '../../widgets/icons';
+import { PageScrollView } from '../../widgets/PageScrollView';
 import { phoneLabel } from '../../widgets/phoneLabel';
 import { Picture } from '../../widgets/Picture';
 import { Tappable } from '../../widgets/Tappable';
@@ -42,7 +43,7 @@ export function AboutVkrsScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title="About VKRS" />
-      <ScrollView>
+      <PageScrollView>
         <Picture
           source={require('../../../assets/images/vkrs_logo.svg')}
           label="VKRS logo"
@@ -65,7 +66,7 @@ export function AboutVkrsScreen() {
             </Tappable>
           </Fragment>
         ))}
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { PageScrollView } from '../../widgets/PageScrollView';
 import { Picture } from '../../widgets/Picture';
 
 import { councilPicture } from './councilPictures';
@@ -34,7 +35,7 @@ export function CatalogueList<T>({ state, cardOf }: Props<T>) {
   const records = state.phase === 'ready' ? state.records : [];
   return (
     // Only texts and pictures inside: the list itself takes the focus, so keyboard users can scroll it.
-    <ScrollView focusable contentContainerStyle={styles.list}>
+    <PageScrollView focusable contentContainerStyle={styles.list}>
       {records.map((record, index) => {
         const card = cardOf(record);
         const picture = card.picturePath === undefined ? undefined : councilPicture(card.picturePath);
@@ -50,7 +51,7 @@ export function CatalogueList<T>({ state, cardOf }: Props<T>) {
           </View>
         );
       })}
-    </ScrollView>
+    </PageScrollView>
   );
 }
 

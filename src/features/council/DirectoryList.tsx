@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CollapsibleRow } from '../../widgets/CollapsibleRow';
 import { CentredSpinner } from '../../widgets/lookupStates';
+import { PageScrollView } from '../../widgets/PageScrollView';
 import { TextButton } from '../../widgets/TextButton';
 
 import { openLink } from './councilLinks';
@@ -32,7 +33,7 @@ export function DirectoryList<T>({ state, rowOf }: Props<T>) {
     );
   }
   return (
-    <ScrollView>
+    <PageScrollView>
       {state.records.map((record, index) => {
         const row = rowOf(record);
         return (
@@ -47,7 +48,7 @@ export function DirectoryList<T>({ state, rowOf }: Props<T>) {
           </CollapsibleRow>
         );
       })}
-    </ScrollView>
+    </PageScrollView>
   );
 }
 

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CollapsibleRow } from '../../widgets/CollapsibleRow';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScrollView } from '../../widgets/PageScrollView';
 import { TextButton } from '../../widgets/TextButton';
 
 import { launchUrl, launchYoutube, mediaLink } from './councilLinks';
@@ -27,7 +28,7 @@ export function VkrsMediaScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title="Media" />
-      <ScrollView>
+      <PageScrollView>
         <CollapsibleRow title="TV Digital VKRS">
           <AppText style={styles.line}>{`• ${mediaSettings.tvChannelName}`}</AppText>
         </CollapsibleRow>
@@ -51,7 +52,7 @@ export function VkrsMediaScreen() {
         <CollapsibleRow title="Website">
           <MediaLink text={mediaLink(websiteAddress)} onPress={() => launchUrl(websiteAddress)} />
         </CollapsibleRow>
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }

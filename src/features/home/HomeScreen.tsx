@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../config/settings';
@@ -12,6 +12,8 @@ import { AppText } from '../../widgets/AppText';
 import { homeClipperDepth } from '../../widgets/clippers';
 import { fromTopLeft, GradientBox } from '../../widgets/GradientBox';
 import { SearchIcon } from '../../widgets/icons';
+import { usePageSize } from '../../widgets/pageColumn';
+import { PageScrollView } from '../../widgets/PageScrollView';
 import { Picture } from '../../widgets/Picture';
 import { ScreenTitle } from '../../widgets/ScreenTitle';
 import { useSnackBar } from '../../widgets/snackBar';
@@ -20,6 +22,7 @@ import { TextButton } from '../../widgets/TextButton';
 import { lightShadow, ListTile, MenuTile } from '../../widgets/tiles';
 import { useReportGate } from '../reports/useReportGate';
 
+import { searchBoxPlace } from './homeLayout';
 import { greetingText, invitationSubject, invitationText } from './homeTexts';
 import { useCameraOnTap } from './useCameraOnTap';
 
@@ -30,6 +33,7 @@ export function HomeScreen() {
   const navigator = useNavigator();
   const openReport = useReportGate();
   const insets = useSafeAreaInsets();
+  const { width } = usePageSize();
   const snackBar = useSnackBar();
 
   // Sign-in is checked again at each tap: a token can expire while the screen stays up.
@@ -52,7 +56,7 @@ export function HomeScreen() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
+    <PageScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
       <StatusBar style="light" />
       {/* The header reaches under the status bar; its content starts below it. */}
       <GradientBox
@@ -89,7 +93,11 @@ export function HomeScreen() {
         </View>
       </GradientBox>
 
-      <Tappable role="button" onPress={() => navigator.open('/search')} style={styles.searchBox}>
+      <Tappable
+        role="button"
+        onPress={() => navigator.open('/search')}
+        style={[styles.searchBox, searchBoxPlace(width)]}
+      >
         <AppText style={styles.searchHint}>Search the bank account here</AppText>
         <SearchIcon color={colors.grey} size={18} />
       </Tappable>
@@ -128,7 +136,7 @@ export function HomeScreen() {
           onPress={() => navigator.open('/about')}
         />
       </View>
-    </ScrollView>
+    </PageScrollView>
   );
 }
 
@@ -152,10 +160,8 @@ const styles = StyleSheet.create({
   // Overlaps the header by half its height; the right margin sets it left of centre.
   searchBox: {
     minHeight: 44,
-    width: '70%',
     marginTop: -22,
-    marginRight: 60,
-    alignSelf: 'center',
+    alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { colors } from '../../theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { IconButton } from '../../widgets/IconButton';
 import { ShareIcon } from '../../widgets/icons';
+import { usePageSize } from '../../widgets/pageColumn';
 import { Picture } from '../../widgets/Picture';
 import { type SnackBar, useSnackBar } from '../../widgets/snackBar';
 import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
@@ -39,7 +40,7 @@ async function captureAndShare(view: View | null, size: number, snackBar: SnackB
 /** An account's QR link as a code on screen, shared as a PNG image. */
 export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
   const { link } = route.params;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = usePageSize();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
   const layout = qrLayout(width, height, insets.bottom, keyboardHeight);

@@ -1,14 +1,16 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import type { BankAccount } from '../../models/bankAccount';
 import { type ScreenProps, useNavigator } from '../../navigation/verbs';
-import { colors, spacing, textSize } from '../../theme';
+import { colors, spacing, textSize, verdicts } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { resultClipperDepth } from '../../widgets/clippers';
 import { useDialog } from '../../widgets/dialogs';
 import { fromTopLeft } from '../../widgets/GradientBox';
 import { CentredSpinner, failureText, RetryButton } from '../../widgets/lookupStates';
+import { usePageSize } from '../../widgets/pageColumn';
+import { PageScrollView } from '../../widgets/PageScrollView';
 import { Picture } from '../../widgets/Picture';
 import { Tappable } from '../../widgets/Tappable';
 import { useReportGate } from '../reports/useReportGate';
@@ -30,9 +32,9 @@ export function ResultScreen({ route }: ScreenProps<'/result'>) {
   }
   if (lookup.phase === 'failed') {
     return (
-      <ScrollView contentContainerStyle={styles.column}>
+      <PageScrollView contentContainerStyle={styles.column}>
         <StatusHeader
-          gradient={colors.failure}
+          paint={verdicts.failure}
           direction={fromTopLeft}
           height={headerHeight}
           curveDepth={resultClipperDepth}
@@ -42,7 +44,7 @@ export function ResultScreen({ route }: ScreenProps<'/result'>) {
         />
         <AppText style={[styles.accountNo, styles.afterHeader]}>{account}</AppText>
         <RetryButton onPress={retry} />
-      </ScrollView>
+      </PageScrollView>
     );
   }
   return <AccountRecord record={lookup.record} account={account} />;
@@ -52,7 +54,7 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
   const navigator = useNavigator();
   const openReport = useReportGate();
   const showDialog = useDialog();
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const presentation = statusPresentations[statusKind(record.accountStatus)];
   const company = record.accountHolderType.trim().toLowerCase() === 'company';
 
@@ -64,10 +66,10 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
     navigator.open('/result-qr', { link: bankQrLink(settings().webHost, record.accountNo) });
 
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <PageScrollView contentContainerStyle={styles.column}>
       <View>
         <StatusHeader
-          gradient={presentation.gradient}
+          paint={presentation.paint}
           direction={fromTopLeft}
           height={headerHeight}
           curveDepth={resultClipperDepth}
@@ -151,7 +153,7 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
       <AppText italic style={styles.remark}>
         {presentation.remark}
       </AppText>
-    </ScrollView>
+    </PageScrollView>
   );
 }
 

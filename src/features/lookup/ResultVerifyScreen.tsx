@@ -1,12 +1,13 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { VerifyAccountBank } from '../../models/verifyAccount';
 import { type ScreenProps, useNavigator } from '../../navigation/verbs';
-import { colors, spacing, textSize } from '../../theme';
+import { colors, spacing, textSize, verdicts } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { leftToRight } from '../../widgets/GradientBox';
 import { NoRecordMark, ReportedMark, VerifiedMark } from '../../widgets/icons';
 import { CentredSpinner, failureText, RetryButton } from '../../widgets/lookupStates';
+import { PageScrollView } from '../../widgets/PageScrollView';
 import { Picture } from '../../widgets/Picture';
 
 import { type StatusKind, statusKind, statusPresentations } from './accountStatus';
@@ -33,9 +34,9 @@ export function ResultVerifyScreen({ route }: ScreenProps<'/result/verified'>) {
   }
   if (lookup.phase === 'failed') {
     return (
-      <ScrollView contentContainerStyle={styles.column}>
+      <PageScrollView contentContainerStyle={styles.column}>
         <StatusHeader
-          gradient={colors.failure}
+          paint={verdicts.failure}
           direction={leftToRight}
           height={headerHeight}
           text={failureText}
@@ -43,7 +44,7 @@ export function ResultVerifyScreen({ route }: ScreenProps<'/result/verified'>) {
           onClose={navigator.close}
         />
         <RetryButton onPress={retry} />
-      </ScrollView>
+      </PageScrollView>
     );
   }
 
@@ -51,9 +52,9 @@ export function ResultVerifyScreen({ route }: ScreenProps<'/result/verified'>) {
   const { record } = lookup;
   const presentation = statusPresentations[statusKind(record?.status ?? '')];
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <PageScrollView contentContainerStyle={styles.column}>
       <StatusHeader
-        gradient={presentation.gradient}
+        paint={presentation.paint}
         direction={leftToRight}
         height={headerHeight}
         image={presentation.image}
@@ -67,7 +68,7 @@ export function ResultVerifyScreen({ route }: ScreenProps<'/result/verified'>) {
       {record?.bankAccounts.map((bank, index) => (
         <BankRow key={index} bank={bank} />
       ))}
-    </ScrollView>
+    </PageScrollView>
   );
 }
 

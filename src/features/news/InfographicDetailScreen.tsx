@@ -1,27 +1,29 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/verbs';
 import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { usePageSize } from '../../widgets/pageColumn';
+import { PageScrollView } from '../../widgets/PageScrollView';
 
 import { NewsPictures } from './NewsPictures';
 
 /** One News item in full: its pictures in a square pager, then title, date and contents as plain text. */
 export function InfographicDetailScreen({ route }: ScreenProps<'/infographics-detail'>) {
   const { infographic } = route.params;
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   return (
     <View style={styles.page}>
       <CustomAppBar title="News" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <PageScrollView contentContainerStyle={styles.content}>
         <NewsPictures infographic={infographic} height={width} />
         <AppText style={styles.title} accessibilityRole="header" aria-level={2}>
           {infographic.title}
         </AppText>
         <AppText style={styles.date}>{infographic.postedDate}</AppText>
         <AppText style={styles.contents}>{infographic.contents}</AppText>
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Infographic } from '../../models/infographic';
 import { useNavigator } from '../../navigation/verbs';
 import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { usePageSize } from '../../widgets/pageColumn';
 import { Tappable } from '../../widgets/Tappable';
 
 import { NewsPictures } from './NewsPictures';
@@ -11,7 +12,7 @@ import { NewsPictures } from './NewsPictures';
 /** One row of the News list: title, date, the pictures with their dots; a tap opens the item. */
 export function InfographicListItem({ infographic }: { infographic: Infographic }) {
   const navigator = useNavigator();
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const open = () => navigator.open('/infographics-detail', { infographic });
   return (
     <View style={styles.row}>

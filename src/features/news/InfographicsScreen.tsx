@@ -4,6 +4,7 @@ import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CentredSpinner, RetryButton } from '../../widgets/lookupStates';
+import { usePageScrollStyle } from '../../widgets/pageColumn';
 
 import { InfographicListItem } from './InfographicListItem';
 import { useNewsList } from './useNewsList';
@@ -11,6 +12,7 @@ import { useNewsList } from './useNewsList';
 /** "News": the operator's items, fetched afresh at each opening; a row opens the item in full. */
 export function InfographicsScreen() {
   const { list, retry } = useNewsList();
+  const pageScroll = usePageScrollStyle();
   return (
     <View style={styles.page}>
       <CustomAppBar title="News" />
@@ -23,6 +25,7 @@ export function InfographicsScreen() {
         </View>
       ) : (
         <FlatList
+          style={pageScroll}
           data={list.items}
           keyExtractor={(item, index) => `${item.id}-${index}`}
           renderItem={({ item }) => <InfographicListItem infographic={item} />}

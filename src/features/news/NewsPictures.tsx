@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import type { Infographic } from '../../models/infographic';
-import { colors, gradients, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { PageDots } from '../../widgets/PageDots';
 import { Pager } from '../../widgets/Pager';
 import { Picture } from '../../widgets/Picture';
@@ -43,7 +43,7 @@ export function NewsPictures({ infographic, height, style }: Props) {
         <PageDots
           count={count}
           page={page}
-          activeColor={gradients.brand[0]}
+          activeColor={colors.brandText}
           inactiveColor={colors.lightGrey}
           testID="news-dot"
           style={{ marginTop: spacing.xs }}

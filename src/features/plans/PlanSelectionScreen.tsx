@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, gradients, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { GradientBox, leftToRight } from '../../widgets/GradientBox';
+import { PageScrollView } from '../../widgets/PageScrollView';
 import { Picture } from '../../widgets/Picture';
 import { TextButton } from '../../widgets/TextButton';
 
@@ -16,7 +17,7 @@ export function PlanSelectionScreen() {
     <View style={styles.page}>
       <CustomAppBar title="Select Plan" />
       <GradientBox colors={gradients.brand} direction={leftToRight} style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <PageScrollView contentContainerStyle={styles.content}>
           <AppText style={styles.plan} accessibilityRole="header" aria-level={2}>
             Zezudovu VI
           </AppText>
@@ -47,7 +48,7 @@ export function PlanSelectionScreen() {
               textStyle={styles.buttonText}
             />
           </View>
-        </ScrollView>
+        </PageScrollView>
       </GradientBox>
     </View>
   );

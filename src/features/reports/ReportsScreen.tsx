@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CentredSpinner, RetryButton } from '../../widgets/lookupStates';
+import { PageScrollView } from '../../widgets/PageScrollView';
 
 import { ReportListItem } from './ReportListItem';
 import { useReportList } from './useReportList';
@@ -28,11 +29,11 @@ export function ReportsScreen() {
       ) : (
         // A user's own reports are a short list: a plain scroll view draws it, and the list virtualiser stays
         // in the news screens' file instead of the file that loads with the first.
-        <ScrollView contentContainerStyle={styles.list}>
+        <PageScrollView contentContainerStyle={styles.list}>
           {list.reports.map((report, index) => (
             <ReportListItem key={`${report.id}-${index}`} report={report} />
           ))}
-        </ScrollView>
+        </PageScrollView>
       )}
     </View>
   );
