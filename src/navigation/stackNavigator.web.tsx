@@ -70,7 +70,10 @@ const Scene = memo(function Scene({ descriptor, focused }: SceneProps) {
       aria-hidden={!focused}
       style={[StyleSheet.absoluteFill, styles.page, focused ? null : styles.hidden]}
     >
-      <View style={[styles.content, { backgroundColor: colors.background }, descriptor.options.contentStyle]}>
+      <View
+        style={[styles.content, { backgroundColor: colors.background }, descriptor.options.contentStyle]}
+        testID="page-column"
+      >
         {descriptor.render()}
       </View>
     </View>

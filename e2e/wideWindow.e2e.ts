@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { journey, see, webUrl } from './harness';
+
+const j = journey('wide', { returningUser: true });
+
+const button = (name: string) => j.page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const text = (value: string) => j.page.getByText(value, { exact: true }).filter({ visible: true });
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+}
+
+/** The shown screen's column, and the scroll view that scrolls it: both measured in the page. */
+async function column(page: Page) {
+  const shown = page.getByTestId('page-column').filter({ visible: true });
+  const columnBox = await box(shown);
+  const scroller = await shown.evaluate((element) => {
+    const all = [element, ...element.querySelectorAll('*')];
+    const scrolling = all.find((node) => {
+      const style = getComputedStyle(node);
+      return /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight;
+    });
+    if (!scrolling) return undefined;
+    const rect = scrolling.getBoundingClientRect();
+    return { left: rect.left, right: rect.right };
+  });
+  return { columnBox, scroller };
+}
+
+// A screen at 1280 × 800: the page column is at most 480 wide and centred, its scroll bar (where the screen
+// scrolls) is at the window's edge, and the content stays inside the column.
+async function checkColumn(name: string, content: Locator, scrolls = false) {
+  const { page } = j;
+  await see(content);
+  const { columnBox, scroller } = await column(page);
+  assert.ok(columnBox.width <= 480, `${name}: the column is ${columnBox.width} wide`);
+  assert.ok(columnBox.width >= 470, `${name}: the column is only ${columnBox.width} wide`);
+  assert.ok(Math.abs(columnBox.x + columnBox.width / 2 - 640) <= 1, `${name}: the column is not centred`);
+  const contentBox = await box(content);
+  assert.ok(contentBox.x >= columnBox.x - 1, `${name}: its content starts left of the column`);
+  assert.ok(
+    contentBox.x + contentBox.width <= columnBox.x + columnBox.width + 1,
+    `${name}: its content runs past the column`,
+  );
+  assert.ok(!scrolls || scroller, `${name}: nothing scrolls`);
+  if (scroller) {
+    assert.ok(
+      scroller.left <= 0.5 && scroller.right >= 1279.5,
+      `${name}: it scrolls from ${scroller.left} to ${scroller.right}`,
+    );
+  }
+  await j.shot(`1280-${name}`);
+}
+
+test('at 1280 × 800 every screen is a centred column with the scroll bar at the window edge', async () => {
+  const { page } = j;
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(webUrl);
+  await checkColumn('home', button('Search the bank account here'));
+
+  await page.goto(`${webUrl}/result/5550100002`);
+  await checkColumn('result', text('This account is verified. *'));
+  // The search count's pill keeps its phone size: 40 % of the column, not of the window.
+  const pill = await box(text('searched'));
+  assert.ok(pill.width < 200, `the search count is ${pill.width} wide`);
+
+  await page.goto(`${webUrl}/report`);
+  await checkColumn('report-form', page.getByLabel('Account Holder Name', { exact: true }), true);
+
+  await page.goto(`${webUrl}/infographics`);
+  await checkColumn('news', text('Check before you transfer'), true);
+
+  await page.goto(`${webUrl}/about-vkrs`);
+  await checkColumn('council', text('Vision & Mission'));
+});
+
+/** Refused by the backend: a name of 201 letters passes the form's checks, not the server's. */
+const tooLongName = 'A'.repeat(201);
+
+// With a message up, the Submit bar stays whole and answers a tap.
+async function checkSnackBarClearsSubmit(name: string) {
+  const { page } = j;
+  const snack = page.getByTestId('snack-bar');
+  await see(snack);
+  const snackBox = await box(snack.locator('xpath=..'));
+  const submitBox = await box(button('Submit'));
+  assert.ok(
+    snackBox.y + snackBox.height <= submitBox.y + 0.5,
+    `${name}: the message ends at ${snackBox.y + snackBox.height}, the Submit bar starts at ${submitBox.y}`,
+  );
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent ?? '',
+    { x: submitBox.x + submitBox.width / 2, y: submitBox.y + submitBox.height / 2 },
+  );
+  assert.equal(hit, 'Submit', `${name}: a tap on the Submit bar reaches "${hit}"`);
+  await j.shot(`snack-${name}`);
+}
+
+test('a refused submission says so above the Submit bar, on the interest and report forms', async () => {
+  const { page } = j;
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(size);
+    await page.goto(`${webUrl}/plan-register-interest`);
+    await see(page.getByLabel('Name', { exact: true }));
+    await page.getByLabel('Name', { exact: true }).fill(tooLongName);
+    await page.getByLabel('Contact Number', { exact: true }).fill('0123456789');
+    await page.getByLabel('Email', { exact: true }).fill('owner@example.com');
+    await button('Submit').click();
+    await checkSnackBarClearsSubmit(`interest-${size.width}`);
+  }
+
+  await page.goto(webUrl);
+  await text('Hi Guest >').click();
+  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill('demo@kalvoro.test');
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('demo1234');
+  await button('Login').click();
+  await see(text('Hi Demo >'));
+  await page.goto(`${webUrl}/report/5550100001`);
+  await see(page.getByLabel('Account Holder Name', { exact: true }));
+  await text('Select Country').click();
+  await page.getByRole('menuitem', { name: 'Malaysia', exact: true }).click();
+  await text('Select Bank').click();
+  await page.getByRole('menuitem', { name: 'MAYBANK BERHAD', exact: true }).click();
+  await page.getByLabel('Account Holder Name', { exact: true }).fill(tooLongName);
+  await page.getByLabel('Amount (RM)', { exact: true }).fill('10');
+  await page.getByLabel('Description', { exact: true }).fill('A deposit for goods that never came.');
+  await button('Submit').click();
+  await see(text('Please make sure all info input are correct.'));
+  // The dialog is centred on the column, inside it.
+  const card = await box(page.getByTestId('dialog'));
+  assert.ok(card.width <= 480, `the dialog is ${card.width} wide`);
+  assert.ok(Math.abs(card.x + card.width / 2 - 640) <= 1, 'the dialog is not centred on the column');
+  await button('Confirm').click();
+  await checkSnackBarClearsSubmit('report');
+});
