@@ -29,3 +29,11 @@ export function usePageScrollStyle(): ViewStyle | undefined {
     ? undefined
     : { marginHorizontal: -gutter, paddingHorizontal: gutter, backgroundColor: 'transparent' };
 }
+
+/**
+ * A page so narrow (a phone at 200 % zoom) that a row's texts beside its picture would be narrower than a
+ * long word: such rows put their texts on a line of their own, so words break only at spaces.
+ */
+export function useNarrowPage(): boolean {
+  return usePageSize().width < 260;
+}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, spacing, textSize } from '../theme';
 
 import { AppText } from './AppText';
+import { useNarrowPage } from './pageColumn';
 import { Picture, type PictureProps } from './Picture';
 import { Tappable } from './Tappable';
 
@@ -37,8 +38,10 @@ interface ListTileProps {
 
 /** A rounded row with a circular icon, a bold title and a subtitle. */
 export function ListTile({ title, subtitle, icon, onPress }: ListTileProps) {
+  // On a narrow page the texts go under the icon.
+  const narrow = useNarrowPage();
   return (
-    <Tappable role="button" onPress={onPress} style={styles.entry}>
+    <Tappable role="button" onPress={onPress} style={[styles.entry, narrow && styles.narrowEntry]}>
       <View style={styles.entryIcon}>
         <Picture decorative source={icon} style={styles.entryImage} />
       </View>
@@ -74,6 +77,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     boxShadow: lightShadow,
   },
+  narrowEntry: { flexDirection: 'column', alignItems: 'flex-start' },
   entryIcon: {
     width: 48,
     height: 48,
@@ -84,7 +88,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   entryImage: { width: 32, height: 32 },
-  entryTexts: { flex: 1, gap: 2 },
+  entryTexts: { flexGrow: 1, flexShrink: 1, gap: 2 },
   entryTitle: { fontSize: textSize.body },
   entrySubtitle: { fontSize: 13, color: colors.darkGreyText },
 });

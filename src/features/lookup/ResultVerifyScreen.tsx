@@ -7,6 +7,7 @@ import { AppText } from '../../widgets/AppText';
 import { leftToRight } from '../../widgets/GradientBox';
 import { NoRecordMark, ReportedMark, VerifiedMark } from '../../widgets/icons';
 import { CentredSpinner, failureText, RetryButton } from '../../widgets/lookupStates';
+import { useNarrowPage } from '../../widgets/pageColumn';
 import { PageScrollView } from '../../widgets/PageScrollView';
 import { Picture } from '../../widgets/Picture';
 
@@ -74,16 +75,22 @@ export function ResultVerifyScreen({ route }: ScreenProps<'/result/verified'>) {
 
 function BankRow({ bank }: { bank: VerifyAccountBank }) {
   const Mark = rowMarks[statusKind(bank.accountStatus)];
+  // On a narrow page the texts take a line of their own, under the picture and the mark.
+  const narrow = useNarrowPage();
+  const texts = (
+    <View style={styles.texts}>
+      <AppText style={styles.title}>{bank.accountHolderName}</AppText>
+      <AppText style={styles.subtitle}>{bank.accountNo}</AppText>
+    </View>
+  );
   return (
     <View style={styles.entry} testID="bank-row">
-      <View style={styles.row}>
+      <View style={[styles.row, narrow && styles.narrowRow]}>
         <Picture source={bankAvatar(bank.bankId)} style={styles.avatar} label={bank.bankName} />
-        <View style={styles.texts}>
-          <AppText style={styles.title}>{bank.accountHolderName}</AppText>
-          <AppText style={styles.subtitle}>{bank.accountNo}</AppText>
-        </View>
+        {!narrow && texts}
         <Mark size={24} />
       </View>
+      {narrow && texts}
       <View style={styles.divider} />
     </View>
   );
@@ -99,8 +106,9 @@ const styles = StyleSheet.create({
   },
   entry: { paddingHorizontal: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xs },
+  narrowRow: { justifyContent: 'space-between' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  texts: { flex: 1, gap: 2 },
+  texts: { flexGrow: 1, flexShrink: 1, gap: 2 },
   title: { fontSize: textSize.body },
   subtitle: { fontSize: textSize.small, color: colors.darkGreyText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },

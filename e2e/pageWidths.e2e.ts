@@ -141,3 +141,47 @@ test('a refused submission says so above the Submit bar, on the interest and rep
   await button('Confirm').click();
   await checkSnackBarClearsSubmit('report');
 });
+
+/** Words that the browser broke inside, other than one long code such as a hash, which may only break so. */
+function wordsBrokenInside(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      // The live region is drawn one pixel wide on purpose: nobody sees it.
+      if (node.parentElement?.closest('[aria-live]')) continue;
+      for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
+        if (match[0].length >= 40) continue;
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (lines.size > 1) found.push(match[0]);
+      }
+    }
+    return found;
+  });
+}
+
+test('at 200 % zoom and at 100 %, the results break words only at spaces', async () => {
+  const { page } = j;
+  for (const size of [
+    { width: 195, height: 422 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(size);
+    for (const [route, verdict] of [
+      ['/home', 'Search for your safety'],
+      ['/result/5550100002', 'This account is verified. *'],
+      ['/result/verified/kalvoro-demo-verified', 'This account is verified.'],
+      ['/result/verified/nobody', 'This account has no record.'],
+    ] as const) {
+      await page.goto(`${webUrl}${route}`);
+      await see(text(verdict));
+      assert.deepEqual(await wordsBrokenInside(page), [], `${route} at ${size.width}`);
+    }
+    await j.shot(`words-${size.width}`);
+  }
+});
