@@ -36,6 +36,8 @@ const scenarios: { name: string; env: Record<string, string> }[] = [
       KALVORO_RATE_LIMIT_PER_MINUTE: lifted,
       KALVORO_AUTH_RATE_LIMIT_PER_MINUTE: lifted,
       KALVORO_LOGIN_FAILURES_BEFORE_BACKOFF: lifted,
+      KALVORO_LOGIN_FAILURES_PER_ACCOUNT: lifted,
+      KALVORO_CONNECTIONS_PER_ADDRESS: lifted,
       KALVORO_HASH_CONCURRENCY: '1024',
       KALVORO_HASH_QUEUE: '100000',
     },
@@ -46,6 +48,7 @@ const scenarios: { name: string; env: Record<string, string> }[] = [
       KALVORO_RATE_LIMIT_PER_MINUTE: lifted,
       KALVORO_AUTH_RATE_LIMIT_PER_MINUTE: lifted,
       KALVORO_LOGIN_FAILURES_BEFORE_BACKOFF: lifted,
+      KALVORO_LOGIN_FAILURES_PER_ACCOUNT: lifted,
     },
   },
   { name: 'defaults', env: {} },
@@ -227,6 +230,115 @@ async function scenario(name: string, env: Record<string, string>): Promise<void
   }
 }
 
+// Many addresses each keeping inside its own limits: every 1.5 s a wrong login or a registration (the 20 + 20
+// a minute the auth limit allows), each from its own loopback address 127.2.0.x. Counts its answers.
+const pacedScript = `
+const http = require('node:http');
+const { createHash, randomBytes } = require('node:crypto');
+const [port, clients] = process.argv.slice(1).map(Number);
+const answers = {};
+let pacing = true;
+const once = (localAddress, path, body) => new Promise((resolve) => {
+  const req = http.request({ host: '127.0.0.1', port, method: 'POST', agent: false, localAddress,
+    path: '/prod/api/src/api/app/' + path, headers: { 'content-type': 'application/json' } }, (res) => {
+    res.resume();
+    res.on('end', () => { answers[path + ' ' + res.statusCode] = (answers[path + ' ' + res.statusCode] || 0) + 1; resolve(); });
+  });
+  req.on('error', () => { answers.error = (answers.error || 0) + 1; resolve(); });
+  req.end(JSON.stringify(body));
+});
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const loop = async (i) => {
+  const localAddress = '127.2.0.' + (i + 1);
+  await sleep(Math.random() * 1500);
+  for (let n = 0; pacing; n++) {
+    const started = Date.now();
+    const email = 'paced-' + i + '-' + n + '-' + randomBytes(4).toString('hex') + '@example.test';
+    const password = createHash('sha256').update('guess-' + i + '-' + n).digest('hex');
+    void (n % 2 === 0
+      ? once(localAddress, 'login', { email, password })
+      : once(localAddress, 'register', { nickname: 'Paced', email, password }));
+    await sleep(Math.max(0, 1500 - (Date.now() - started)));
+  }
+};
+const loops = Array.from({ length: clients }, (_, i) => loop(i));
+process.stdin.on('data', async () => {
+  pacing = false;
+  await Promise.all(loops);
+  await sleep(3000);
+  process.stdout.write(JSON.stringify(answers));
+  process.exit(0);
+});
+`;
+
+const pacedClients = 32;
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** One good login a second, each from a fresh address, as different people would log in. */
+async function loginsEachSecond(port: number, count: number): Promise<{ ms: number[]; failed: string[] }> {
+  const result = { ms: [] as number[], failed: [] as string[] };
+  for (let run = 0; run < count; run++) {
+    const started = performance.now();
+    const reply = await request(port, `${api}login`, {
+      body: { email: good.email, password: digest(good.password) },
+      localAddress: nextAddress(),
+    });
+    if (reply.status === 200) result.ms.push(reply.ms);
+    else result.failed.push(String(reply.status));
+    await sleep(Math.max(0, 1000 - (performance.now() - started)));
+  }
+  return result;
+}
+
+export async function benchPacedLogins(): Promise<void> {
+  const count = Math.max(runs, 20);
+  console.log(
+    `Paced logins: ${pacedClients} addresses each sending a wrong login or a registration every 1.5 s, ` +
+      `inside their limits, while one user logs in once a second (${count} logins)`,
+  );
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvoro-bench-paced-'));
+  const previous = process.env.KALVORO_E2E_TMP;
+  process.env.KALVORO_E2E_TMP = tmp;
+  const port = await freePort();
+  const backend = new Backend({ port });
+  try {
+    await backend.start();
+    const registered = await request(port, `${api}register`, {
+      body: { nickname: 'Bench', email: good.email, password: digest(good.password) },
+      localAddress: nextAddress(),
+    });
+    if (registered.status !== 200) throw new Error(`register answered ${registered.status}`);
+    const idle = await loginsEachSecond(port, count);
+
+    const child = spawn(process.execPath, ['-e', pacedScript, String(port), String(pacedClients)], {
+      stdio: ['pipe', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+    await sleep(5000);
+    const paced = await loginsEachSecond(port, count);
+    child.stdin.write('stop\n');
+    await exited;
+    const answers = Object.entries(JSON.parse(output) as Record<string, number>).sort();
+
+    const ratio = paced.ms.length === 0 ? NaN : median(paced.ms) / median(idle.ms);
+    console.log(
+      `    good login  idle ${figures(idle.ms)}  paced ${paced.ms.length > 0 ? figures(paced.ms) : 'none'}  ratio ${ratio.toFixed(2)}`,
+    );
+    console.log(
+      `    the user's logins: ${paced.ms.length} of ${count} succeeded` +
+        (paced.failed.length === 0 ? '' : `, refused: ${paced.failed.join(', ')}`) +
+        (idle.failed.length === 0 ? '' : ` (idle refused: ${idle.failed.join(', ')})`),
+    );
+    console.log(`    the paced addresses got: ${answers.map(([what, n]) => `${n} × ${what}`).join(', ')}`);
+  } finally {
+    await backend.stop();
+    process.env.KALVORO_E2E_TMP = previous;
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
 export async function benchLoginFlood(): Promise<void> {
   console.log(
     `Login flood: ${floodClients} clients sending wrong-password logins for one account from one address;` +
@@ -245,8 +357,10 @@ export async function benchLoginFlood(): Promise<void> {
 }
 
 if (require.main === module) {
-  benchLoginFlood().catch((error: unknown) => {
-    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-    process.exit(1);
-  });
+  benchLoginFlood()
+    .then(() => benchPacedLogins())
+    .catch((error: unknown) => {
+      console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+      process.exit(1);
+    });
 }

@@ -12,7 +12,8 @@
 //       throughput and for peak memory against a 1 MiB upload. Skipped, with a line saying so, when Ceph
 //       is not installed.
 //   (f) a login flood against the reference backend (bench/loginFlood.ts): picture and good-login times
-//       while 50 clients guess passwords, against the same times on the idle backend.
+//       while 50 clients guess passwords, against the same times on the idle backend; and a good login once
+//       a second while 32 addresses pace wrong logins and registrations inside their limits.
 //
 // Nothing here passes or fails on a time; the figures are for reading. Every server listens on a free port
 // of 127.0.0.1, so runs on one machine do not collide.
@@ -26,7 +27,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { Backend, launchBrowser, repoRoot } from '../e2e/harness';
 import { peersFromEnvironment, serveStatic } from '../scripts/serve-web';
 
-import { benchLoginFlood } from './loginFlood';
+import { benchLoginFlood, benchPacedLogins } from './loginFlood';
 import { benchUpload } from './upload';
 
 const runs = Number(process.env.KALVORO_BENCH_RUNS ?? '11');
@@ -458,6 +459,10 @@ main()
   .then(() => {
     console.log('');
     return benchLoginFlood();
+  })
+  .then(() => {
+    console.log('');
+    return benchPacedLogins();
   })
   .then(() => {
     console.log('');

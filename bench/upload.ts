@@ -11,7 +11,7 @@
 // The sides: the upload module as the web build runs it (Chromium's fetch with the File picked through a
 // file input), the same module as Node runs it (Node's fetch with a file-backed Blob), and the same form
 // sent other ways: in Chromium by XMLHttpRequest and by the module from a Blob already in memory; in Node
-// by fetch from a Blob already in memory, and by fetch, undici's request() and node:http from a file
+// by fetch from a Blob already in memory, and by fetch and node:http from a file
 // stream read in 1 MiB chunks. Every Node upload runs in a fresh process, which first uploads a small
 // file the same way (loading everything, opening the connection); Chromium uploads in a fresh context,
 // after a small upload too. The order of the sides turns by one every round, so none always follows

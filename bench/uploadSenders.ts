@@ -23,14 +23,13 @@ import { Policy, signingAlgorithm, uploadAcl } from '../src/upload/s3Policy';
  * How a child sends the form: the upload module (the web one, as Node runs it: fetch with FormData and a
  * file-backed Blob, which Node reads in 64 KiB pieces), or the same form by another way of sending it.
  */
-export const nodeSenders = ['module', 'memory-blob', 'fetch-stream', 'undici-request', 'node-http'] as const;
+export const nodeSenders = ['module', 'memory-blob', 'fetch-stream', 'node-http'] as const;
 export type NodeSender = (typeof nodeSenders)[number];
 
 export const nodeSenderLabels: Record<NodeSender, string> = {
   module: 'upload module in Node (fetch, FormData, file Blob)',
   'memory-blob': 'fetch, FormData, Blob already in memory',
   'fetch-stream': 'fetch, file stream in 1 MiB chunks',
-  'undici-request': 'undici 7 request(), file stream in 1 MiB chunks',
   'node-http': 'node:http, file stream in 1 MiB chunks',
 };
 
@@ -154,16 +153,6 @@ async function prepare(
         };
         const response = await fetch(url, init as RequestInit);
         await judged(response.status, response.text());
-      },
-    };
-  }
-  if (sender === 'undici-request') {
-    const { request } = await import('undici');
-    return {
-      key,
-      post: async () => {
-        const response = await request(url, { method: 'POST', headers, body: body() });
-        await judged(response.statusCode, response.body.text());
       },
     };
   }

@@ -1,4 +1,4 @@
-// axe-core on every screen a journey visits. The harness calls checkScreen after each `see` and before each
+// axe-core on every screen a journey visits. The fixtures call checkScreen after each `see` and before each
 // screenshot; a screen is checked once per journey, known by its address and visible text, so a journey
 // pays for the check only when something new is on screen.
 import fs from 'node:fs';
@@ -110,6 +110,14 @@ function axeScript(key: string, always: boolean): string {
 })()`;
 }
 
+/**
+ * Waits until the page has taken in what the journey last did: no change for a moment, no finite animation
+ * and no dialog still opening. A journey waits on this where it checks that something did not happen.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(settleScript);
+}
+
 async function runAxe(
   page: Page,
   key: string,
@@ -134,7 +142,7 @@ export async function checkScreen(page: Page, journey: string, outDir: string): 
   let screen: { key: string; label: string };
   let violations: AxeViolation[];
   for (let attempt = 1; ; attempt++) {
-    await page.evaluate(settleScript);
+    await settled(page);
     screen = (await page.evaluate(`(${screenKeyFunction})()`)) as { key: string; label: string };
     if (seen.has(screen.key)) return;
     const run = await runAxe(page, screen.key, attempt === attemptsOnChange);

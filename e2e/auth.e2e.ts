@@ -1,7 +1,4 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
-import { journey, notSee, see, swipe, webUrl } from './harness';
+import { expect, journey, notSee, see, seeDialog, swipe, test, webUrl } from './fixtures';
 
 const j = journey('auth', { returningUser: true });
 
@@ -43,7 +40,7 @@ test('a wrong password shows the backend message and keeps the screen', async ()
   await page.getByRole('button', { name: 'Forget Password?', exact: true }).click();
   await see(page.getByText('Reset Password', { exact: true }));
   await field('Email Address').fill('demo@kalvoro.test');
-  await page.waitForTimeout(500); // the sheet slides in
+  await seeDialog(page, 'Reset Password');
   await j.shot('1-reset-sheet');
   await field('Email Address').press('Enter');
   await see(page.getByText('A reset password email had been sent to your inbox.', { exact: true }));
@@ -63,7 +60,7 @@ test('register, then log in with the new account', async () => {
   await field('Name').fill(nickname);
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
   await see(page.getByText('Account Registration Succeeded', { exact: true }));
-  await page.waitForTimeout(500); // the dialog fades in
+  await seeDialog(page, 'Account Registration Succeeded');
   await j.shot('3-registered');
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await notSee(page.getByText('Account Registration Succeeded', { exact: true }));
@@ -82,7 +79,7 @@ test('a reload keeps the user signed in', async () => {
   await page.reload();
   await see(page.getByText('Dewan Vekora', { exact: true }));
   await see(greeting(nickname));
-  assert.equal(await greeting('Guest').count(), 0);
+  await expect(greeting('Guest')).toHaveCount(0);
 });
 
 test('change the password from the menu, then log in with the new one only', async () => {
@@ -96,7 +93,7 @@ test('change the password from the menu, then log in with the new one only', asy
   await j.shot('6-change-password');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await see(page.getByText('Your password is updated successfully.', { exact: true }));
-  await page.waitForTimeout(500); // the dialog fades in
+  await seeDialog(page, 'Password Changed');
   await j.shot('7-password-changed');
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await see(page.getByRole('heading', { name: 'My Profile', exact: true }));
@@ -115,7 +112,7 @@ test('give a new phone number from the menu and reach the code screen', async ()
   await page.getByText('Phone Number', { exact: true }).click();
   await see(page.getByRole('heading', { name: 'Phone Number', exact: true }));
   // Registered without a phone, so only the new number is asked for.
-  assert.equal(await page.getByText('Current Phone No.', { exact: true }).count(), 0);
+  await expect(page.getByText('Current Phone No.', { exact: true })).toHaveCount(0);
   await field('New Phone No.').fill('1234');
   await see(page.getByText('Invalid phone number', { exact: true }));
   await j.shot('8-phone-invalid');

@@ -1,10 +1,8 @@
 import Database from 'better-sqlite3';
-import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { test } from 'node:test';
 
-import { journey, notSee, png, see, webUrl } from './harness';
+import { expect, journey, notSee, png, see, seeDialog, test, webUrl } from './fixtures';
 
 const j = journey('council', { returningUser: true });
 
@@ -26,7 +24,7 @@ const entry = (title: string) =>
 /** Every picture drawn on the page either names what it shows or is marked as decoration (alt=""). */
 async function picturesHaveAlternatives(): Promise<void> {
   const unnamed = await j.page.locator('img:not([alt])').filter({ visible: true }).count();
-  assert.equal(unnamed, 0, `${unnamed} pictures have no text alternative`);
+  expect(unnamed, `${unnamed} pictures have no text alternative`).toBe(0);
 }
 
 async function openHub(): Promise<void> {
@@ -102,7 +100,7 @@ test('the media sections show the channel, the magazine and the links', async ()
   await j.page.getByRole('link', { name: 'https://www.vkrs.example', exact: true }).click();
   const opened = await tab;
   await opened.waitForLoadState();
-  assert.equal(opened.url(), 'https://www.vkrs.example/');
+  expect(opened.url()).toBe('https://www.vkrs.example/');
   await opened.close();
   await see(heading('Media'));
   await button('Back').click();
@@ -113,7 +111,7 @@ test('the activities show the bold element bold and an ampersand as written', as
   const bold = j.page.getByText('membandingkan harga', { exact: true });
   await see(bold);
   const weight = await bold.evaluate((element) => getComputedStyle(element).fontFamily);
-  assert.match(weight, /LeelawadeeUI-Bold/);
+  expect(weight).toMatch(/LeelawadeeUI-Bold/);
   await see(j.page.getByText(/pasar raya &amp; pasar malam/));
   await button('Back').click();
 });
@@ -135,13 +133,9 @@ const rudivoPage = (n: number) => j.page.getByTestId(`rudivo-page-${n}`);
 /** Waits until page n of the complaint introduction has slid into view. */
 async function pageInView(n: number): Promise<void> {
   const pager = await j.page.getByTestId('rudivo-pager').boundingBox();
-  await j.page.waitForFunction(
-    ([id, left]) => {
-      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-      return box !== undefined && Math.abs(box.left - left) < 2;
-    },
-    [`rudivo-page-${n}`, pager?.x ?? 0] as const,
-  );
+  await expect
+    .poll(async () => Math.abs(((await rudivoPage(n).boundingBox())?.x ?? Infinity) - (pager?.x ?? 0)))
+    .toBeLessThan(2);
 }
 
 test('r-Udivo: the help icon opens the four-page introduction and "Done" returns to the form unchanged', async () => {
@@ -174,7 +168,7 @@ test('r-Udivo: the help icon opens the four-page introduction and "Done" returns
   await j.shot('11-about-rudivo-4');
   await done.click();
   await notSee(heading('About R-Udivo'));
-  for (const [label, value] of filled) assert.equal(await field(label).inputValue(), value, label);
+  for (const [label, value] of filled) await expect(field(label), label).toHaveValue(value);
   await see(page.getByRole('img', { name: 'Supporting Documents 1: receipt.png', exact: true }));
 });
 
@@ -185,18 +179,18 @@ test('r-Udivo with one document: stored in the bucket, filed with its name, "Ok"
   await button('Confirm').click();
   await see(text('r-Udivo Submitted'), 30_000);
   await see(text('Thank you for submission. We will verify it within 24 hours.'));
-  await page.waitForTimeout(400);
+  await seeDialog(page, 'r-Udivo Submitted');
   await j.shot('03-rudivo-submitted');
 
   const stored = fs.readdirSync(complaintDir).filter((file) => file.endsWith('._S3rver_object'));
-  assert.equal(stored.length, 1, `stored ${stored.join(', ')}`);
+  expect(stored.length, `stored ${stored.join(', ')}`).toBe(1);
   const name = (stored[0] ?? '').replace('._S3rver_object', '');
-  assert.match(name, /^[0-9a-f]{32}_\d{10}\.png$/);
-  assert.ok(fs.readFileSync(path.join(complaintDir, stored[0] ?? '')).equals(receipt.buffer));
+  expect(name).toMatch(/^[0-9a-f]{32}_\d{10}\.png$/);
+  expect(fs.readFileSync(path.join(complaintDir, stored[0] ?? '')).equals(receipt.buffer)).toBe(true);
   const db = new Database(j.backend.dbFile, { readonly: true });
   try {
     const rows = db.prepare('SELECT name, ic, phone, supporting_doc FROM complaints').all();
-    assert.deepEqual(rows, [
+    expect(rows).toEqual([
       {
         name: 'Puan Aminah binti Contoh',
         ic: '900517105566',
@@ -211,7 +205,7 @@ test('r-Udivo with one document: stored in the bucket, filed with its name, "Ok"
   await button('Ok').click();
   await see(heading('About VKRS'));
   await see(entry('r-Udivo'));
-  assert.equal(await field('Name').count(), 0);
+  await expect(field('Name')).toHaveCount(0);
 });
 
 test('"/about-vkrs/ministries" opened by its address lists the 22 portfolios with their holder counts', async () => {
@@ -219,13 +213,13 @@ test('"/about-vkrs/ministries" opened by its address lists the 22 portfolios wit
   await page.goto(`${webUrl}/about-vkrs/ministries`);
   await see(heading('VKRS Ministries'));
   const rows = page.getByRole('button', { name: /^Kementerian .+[ ,]*[12] ministers?$/ });
-  assert.equal(await rows.count(), 22);
+  await expect(rows).toHaveCount(22);
   await see(row('Kementerian Aduan Pengguna', '2 ministers'));
   await see(row('Kementerian Alam Sekitar', '1 minister'));
   await picturesHaveAlternatives();
   await j.shot('12-ministries');
   await row('Kementerian Perhubungan Tempatan dan Luar Negara', '2 ministers').click();
   await see(page.getByText(/^• .+ \(Perhubungan Luar Negara\)$/));
-  assert.equal(await rows.count(), 22);
+  await expect(rows).toHaveCount(22);
   await j.shot('12-ministries-expanded');
 });

@@ -1,7 +1,4 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
-import { journey, see, webUrl } from './harness';
+import { expect, journey, see, test, webUrl } from './fixtures';
 
 const j = journey('failure', {
   returningUser: true,
@@ -27,7 +24,7 @@ test('a lookup while the backend is down fails visibly, and Try again shows the 
   await see(tryAgain);
   // A failure shows no verdict at all.
   for (const verdict of ['This account is unsafe. *', 'This account has no record. *']) {
-    assert.equal(await page.getByText(verdict, { exact: true }).count(), 0);
+    await expect(page.getByText(verdict, { exact: true })).toHaveCount(0);
   }
   await j.shot('1-backend-down');
 
@@ -35,7 +32,7 @@ test('a lookup while the backend is down fails visibly, and Try again shows the 
   await tryAgain.click();
   await see(page.getByText('This account is unsafe. *', { exact: true }));
   await see(page.getByText('Syarikat Untung Cepat', { exact: true }));
-  assert.equal(await page.getByText("We couldn't check this account right now.", { exact: true }).count(), 0);
+  await expect(page.getByText("We couldn't check this account right now.", { exact: true })).toHaveCount(0);
   await j.shot('2-after-try-again');
 });
 
@@ -53,7 +50,7 @@ test('a start whose root view cannot be fetched says so after the splash, and go
   await page.unroute(appFile);
   await page.getByRole('button', { name: 'Try again', exact: true }).click();
   await see(page.getByText('Search for your safety', { exact: true }));
-  assert.equal(await message.count(), 0);
+  await expect(message).toHaveCount(0);
 });
 
 test('a screen or the scanner whose file cannot be fetched says so, and loads once the file can be fetched', async () => {
@@ -80,7 +77,7 @@ test('a screen or the scanner whose file cannot be fetched says so, and loads on
   await page.unroute(aboutFile);
   await tryAgain.click();
   await see(page.getByRole('heading', { name: 'About Kalvoro', exact: true }));
-  assert.equal(await message.count(), 0);
+  await expect(message).toHaveCount(0);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 
   const scannerFile = /\/_expo\/static\/js\/web\/QrScannerView-[0-9a-f]+\.js$/;
@@ -112,13 +109,12 @@ test('a sign-in whose digest file cannot be fetched fails visibly with the field
   await field('Password').fill('demo1234');
   await login.click();
   await see(page.getByText('Something went wrong.', { exact: true }));
-  assert.equal(await field('Email').inputValue(), 'demo@kalvoro.test');
-  assert.equal(await field('Password').inputValue(), 'demo1234');
-  assert.deepEqual(
+  await expect(field('Email')).toHaveValue('demo@kalvoro.test');
+  await expect(field('Password')).toHaveValue('demo1234');
+  expect(
     j.pageErrors.slice(errorsBefore).filter((error) => error.includes('Could not load a part of the app')),
-    [],
     'the failed load went unhandled',
-  );
+  ).toEqual([]);
   await j.shot('6-sign-in-digests-not-loaded');
 
   await page.unroute(digestFile);

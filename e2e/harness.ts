@@ -1,16 +1,12 @@
-// Browser journeys: Debian Chromium driven by playwright-core against the exported web build and a real
-// reference backend. scripts/test.sh builds and serves the app and sets the addresses below; each journey
-// starts its own backend on a fresh database, so search counts and sessions never leak between journeys.
+// What the browser journeys (e2e/fixtures.ts) and the benchmarks share: Debian Chromium, the reference
+// backend on a fresh database, and the addresses scripts/test.sh serves the web builds at.
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before } from 'node:test';
 import { deflateSync } from 'node:zlib';
-import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
-
-import { checkScreen } from './accessibility';
+import { type Browser, chromium, type LaunchOptions, type Locator, type Page } from 'playwright-core';
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const screenshotDir = path.join(repoRoot, 'test-results', 'screenshots');
@@ -46,9 +42,9 @@ export function findChromium(): string {
   );
 }
 
-/** Chromium with the harness's flags, and extraArgs after them. */
-export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
+/** Debian Chromium with the flags that work on these machines, and extraArgs after them. */
+export function chromiumLaunchOptions(extraArgs: readonly string[] = []): LaunchOptions {
+  return {
     executablePath: findChromium(),
     // Without the background-networking flags Chromium keeps trying hosts this machine cannot reach.
     args: [
@@ -61,7 +57,12 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
       '--disable-sync',
       ...extraArgs,
     ],
-  });
+  };
+}
+
+/** Chromium launched with chromiumLaunchOptions. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch(chromiumLaunchOptions(extraArgs));
 }
 
 export function portOpen(port: number): Promise<boolean> {
@@ -165,123 +166,6 @@ function recordPid(pid: number | undefined): void {
   if (pid !== undefined && file !== undefined && file !== '') fs.appendFileSync(file, `${pid}\n`);
 }
 
-export interface Journey {
-  readonly page: Page;
-  readonly context: BrowserContext;
-  readonly backend: Backend;
-  /** Saves test-results/screenshots/<journey>-<step>.png, after checking the screen's accessibility. */
-  shot(step: string): Promise<void>;
-  /** Errors the page threw or logged, for the failure message of a step. */
-  readonly pageErrors: string[];
-}
-
-/**
- * Sets up one journey for the tests of this file: a browser, a fresh context with a phone-sized viewport
- * and a backend on a fresh database. Read the fields inside tests, after `before` has run.
- */
-export function journey(
-  name: string,
-  options: {
-    backendEnv?: Record<string, string>;
-    /** Starts as a user who has already left the introduction. */
-    returningUser?: boolean;
-    /** More Chromium flags, such as a fake camera. */
-    browserArgs?: readonly string[];
-  } = {},
-): Journey {
-  let browser: Browser | undefined;
-  let context: BrowserContext | undefined;
-  let page: Page | undefined;
-  const backend = new Backend({ env: options.backendEnv });
-  const pageErrors: string[] = [];
-  const policyViolations: string[] = [];
-
-  before(async () => {
-    fs.mkdirSync(screenshotDir, { recursive: true });
-    // The journeys run under the policy a web host must send; a build served without one proves nothing.
-    const served = await fetch(webUrl);
-    if (!served.headers.get('content-security-policy')?.includes("script-src 'self'")) {
-      throw new Error(`${webUrl} is served without its Content-Security-Policy`);
-    }
-    await backend.start();
-    browser = await launchBrowser(options.browserArgs);
-    context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-      locale: 'en-US',
-    });
-    if (options.returningUser) await asReturningUser(context);
-    page = await context.newPage();
-    journeyOfPage.set(page, name);
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      pageErrors.push(message.text());
-      if (message.text().includes('Content Security Policy')) policyViolations.push(message.text());
-    });
-  });
-
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-    await backend.stop();
-    if (pageErrors.length > 0) console.log(`[${name}] page errors:\n  ${pageErrors.join('\n  ')}`);
-    // Anything the policy blocked is something the app tried to do and could not.
-    if (policyViolations.length > 0) {
-      throw new Error(
-        `[${name}] blocked by the Content-Security-Policy:\n  ${policyViolations.join('\n  ')}`,
-      );
-    }
-  });
-
-  const need = <T>(value: T | undefined): T => {
-    if (value === undefined) throw new Error('The journey is used before its set-up ran');
-    return value;
-  };
-  return {
-    get page() {
-      return need(page);
-    },
-    get context() {
-      return need(context);
-    },
-    backend,
-    pageErrors,
-    async shot(step) {
-      await checkAccessibility(need(page));
-      await need(page).screenshot({ path: path.join(screenshotDir, `${name}-${step}.png`) });
-    },
-  };
-}
-
-const journeyOfPage = new WeakMap<Page, string>();
-
-/**
- * Runs axe-core on the screen the page shows, once per screen, and fails on any critical or serious
- * violation. `see` and `shot` call it; call it yourself after reaching a screen by other means.
- */
-export function checkAccessibility(page: Page): Promise<void> {
-  return checkScreen(page, journeyOfPage.get(page) ?? 'other', accessibilityDir);
-}
-
-/** Waits until the locator shows exactly one visible element, then checks the screen's accessibility. */
-export async function see(locator: Locator, timeout = 15_000): Promise<void> {
-  await locator.waitFor({ state: 'visible', timeout });
-  await checkAccessibility(locator.page());
-}
-
-/** Waits until nothing that the locator matches is visible. */
-export async function notSee(locator: Locator, timeout = 15_000): Promise<void> {
-  await locator.waitFor({ state: 'hidden', timeout });
-}
-
-/** A user who has already left the introduction, as kept in the browser's storage by the app. */
-export async function asReturningUser(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => window.localStorage.setItem('intro_showed', 'true'));
-}
-
 /** A finger swipe across the middle of the element, dx pixels sideways, as touch events. */
 export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   const box = await target.boundingBox();
@@ -296,7 +180,8 @@ export async function swipe(page: Page, target: Locator, dx: number): Promise<vo
       type: 'touchMove',
       touchPoints: [{ x: x + (dx * i) / steps, y }],
     });
-    await page.waitForTimeout(16);
+    // One move a frame, as a finger's reaches the page.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();

@@ -1,8 +1,6 @@
-import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { journey, notSee, see, webUrl } from './harness';
+import { expect, journey, notSee, see, settled, test, webUrl } from './fixtures';
 
 // The build's public web host is kalvoro.my; the browser reaches the test server under that name and under
 // a look-alike, as it would reach the real site from a scanned link.
@@ -14,12 +12,12 @@ const j = journey('links', {
 });
 
 /** Waits until the address bar shows this path; the browser history follows each committed screen. */
-const atPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
+const atPath = (page: Page, path: string) => expect(page).toHaveURL((url) => url.pathname === path);
 const unsafe = (page: Page) => page.getByText('This account is unsafe. *', { exact: true });
 const home = (page: Page) => page.getByText('Search for your safety', { exact: true });
 const splash = (page: Page) => page.getByText('Dewan Vekora', { exact: true });
 
-describe('links and the browser history', () => {
+test.describe('links and the browser history', () => {
   test('a first-run user opening a bank link sees splash and introduction, then its verdict', async () => {
     const { page } = j;
     const skip = page.getByRole('button', { name: 'Skip', exact: true });
@@ -33,7 +31,7 @@ describe('links and the browser history', () => {
 
     // Back does nothing on the introduction: it stays, with its address.
     await page.goBack();
-    await page.waitForTimeout(500);
+    await settled(page);
     await atPath(page, '/intro');
     await see(skip);
 
@@ -56,7 +54,7 @@ describe('links and the browser history', () => {
     await see(page.getByText('Invalid Kalvoro QR code, please try again.', { exact: true }));
     await see(home(page));
     await atPath(page, '/home');
-    assert.equal(await unsafe(page).count(), 0);
+    await expect(unsafe(page)).toHaveCount(0);
     await j.shot('4-look-alike-refused');
   });
 

@@ -1,8 +1,6 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { journey, notSee, see, webUrl } from './harness';
+import { expect, journey, notSee, see, test, webUrl } from './fixtures';
 
 const j = journey('lookup', { returningUser: true });
 
@@ -48,18 +46,18 @@ for (const expected of accounts) {
     const field = page.getByPlaceholder('Search the bank account here', { exact: true });
     await see(field);
     // The field has the focus as soon as the screen opens: typing needs no tap.
-    await page.waitForFunction(() => document.activeElement instanceof HTMLInputElement);
+    await expect(field).toBeFocused();
     await page.keyboard.type(expected.account);
-    assert.equal(await field.inputValue(), expected.account);
+    await expect(field).toHaveValue(expected.account);
     await j.shot(`${expected.account}-1-search`);
     await field.press('Enter');
 
     await see(page.getByText(expected.verdict, { exact: true }));
     // A screen reader starts on the verdict, and the live region reads it out as it arrives.
-    assert.equal(await page.evaluate(() => document.activeElement?.textContent), expected.verdict);
-    assert.equal(await page.locator('[aria-live="polite"]').textContent(), `Result: ${expected.verdict}`);
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(expected.verdict);
+    await expect(page.locator('[aria-live="polite"]')).toHaveText(`Result: ${expected.verdict}`);
     for (const other of verdicts.filter((v) => v !== expected.verdict)) {
-      assert.equal(await page.getByText(other, { exact: true }).count(), 0, `also shows "${other}"`);
+      await expect(page.getByText(other, { exact: true }), `also shows "${other}"`).toHaveCount(0);
     }
     await see(page.getByText(expected.account, { exact: true }));
     await see(page.getByText(expected.bank, { exact: true }));
@@ -67,19 +65,19 @@ for (const expected of accounts) {
     await see(page.getByText(String(Number(before.no_of_search) + 1), { exact: true }));
 
     if (expected.holder === undefined) {
-      assert.equal(await page.getByRole('img', { name: 'Company', exact: true }).count(), 0);
-      assert.equal(await page.getByRole('img', { name: 'Individual', exact: true }).count(), 0);
+      await expect(page.getByRole('img', { name: 'Company', exact: true })).toHaveCount(0);
+      await expect(page.getByRole('img', { name: 'Individual', exact: true })).toHaveCount(0);
     } else {
       await see(page.getByText(expected.holder, { exact: true }));
       await see(page.getByRole('img', { name: expected.holderType, exact: true }));
     }
 
     const hash = String(before.hash);
-    if (hash === '') assert.equal(await page.getByText(/^[0-9a-f]{64}$/).count(), 0);
+    if (hash === '') await expect(page.getByText(/^[0-9a-f]{64}$/)).toHaveCount(0);
     else await see(page.getByText(hash, { exact: true }));
 
     if (expected.reports === undefined) {
-      assert.equal(await page.getByText('Reported Cases', { exact: true }).count(), 0);
+      await expect(page.getByText('Reported Cases', { exact: true })).toHaveCount(0);
     } else {
       await see(page.getByText('Reported Cases', { exact: true }));
       await see(page.getByText(expected.reports, { exact: true }));
@@ -121,7 +119,7 @@ test('at 200 % zoom the home screen and a red result keep every text inside the 
   try {
     await page.goto(webUrl);
     await see(page.getByText('Search for your safety', { exact: true }));
-    assert.deepEqual(await textsOffScreen(page), []);
+    expect(await textsOffScreen(page)).toEqual([]);
     await j.shot('zoom-1-home');
 
     await page.getByRole('button', { name: 'Search the bank account here', exact: true }).click();
@@ -130,7 +128,7 @@ test('at 200 % zoom the home screen and a red result keep every text inside the 
     await see(page.getByRole('button', { name: 'Search', exact: true }));
     await field.press('Enter');
     await see(page.getByText('This account is unsafe. *', { exact: true }));
-    assert.deepEqual(await textsOffScreen(page), []);
+    expect(await textsOffScreen(page)).toEqual([]);
     await j.shot('zoom-2-red-result');
   } finally {
     await page.setViewportSize({ width: 390, height: 844 });

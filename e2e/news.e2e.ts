@@ -1,8 +1,6 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { journey, notSee, see, swipe, webUrl } from './harness';
+import { expect, journey, notSee, see, seeDialog, settled, swipe, test, webUrl } from './fixtures';
 
 const j = journey('news', { returningUser: true });
 
@@ -22,10 +20,14 @@ const seeded = [
 const firstDots = () => j.page.getByTestId('news-dots').filter({ visible: true }).first();
 
 async function waitForPicturesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const pictures = [...document.querySelectorAll('[data-testid="news-pager"] img')];
-    return pictures.length > 0 && pictures.every((img) => (img as HTMLImageElement).complete);
-  });
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const pictures = [...document.querySelectorAll('[data-testid="news-pager"] img')];
+        return pictures.length > 0 && pictures.every((img) => (img as HTMLImageElement).complete);
+      }),
+    )
+    .toBe(true);
 }
 
 test('News lists the seeded items; the dots follow a swipe; a tap opens the item', async () => {
@@ -39,21 +41,23 @@ test('News lists the seeded items; the dots follow a swipe; a tap opens the item
     await see(text(date as string));
   }
   await waitForPicturesLoaded(page);
-  assert.equal(await firstDots().getAttribute('aria-label'), 'Page 1 of 2');
+  await expect(firstDots()).toHaveAttribute('aria-label', 'Page 1 of 2');
   await j.shot('1-list');
 
   const pager = page.getByTestId('news-pager').filter({ visible: true }).first();
   await swipe(page, pager, -300);
-  await page.waitForFunction(() => {
-    const first = document.querySelector('[data-testid="news-pager"]');
-    return first !== null && first.scrollLeft === first.clientWidth;
-  });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="news-dots"]')?.getAttribute('aria-label') === 'Page 2 of 2',
-  );
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('news-pager')
+        .first()
+        .evaluate((first) => first.scrollLeft - first.clientWidth),
+    )
+    .toBe(0);
+  await expect(page.getByTestId('news-dots').first()).toHaveAttribute('aria-label', 'Page 2 of 2');
   // A swipe is no tap: the list stays.
   await see(heading('News'));
-  assert.equal(await heading('Check before you transfer').count(), 0);
+  await expect(heading('Check before you transfer')).toHaveCount(0);
   await j.shot('2-list-after-swipe');
 
   await text('Check before you transfer').click();
@@ -74,7 +78,7 @@ test('with the backend down, a visit keeps the news it had; a fresh start says i
   await backend.stop();
   await text('News').click();
   await see(text('Check before you transfer'));
-  assert.equal(await text("We couldn't load the news.").count(), 0);
+  await expect(text("We couldn't load the news.")).toHaveCount(0);
   await button('Back').click();
 
   await page.goto(webUrl);
@@ -112,7 +116,7 @@ test('Verify opens the interest form: an empty submit names the three fields, a 
   await button('Submit').click();
   await see(page.getByTestId('snack-bar').filter({ visible: true }));
   await notSee(page.getByLabel('Busy', { exact: true }));
-  assert.equal(await field('Contact Number').inputValue(), '012-3456789');
+  await expect(field('Contact Number')).toHaveValue('012-3456789');
   await j.shot('7-interest-refused');
 
   await field('Name').fill("Ah Kow's Kopitiam");
@@ -121,7 +125,7 @@ test('Verify opens the interest form: an empty submit names the three fields, a 
   await see(
     text('We have received your interest, please note that our sales agent will contact you shortly.'),
   );
-  await page.waitForTimeout(400);
+  await seeDialog(page, 'Succeed');
   await j.shot('8-interest-succeed');
   await button('Ok').click();
   await see(home());
@@ -157,13 +161,13 @@ test('"/plans" by its name shows the offer, and "Verify Now" does nothing', asyn
   await see(text('MYR 99 / yearly renew'));
   await see(text('Get Your Bank Account Verified'));
   await see(text('Customers will be able to scan your QR code to verify your bank account.'));
-  assert.equal((await page.getByLabel('MYR 399', { exact: true }).count()) > 0, true);
+  expect(await page.getByLabel('MYR 399', { exact: true }).count()).toBeGreaterThan(0);
   await j.shot('9-plans');
 
   await button('Verify Now').click();
-  await page.waitForTimeout(500);
+  await settled(page);
   await see(heading('Select Plan'));
-  assert.equal(await page.getByRole('alert').count(), 0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await button('Back').click();
   await see(heading('News'));
 });

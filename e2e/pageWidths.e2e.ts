@@ -1,8 +1,6 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
-import { journey, see, webUrl } from './harness';
+import { expect, journey, see, test, webUrl } from './fixtures';
 
 const j = journey('wide', { returningUser: true });
 
@@ -38,22 +36,17 @@ async function checkColumn(name: string, content: Locator, scrolls = false) {
   const { page } = j;
   await see(content);
   const { columnBox, scroller } = await column(page);
-  assert.ok(columnBox.width <= 480, `${name}: the column is ${columnBox.width} wide`);
-  assert.ok(columnBox.width >= 470, `${name}: the column is only ${columnBox.width} wide`);
-  assert.ok(Math.abs(columnBox.x + columnBox.width / 2 - 640) <= 1, `${name}: the column is not centred`);
+  expect(columnBox.width, `${name}: the column's width`).toBeLessThanOrEqual(480);
+  expect(columnBox.width, `${name}: the column's width`).toBeGreaterThanOrEqual(470);
+  expect(columnBox.x + columnBox.width / 2, `${name}: the column's centre`).toBeCloseTo(640, 0);
   const contentBox = await box(content);
-  assert.ok(contentBox.x >= columnBox.x - 1, `${name}: its content starts left of the column`);
-  assert.ok(
-    contentBox.x + contentBox.width <= columnBox.x + columnBox.width + 1,
-    `${name}: its content runs past the column`,
+  expect(contentBox.x, `${name}: where its content starts`).toBeGreaterThanOrEqual(columnBox.x - 1);
+  expect(contentBox.x + contentBox.width, `${name}: where its content ends`).toBeLessThanOrEqual(
+    columnBox.x + columnBox.width + 1,
   );
-  assert.ok(!scrolls || scroller, `${name}: nothing scrolls`);
-  if (scroller) {
-    assert.ok(
-      scroller.left <= 0.5 && scroller.right >= 1279.5,
-      `${name}: it scrolls from ${scroller.left} to ${scroller.right}`,
-    );
-  }
+  if (scrolls) expect(scroller, `${name}: what scrolls`).toBeDefined();
+  // The scroll view spans the window, so the browser's scroll bar is at the window's edge.
+  if (scroller) expect(scroller, `${name}: what scrolls`).toEqual({ left: 0, right: 1280 });
   await j.shot(`1280-${name}`);
 }
 
@@ -67,7 +60,7 @@ test('at 1280 × 800 every screen is a centred column with the scroll bar at the
   await checkColumn('result', text('This account is verified. *'));
   // The search count's pill keeps its phone size: 40 % of the column, not of the window.
   const pill = await box(text('searched'));
-  assert.ok(pill.width < 200, `the search count is ${pill.width} wide`);
+  expect(pill.width, "the search count's width").toBeLessThan(200);
 
   await page.goto(`${webUrl}/report`);
   await checkColumn('report-form', page.getByLabel('Account Holder Name', { exact: true }), true);
@@ -89,15 +82,14 @@ async function checkSnackBarClearsSubmit(name: string) {
   await see(snack);
   const snackBox = await box(snack.locator('xpath=..'));
   const submitBox = await box(button('Submit'));
-  assert.ok(
-    snackBox.y + snackBox.height <= submitBox.y + 0.5,
-    `${name}: the message ends at ${snackBox.y + snackBox.height}, the Submit bar starts at ${submitBox.y}`,
+  expect(snackBox.y + snackBox.height, `${name}: where the message ends`).toBeLessThanOrEqual(
+    submitBox.y + 0.5,
   );
   const hit = await page.evaluate(
     ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent ?? '',
     { x: submitBox.x + submitBox.width / 2, y: submitBox.y + submitBox.height / 2 },
   );
-  assert.equal(hit, 'Submit', `${name}: a tap on the Submit bar reaches "${hit}"`);
+  expect(hit, `${name}: what a tap on the Submit bar reaches`).toBe('Submit');
   await j.shot(`snack-${name}`);
 }
 
@@ -136,8 +128,8 @@ test('a refused submission says so above the Submit bar, on the interest and rep
   await see(text('Please make sure all info input are correct.'));
   // The dialog is centred on the column, inside it.
   const card = await box(page.getByTestId('dialog'));
-  assert.ok(card.width <= 480, `the dialog is ${card.width} wide`);
-  assert.ok(Math.abs(card.x + card.width / 2 - 640) <= 1, 'the dialog is not centred on the column');
+  expect(card.width, "the dialog's width").toBeLessThanOrEqual(480);
+  expect(card.x + card.width / 2, "the dialog's centre").toBeCloseTo(640, 0);
   await button('Confirm').click();
   await checkSnackBarClearsSubmit('report');
 });
@@ -180,7 +172,7 @@ test('at 200 % zoom and at 100 %, the results break words only at spaces', async
     ] as const) {
       await page.goto(`${webUrl}${route}`);
       await see(text(verdict));
-      assert.deepEqual(await wordsBrokenInside(page), [], `${route} at ${size.width}`);
+      expect(await wordsBrokenInside(page), `${route} at ${size.width}`).toEqual([]);
     }
     await j.shot(`words-${size.width}`);
   }

@@ -1,8 +1,6 @@
-import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { test } from 'node:test';
 
-import { journey, notSee, see, webUrl } from './harness';
+import { expect, journey, notSee, see, seeDialog, test, webUrl } from './fixtures';
 
 const j = journey('profile', { returningUser: true });
 
@@ -33,7 +31,7 @@ async function openAccountInfo(nickname: string): Promise<void> {
   await notSee(j.page.getByLabel('Busy', { exact: true }));
 }
 
-// Shots wait 400 ms after a list or dialog appears, past its fade-in.
+// Shots wait until a list or dialog has faded in.
 const nicknameField = () => j.page.getByLabel('Nickname', { exact: true });
 
 test('the demo user edits the profile and finds the edits on the next visit', async () => {
@@ -49,7 +47,7 @@ test('the demo user edits the profile and finds the edits on the next visit', as
   // The screen first, which may still be loading its own file; then its load of the profile.
   await see(page.getByRole('heading', { name: 'Account Info', exact: true }));
   await notSee(page.getByLabel('Busy', { exact: true }));
-  assert.equal(await nicknameField().inputValue(), 'Demo');
+  await expect(nicknameField()).toHaveValue('Demo');
   await see(text('1990-05-17'));
   await see(text('demo@kalvoro.test'));
   await see(text('Select Gender'));
@@ -58,22 +56,22 @@ test('the demo user edits the profile and finds the edits on the next visit', as
   await nicknameField().fill('Demo Tester');
   await text('Select Gender').click();
   await see(page.getByRole('menuitem', { name: 'Female', exact: true }));
-  await page.waitForTimeout(400);
+  await seeDialog(page, 'Select Gender');
   await j.shot('3-gender-list');
   await page.getByRole('menuitem', { name: 'Female', exact: true }).click();
   const dateInput = page.locator('input[type="date"]');
-  assert.equal(await dateInput.getAttribute('min'), '1920-01-01');
+  await expect(dateInput).toHaveAttribute('min', '1920-01-01');
   // Chromium runs in this machine's time zone, so today is the same day here.
   const now = new Date();
   const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
     .map((part) => String(part).padStart(2, '0'))
     .join('-');
-  assert.equal(await dateInput.getAttribute('max'), today);
+  await expect(dateInput).toHaveAttribute('max', today);
   await dateInput.fill('2001-03-03');
   await see(text('2001-03-03'));
   await button('Save').click();
   await see(text('Profile updated successfully'));
-  await page.waitForTimeout(400);
+  await seeDialog(page, 'Profile Updated');
   await j.shot('4-profile-updated');
   await button('Ok').click();
   await notSee(text('Profile Updated'));
@@ -83,7 +81,7 @@ test('the demo user edits the profile and finds the edits on the next visit', as
   await text('Account Info').click();
   await see(page.getByRole('heading', { name: 'Account Info', exact: true }));
   await notSee(page.getByLabel('Busy', { exact: true }));
-  assert.equal(await nicknameField().inputValue(), 'Demo Tester');
+  await expect(nicknameField()).toHaveValue('Demo Tester');
   await see(text('Female'));
   await see(text('2001-03-03'));
   await j.shot('5-account-info-reopened');
@@ -99,7 +97,7 @@ test('logout from the menu shows the splash and then the introduction again', as
   await see(text('Welcome to Kalvoro'));
   await j.shot('7-intro-after-logout');
   const stored = await page.evaluate(() => Object.keys(window.localStorage));
-  assert.deepEqual(stored, [], 'logout left something in the browser storage');
+  expect(stored, 'logout left something in the browser storage').toEqual([]);
   await button('Skip').click();
   await see(greeting('Guest'));
 });
@@ -114,11 +112,11 @@ test('an account with no date of birth yet must pick one before saving', async (
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ nickname: 'Nur Aisyah', email: 'nur@kalvoro.test', password: digest }),
   });
-  assert.equal(registered.status, 200);
+  expect(registered.status).toBe(200);
 
   await logIn('nur@kalvoro.test', password, 'Nur Aisyah');
   await openAccountInfo('Nur Aisyah');
-  assert.equal(await nicknameField().inputValue(), 'Nur Aisyah');
+  await expect(nicknameField()).toHaveValue('Nur Aisyah');
   await see(text('Select Date of Birth'));
   await button('Save').click();
   await see(text('Gender required'));
@@ -137,10 +135,9 @@ test('the About carousel pages through and closes with OK', async () => {
   await button('Next').click();
   await button('Next').click();
   await see(button('OK'));
-  await page.waitForFunction(() => {
-    const pager = document.querySelector('[data-testid="about-pager"]');
-    return pager !== null && pager.scrollLeft === pager.clientWidth * 2;
-  });
+  await expect
+    .poll(() => page.getByTestId('about-pager').evaluate((pager) => pager.scrollLeft - pager.clientWidth * 2))
+    .toBe(0);
   await j.shot('10-about-page-3');
   await button('OK').click();
   await see(text('Search for your safety'));

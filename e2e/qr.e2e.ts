@@ -1,12 +1,10 @@
+import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { before, describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
 
-import { journey, see, webUrl } from './harness';
+import { expect, journey, see, seeDialog, test, webUrl } from './fixtures';
 
 // Neither package ships type declarations; these are the parts the journeys use.
 const load = createRequire(__filename);
@@ -48,21 +46,10 @@ async function headerColour(page: Page): Promise<[number, number, number]> {
 
 function assertNear(actual: [number, number, number], expected: [number, number, number], what: string) {
   const off = Math.max(...actual.map((channel, i) => Math.abs(channel - (expected[i] ?? 0))));
-  assert.ok(off <= 24, `${what}: rgb(${actual.join(', ')}) instead of about rgb(${expected.join(', ')})`);
-}
-
-/** Waits until the element lies inside the viewport and has stopped moving. */
-async function settled(page: Page, target: Locator): Promise<void> {
-  const viewport = page.viewportSize();
-  let last = '';
-  for (let tries = 0; tries < 100; tries++) {
-    const box = await target.boundingBox();
-    const where = JSON.stringify(box);
-    if (box && viewport && box.y >= 0 && box.y + box.height <= viewport.height && where === last) return;
-    last = where;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The element never came to rest inside the screen');
+  expect(
+    off,
+    `${what}: rgb(${actual.join(', ')}) instead of about rgb(${expected.join(', ')})`,
+  ).toBeLessThanOrEqual(24);
 }
 
 /** From the home screen: Scan, then the picture instead of the camera. */
@@ -74,13 +61,18 @@ async function scanPicture(page: Page, file: string, shot?: string): Promise<voi
   const cancel = page.getByRole('button', { name: 'Cancel', exact: true });
   await see(cancel);
   if (shot !== undefined) {
-    // The scanner slides up from the bottom: the picture waits until it has settled on screen, with the
+    // The scanner slides up from the bottom: the picture waits until it has come to rest on screen, with the
     // stand-in camera's picture behind the buttons.
-    await settled(page, cancel);
-    await page.waitForFunction(() => {
-      const video = document.querySelector('video');
-      return video !== null && video.readyState >= 2 && video.videoWidth > 0;
-    });
+    await seeDialog(page, 'Scan QR code');
+    await expect(cancel).toBeInViewport({ ratio: 1 });
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const video = document.querySelector('video');
+          return video !== null && video.readyState >= 2 && video.videoWidth > 0;
+        }),
+      )
+      .toBe(true);
     await j.shot(shot);
   }
   const chooser = page.waitForEvent('filechooser');
@@ -88,8 +80,8 @@ async function scanPicture(page: Page, file: string, shot?: string): Promise<voi
   await (await chooser).setFiles(file);
 }
 
-describe('QR links', () => {
-  before(async () => {
+test.describe('QR links', () => {
+  test.beforeAll(async () => {
     const { context } = j;
     await context.grantPermissions(['camera'], { origin: webUrl });
     // Without file sharing in the browser the share action downloads the picture, which the test can keep.
@@ -110,23 +102,27 @@ describe('QR links', () => {
     const code = page.getByLabel('qr code', { exact: true });
     await see(code);
     await see(page.getByRole('heading', { name: 'Share', exact: true }));
-    await page.waitForFunction(() =>
-      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-    );
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
     await j.shot('1-qr-screen');
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Share', exact: true }).last().click();
     const shared = await download;
-    assert.equal(shared.suggestedFilename(), 'image.png');
+    expect(shared.suggestedFilename()).toBe('image.png');
     const png = fs.readFileSync(await shared.path());
     const file = pictureFile('image.png', png);
-    assert.equal(decode(png), `${host}/en/qr/bank/${account}`);
+    expect(decode(png)).toBe(`${host}/en/qr/bank/${account}`);
     // The picture is the code's square itself, as large as it is on screen.
     const box = await code.boundingBox();
     const { width, height } = PNG.sync.read(png);
-    assert.equal(width, height);
-    assert.equal(width, Math.round(box?.width ?? 0));
+    expect(width).toBe(height);
+    expect(width).toBe(Math.round(box?.width ?? 0));
 
     await scanPicture(page, file, '2-scanner');
     await see(page.getByText('This account is unsafe. *', { exact: true }));
@@ -134,7 +130,7 @@ describe('QR links', () => {
     await j.shot('3-scanned-result');
   });
 
-  describe('a scanned verify link', () => {
+  test.describe('a scanned verify link', () => {
     test('of a verified party: the green header over its bank accounts, in order, each with its mark', async () => {
       const { page } = j;
       await scanPicture(page, await codeOf(`${host}/en/qr/verify/kalvoro-demo-verified`));
@@ -143,7 +139,7 @@ describe('QR links', () => {
       assertNear(await headerColour(page), [0x1e, 0x85, 0x55], 'the header is not green');
       const rows = page.getByTestId('bank-row');
       await see(rows.nth(1));
-      assert.equal(await rows.count(), 2);
+      await expect(rows).toHaveCount(2);
       const expected = [
         { account: '5550100002', bank: 'CIMB Bank', mark: 'Verified' },
         { account: '5550100004', bank: 'Maybank', mark: 'Reported' },
@@ -154,7 +150,7 @@ describe('QR links', () => {
         await see(shown.getByAltText(row.bank, { exact: true }));
         await see(shown.getByLabel(row.mark, { exact: true }));
         for (const other of ['Verified', 'Reported', 'No record'].filter((m) => m !== row.mark)) {
-          assert.equal(await shown.getByLabel(other, { exact: true }).count(), 0);
+          await expect(shown.getByLabel(other, { exact: true })).toHaveCount(0);
         }
       }
       await j.shot('4-verified');
@@ -166,8 +162,8 @@ describe('QR links', () => {
       await see(page.getByText('This account has no record.', { exact: true }));
       await see(page.getByRole('heading', { name: 'Bank Accounts', exact: true }));
       assertNear(await headerColour(page), [0xcf, 0x9d, 0x53], 'the header is not amber');
-      assert.equal(await page.getByTestId('bank-row').count(), 0);
-      assert.equal(await page.getByText('This account is verified.', { exact: true }).count(), 0);
+      await expect(page.getByTestId('bank-row')).toHaveCount(0);
+      await expect(page.getByText('This account is verified.', { exact: true })).toHaveCount(0);
       await j.shot('5-verify-no-record');
     });
   });
@@ -177,7 +173,7 @@ describe('QR links', () => {
     await scanPicture(page, await codeOf('https://kalvoro.my.evil.example/en/qr/bank/5550100001'));
     await see(page.getByText('Invalid Kalvoro QR code, please try again.', { exact: true }));
     await see(page.getByText('Search for your safety', { exact: true }));
-    assert.equal(await page.getByText('This account is unsafe. *', { exact: true }).count(), 0);
+    await expect(page.getByText('This account is unsafe. *', { exact: true })).toHaveCount(0);
     await j.shot('6-foreign-code');
   });
 });

@@ -1,9 +1,7 @@
-import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { test } from 'node:test';
 
-import { journey, notSee, png, see, webUrl } from './harness';
+import { expect, journey, notSee, png, see, seeDialog, settled, test, webUrl } from './fixtures';
 
 const j = journey('report', { returningUser: true });
 
@@ -34,7 +32,7 @@ function storedEvidence(folder: string): { name: string; bytes: Buffer }[] {
 
 function onlyOne<T>(list: readonly T[]): T {
   const [item] = list;
-  assert.equal(list.length, 1, `expected one, found ${list.length}`);
+  expect(list.length, `expected one, found ${list.length}`).toBe(1);
   if (item === undefined) throw new Error('expected one, found none');
   return item;
 }
@@ -65,7 +63,7 @@ async function pick(section: string, file: typeof chatScreenshot): Promise<void>
 
 test('the demo user has no reports yet: My Reports says "No Records Found"', async () => {
   const { page } = j;
-  assert.notEqual(process.env.KALVORO_E2E_S3_DIR ?? '', '', 'the browser stage names no local S3 folder');
+  expect(process.env.KALVORO_E2E_S3_DIR ?? '', 'the browser stage names no local S3 folder').not.toBe('');
   await page.goto(webUrl);
   await see(greeting('Guest'));
   await greeting('Guest').click();
@@ -96,8 +94,8 @@ test('report the red account with two images: Cancel sends nothing, Confirm uplo
 
   await see(heading('Report Account'));
   const account = page.getByLabel('Bank Account No.', { exact: true });
-  assert.equal(await account.inputValue(), '5550100001');
-  assert.equal(await account.isEditable(), false, 'the reported account can be changed');
+  await expect(account).toHaveValue('5550100001');
+  await expect(account, 'the reported account can be changed').not.toBeEditable();
 
   await text('Select Country').click();
   await page.getByRole('menuitem', { name: 'Malaysia', exact: true }).click();
@@ -105,7 +103,7 @@ test('report the red account with two images: Cancel sends nothing, Confirm uplo
   await page.getByRole('menuitem', { name: 'MAYBANK BERHAD', exact: true }).click();
   await page.getByLabel('Account Holder Name', { exact: true }).fill('Syarikat Untung Cepat');
   await page.getByLabel('Amount (RM)', { exact: true }).fill('150.505');
-  assert.equal(await page.getByLabel('Amount (RM)', { exact: true }).inputValue(), '150.50');
+  await expect(page.getByLabel('Amount (RM)', { exact: true })).toHaveValue('150.50');
   await page
     .getByLabel('Description', { exact: true })
     .fill('Paid a deposit for a phone that never came; the seller blocked me.');
@@ -122,52 +120,55 @@ test('report the red account with two images: Cancel sends nothing, Confirm uplo
     while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
     if (box) box.scrollTop = box.scrollHeight;
   });
-  await page.waitForTimeout(300);
+  await settled(page);
   const tileBox = await lastTile.boundingBox();
   const barBox = await button('Submit').boundingBox();
-  assert.ok(tileBox && barBox, 'the last add tile or the Submit bar is not on screen');
-  assert.ok(
-    tileBox.y + tileBox.height + 24 <= barBox.y,
+  if (!tileBox || !barBox) throw new Error('the last add tile or the Submit bar is not on screen');
+  expect(
+    tileBox.y + tileBox.height + 24,
     `the last add tile ends at ${tileBox.y + tileBox.height}, the Submit bar starts at ${barBox.y}`,
-  );
+  ).toBeLessThanOrEqual(barBox.y);
   await j.shot('2b-report-form-end');
 
   const sent = recordSubmissions();
   await button('Submit').click();
   await see(text('Please make sure all info input are correct.'));
-  await page.waitForTimeout(400);
+  await seeDialog(page, 'Confirmation');
   await j.shot('3-confirmation');
   await button('Cancel').click();
   await notSee(text('Confirmation'));
-  await page.waitForTimeout(500);
-  assert.equal(sent.length, 0, `Cancel sent ${sent.join(', ')}`);
-  assert.deepEqual([...storedEvidence('others'), ...storedEvidence('police_report')], []);
-  assert.equal(await account.inputValue(), '5550100001');
+  await settled(page);
+  expect(sent.length, `Cancel sent ${sent.join(', ')}`).toBe(0);
+  expect([...storedEvidence('others'), ...storedEvidence('police_report')]).toEqual([]);
+  await expect(account).toHaveValue('5550100001');
 
   await button('Submit').click();
   await see(text('Please make sure all info input are correct.'));
   await button('Confirm').click();
   await see(text('Thank you for your report. We will verify this report within 24 hours.'), 30_000);
-  await page.waitForTimeout(400);
+  await seeDialog(page, 'Report Submitted');
   await j.shot('4-report-submitted');
   // The police report goes up first, then the other evidence, then the report itself.
-  assert.deepEqual(
-    sent.map((request) => request.replace(/^(\w+) https?:\/\/127\.0\.0\.1:\d+/, '$1 ')),
-    ['POST /kalvoro/', 'POST /kalvoro/', 'POST /prod/api/src/api/app/report/create'],
-  );
+  expect(sent.map((request) => request.replace(/^(\w+) https?:\/\/127\.0\.0\.1:\d+/, '$1 '))).toEqual([
+    'POST /kalvoro/',
+    'POST /kalvoro/',
+    'POST /prod/api/src/api/app/report/create',
+  ]);
   const other = onlyOne(storedEvidence('others'));
   const police = onlyOne(storedEvidence('police_report'));
-  assert.match(other.name, /^[0-9a-f]{32}_\d{10}\.png$/);
-  assert.match(police.name, /^[0-9a-f]{32}_\d{10}\.PNG$/);
-  assert.ok(other.bytes.equals(chatScreenshot.buffer), 'the stored evidence differs from the picked file');
-  assert.ok(
+  expect(other.name).toMatch(/^[0-9a-f]{32}_\d{10}\.png$/);
+  expect(police.name).toMatch(/^[0-9a-f]{32}_\d{10}\.PNG$/);
+  expect(other.bytes.equals(chatScreenshot.buffer), 'the stored evidence differs from the picked file').toBe(
+    true,
+  );
+  expect(
     police.bytes.equals(policeReport.buffer),
     'the stored police report differs from the picked file',
-  );
+  ).toBe(true);
 
   await button('Ok').click();
   await see(text('This account is unsafe. *'));
-  assert.equal(await heading('Report Account').count(), 0);
+  await expect(heading('Report Account')).toHaveCount(0);
 });
 
 test('the new report is listed under My Reports with its amber Pending badge', async () => {
@@ -176,14 +177,13 @@ test('the new report is listed under My Reports with its amber Pending badge', a
   await see(greeting('Demo'));
   await openMyReports();
   const card = page.locator('[data-testid^="report-"]').filter({ visible: true });
-  assert.equal(await card.count(), 1);
+  await expect(card).toHaveCount(1);
   await see(card.getByText('Syarikat Untung Cepat', { exact: true }));
   await see(card.getByText('5550100001', { exact: true }));
   await see(card.getByText('MAYBANK BERHAD', { exact: true }));
   const badge = card.getByTestId('status-badge');
-  assert.equal(await badge.innerText(), 'Pending');
-  assert.equal(
-    await badge.evaluate((element) => getComputedStyle(element).backgroundColor),
+  await expect(badge).toHaveText('Pending', { useInnerText: true });
+  expect(await badge.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
     'rgb(229, 148, 58)',
   );
   // The backend dates reports in Malaysian time.

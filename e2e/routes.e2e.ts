@@ -1,11 +1,9 @@
-import assert from 'node:assert/strict';
+import type { Locator } from '@playwright/test';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { test } from 'node:test';
-import type { Locator } from 'playwright-core';
 
-import { journey, see, webUrl } from './harness';
+import { expect, journey, see, test, webUrl } from './fixtures';
 
 const load = createRequire(__filename);
 const QRCode = load('qrcode') as {
@@ -76,11 +74,11 @@ const openedFiles = new Set<string>();
 async function opens(screen: string, open: () => Promise<void>, drawn: Locator): Promise<void> {
   const file = fileOf[screen] ?? screen;
   if (!openedFiles.has(file))
-    assert.ok(!fetched.includes(file), `${file} was fetched before ${screen} was opened`);
+    expect(fetched, `${file} was fetched before ${screen} was opened`).not.toContain(file);
   openedFiles.add(file);
   await open();
   await see(drawn);
-  assert.ok(fetched.includes(file), `${file} was not fetched for ${screen}`);
+  expect(fetched, `${file} was not fetched for ${screen}`).toContain(file);
 }
 
 test('a fresh load draws the splash from the first files, introduction and home with the root view; every other route fetches its screen when first opened, and works', async () => {
@@ -96,11 +94,10 @@ test('a fresh load draws the splash from the first files, introduction and home 
   await see(text('Welcome to Kalvoro'));
   await button('Skip').click();
   await see(text('Search for your safety'));
-  assert.deepEqual(
+  expect(
     fetched.filter((name) => /Screens?$/.test(name)),
-    [],
     'the first screens fetched the files of other screens',
-  );
+  ).toEqual([]);
 
   await opens(
     'SearchScreen',

@@ -1,7 +1,4 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
-import { journey, see, webUrl } from './harness';
+import { expect, journey, see, test, webUrl } from './fixtures';
 
 // Access tokens that live three seconds, so renewals happen while the journey watches.
 const j = journey('session', { returningUser: true, backendEnv: { KALVORO_TOKEN_TTL_SECONDS: '3' } });
@@ -9,22 +6,25 @@ const j = journey('session', { returningUser: true, backendEnv: { KALVORO_TOKEN_
 /** The access token of the record the app keeps in the browser's storage. */
 async function keptToken(): Promise<string> {
   const text = await j.page.evaluate(() => window.localStorage.getItem('user'));
-  assert.ok(text, 'no user record is kept');
+  if (!text) throw new Error('no user record is kept');
   const record: unknown = JSON.parse(text);
-  assert.ok(typeof record === 'object' && record !== null && 'token' in record);
-  assert.equal(typeof record.token, 'string');
+  if (typeof record !== 'object' || record === null || !('token' in record)) {
+    throw new Error(`the kept user record has no token: ${text}`);
+  }
+  expect(typeof record.token).toBe('string');
   return String(record.token);
 }
 
 async function nextToken(previous: string): Promise<string> {
-  await j.page.waitForFunction(
-    (old) => {
-      const text = window.localStorage.getItem('user');
-      return text !== null && (JSON.parse(text) as { token?: string }).token !== old;
-    },
-    previous,
-    { timeout: 15_000 },
-  );
+  await expect
+    .poll(() =>
+      j.page.evaluate((old) => {
+        // No record yet counts as no new token.
+        const text = window.localStorage.getItem('user');
+        return text === null ? old : (JSON.parse(text) as { token?: string }).token;
+      }, previous),
+    )
+    .not.toBe(previous);
   return keptToken();
 }
 
@@ -42,9 +42,9 @@ test('an expiring token is renewed unnoticed, and the renewed one is accepted', 
   const first = await keptToken();
   const second = await nextToken(first);
   const third = await nextToken(second);
-  assert.notEqual(third, first);
+  expect(third).not.toBe(first);
   await see(greeting, 1_000);
-  assert.equal(await page.getByText('Hi Guest >', { exact: true }).count(), 0);
+  await expect(page.getByText('Hi Guest >', { exact: true })).toHaveCount(0);
   await j.shot('1-home-after-renewals');
 
   // Long after the first token expired, a request that needs the user's token goes through.

@@ -1,7 +1,4 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
-import { journey, see, webUrl } from './harness';
+import { expect, journey, see, test, webUrl } from './fixtures';
 
 const j = journey('start', { returningUser: true });
 
@@ -27,31 +24,32 @@ test('the start fetches the bold and regular faces once each, by the page preloa
   await j.shot('1-home');
   const start = await fontsOfPage();
   // One fetch each, started by the page's own <link rel="preload">: the font loader used those answers.
-  assert.deepEqual(
-    start.fetched.sort((a, b) => a.file.localeCompare(b.file)),
-    [
-      { file: '/fonts/NotoSans-Bold.woff2', by: 'link' },
-      { file: '/fonts/NotoSans-Regular.woff2', by: 'link' },
-    ],
-  );
-  assert.deepEqual(start.faces, {
+  expect(start.fetched.sort((a, b) => a.file.localeCompare(b.file))).toEqual([
+    { file: '/fonts/NotoSans-Bold.woff2', by: 'link' },
+    { file: '/fonts/NotoSans-Regular.woff2', by: 'link' },
+  ]);
+  expect(start.faces).toEqual({
     LeelawadeeUI: 'loaded',
     'LeelawadeeUI-Bold': 'loaded',
     'LeelawadeeUI-Italic': 'unloaded',
   });
   const family = await home().evaluate((element) => getComputedStyle(element).fontFamily);
-  assert.match(family, /LeelawadeeUI-Bold/);
+  expect(family).toMatch(/LeelawadeeUI-Bold/);
 
   // The result screen's remark is the first italic text.
   await j.page.getByRole('button', { name: 'Search the bank account here', exact: true }).click();
   await j.page.getByPlaceholder('Search the bank account here', { exact: true }).fill('5550100003');
   await j.page.keyboard.press('Enter');
   await see(j.page.getByText('This account has no record. *', { exact: true }));
-  await j.page.waitForFunction(() =>
-    [...document.fonts].some((face) => face.family === 'LeelawadeeUI-Italic' && face.status === 'loaded'),
-  );
+  await expect
+    .poll(() =>
+      j.page.evaluate(() =>
+        [...document.fonts].some((face) => face.family === 'LeelawadeeUI-Italic' && face.status === 'loaded'),
+      ),
+    )
+    .toBe(true);
   const later = await fontsOfPage();
-  assert.equal(later.fetched.filter((entry) => entry.file === '/fonts/NotoSans-Italic.woff2').length, 1);
+  expect(later.fetched.filter((entry) => entry.file === '/fonts/NotoSans-Italic.woff2').length).toBe(1);
 });
 
 test('a bold face the browser cannot fetch leaves the fallback font, and the app starts all the same', async () => {
@@ -60,10 +58,10 @@ test('a bold face the browser cannot fetch leaves the fallback font, and the app
     await j.page.goto(webUrl);
     await see(j.page.getByText('Dewan Vekora', { exact: true }));
     await see(home());
-    assert.equal(await j.page.getByText('Kalvoro could not start', { exact: true }).count(), 0);
+    await expect(j.page.getByText('Kalvoro could not start', { exact: true })).toHaveCount(0);
     const faces = await fontsOfPage();
-    assert.equal(faces.faces['LeelawadeeUI-Bold'], 'error');
-    assert.equal(faces.faces.LeelawadeeUI, 'loaded');
+    expect(faces.faces['LeelawadeeUI-Bold']).toBe('error');
+    expect(faces.faces.LeelawadeeUI).toBe('loaded');
   } finally {
     await j.context.unroute('**/fonts/NotoSans-Bold.woff2');
   }

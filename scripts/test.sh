@@ -7,9 +7,10 @@
 # projects that `expo prebuild` writes. With other stages after it, it runs in the background beside them
 # and its result is awaited at the end.
 # The browser stage builds the web app with a test environment file in a temporary folder, checks its size
-# against bundle-budget.json (scripts/check-bundle-size.ts), serves it on
-# 127.0.0.1 and runs e2e/*.e2e.ts in Chromium; each journey starts its own backend (see e2e/harness.ts), and
-# evidence goes to a local S3 server (s3rver, port KALVORO_E2E_S3_PORT) that the stage starts.
+# against bundle-budget.json (scripts/check-bundle-size.ts), serves it on 127.0.0.1 and runs e2e/*.e2e.ts in
+# Chromium on @playwright/test (playwright.config.ts); each journey starts its own backend (see
+# e2e/fixtures.ts), and evidence goes to a local S3 server (s3rver, port KALVORO_E2E_S3_PORT) that the stage
+# starts.
 # The rgw stage starts a one-node Ceph RADOS Gateway on 127.0.0.1:7480 in a temporary folder (scripts/rgw.sh,
 # which installs Ceph when run as root) and runs the upload tests, src/*/*.rgw.test.ts, against it.
 set -uo pipefail
@@ -168,7 +169,8 @@ start_test_s3() {
 
 run_journeys() {
   rm -rf test-results/screenshots test-results/accessibility.jsonl
-  # One journey at a time: they share the backend port that the build was made for.
+  # playwright.config.ts runs one journey at a time: they share the backend port that the build was made for.
+  # A failed journey keeps its trace under test-results/journeys (npx playwright show-trace FILE).
   env KALVORO_CHROMIUM="$chromium_path" \
     KALVORO_E2E_WEB_URL="http://127.0.0.1:$E2E_WEB_PORT" \
     KALVORO_E2E_UPDATE_WEB_URL="http://127.0.0.1:$E2E_UPDATE_WEB_PORT" \
@@ -176,7 +178,7 @@ run_journeys() {
     KALVORO_E2E_S3_DIR="$tmp/s3" \
     KALVORO_E2E_TMP="$tmp" \
     KALVORO_E2E_PID_FILE="$tmp/e2e.pids" \
-    node --import tsx --test --test-concurrency=1 --test-timeout=180000 e2e/*.e2e.ts
+    npx playwright test
 }
 
 # Waits for the phone builds started in the background and shows what they said.
@@ -205,6 +207,7 @@ for stage in "${stages[@]}"; do
       step "File names" node --import tsx scripts/check-file-names.ts
       step "Type check" npm run --silent typecheck
       step "Lint and format" npm run --silent lint
+      step "Import boundaries" npm run --silent deps
       ;;
     unit)
       step "Unit and screen tests" npx jest

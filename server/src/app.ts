@@ -1,13 +1,17 @@
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifySchemaValidationError } from 'fastify';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
+import { AddressQuota } from './addressQuota';
 import { Sessions } from './auth';
+import { clientKey } from './clientKey';
 import { loadConfig, type Config, type Limits } from './config';
 import { openDatabase, type Db } from './db';
-import { installErrorHandling, installNotFound } from './errors';
+import { answerClientError, installErrorHandling, installNotFound, rawEnvelopeResponse } from './errors';
 import { HashQueue } from './hashQueue';
 import { escapeControls, maskEmail, maskPhone } from './logText';
+import { OpenWrites } from './openWrites';
+import { proxyTrust, type ProxyTrust } from './proxyTrust';
 import { accountRoutes } from './routes/accounts';
 import { complaintRoutes } from './routes/complaints';
 import { lookupRoutes } from './routes/lookups';
@@ -40,6 +44,10 @@ export interface AppContext {
   sessions: Sessions;
   /** Every password hash or check goes through here, keyed by the client's address. */
   hashQueue: HashQueue;
+  /** What each client address did lately, for the quotas that throwaway accounts must not escape. */
+  addressQuota: AddressQuota;
+  /** The daily caps on writes that need no sign-in, all clients together. */
+  openWrites: OpenWrites;
   now: () => number;
   /**
    * Records a message that a real deployment would send, for the user who asked (if signed in), and prints
@@ -79,6 +87,31 @@ const preflightHeaders = {
   'access-control-max-age': '600',
 };
 
+/**
+ * Each connection holds memory however quiet it is, so one address (an IPv6 /64) may hold only so many; a
+ * trusted proxy carries many clients' connections and is not counted.
+ */
+function limitConnections(app: FastifyInstance, perAddress: number, trust: ProxyTrust | undefined): void {
+  const open = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress;
+    if (address === undefined || trust?.(address, 0) === true) return;
+    const key = clientKey(address);
+    const held = open.get(key) ?? 0;
+    if (held >= perAddress) {
+      socket.end(rawEnvelopeResponse(503, 'Too many connections from your network. Please try again later.'));
+      socket.destroySoon();
+      return;
+    }
+    open.set(key, held + 1);
+    socket.once('close', () => {
+      const left = (open.get(key) ?? 1) - 1;
+      if (left === 0) open.delete(key);
+      else open.set(key, left);
+    });
+  });
+}
+
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const loaded = loadConfig();
   const config: Config = {
@@ -90,10 +123,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const now = options.now ?? Date.now;
   const printRaw = options.print ?? ((line: string) => console.log(line));
   const print = (line: string): void => printRaw(escapeControls(line));
+  const trust = proxyTrust(config.trustProxy);
 
   const app = Fastify({
     logger: options.logLevel === undefined ? false : { level: options.logLevel },
-    trustProxy: config.trustProxy,
+    trustProxy: trust ?? false,
     // A slow client is cut off: the whole request must arrive in time, and silent connections are closed.
     requestTimeout: limits.requestTimeoutSeconds * 1000,
     connectionTimeout: limits.idleTimeoutSeconds * 1000,
@@ -110,10 +144,15 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     // No coercion and no silent stripping: a number where text belongs, or an extra key, is refused.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
     schemaErrorFormatter: formatSchemaError,
+    clientErrorHandler: answerClientError,
   });
+  limitConnections(app, limits.connectionsPerAddress, trust);
 
   const db = openDatabase(config.dbFile, config);
+  // Forms past their retention go at start and every hour, whether or not new ones come in.
+  const pruning = setInterval(() => ctx.openWrites.pruneForms(), 3600_000).unref();
   app.addHook('onClose', async () => {
+    clearInterval(pruning);
     db.close();
   });
 
@@ -121,8 +160,16 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     db,
     config,
     now,
-    sessions: new Sessions(db, config.tokenTtlSeconds * 1000, config.refreshTtlSeconds * 1000, now),
+    sessions: new Sessions(
+      db,
+      config.tokenTtlSeconds * 1000,
+      config.refreshTtlSeconds * 1000,
+      now,
+      config.refreshGraceSeconds * 1000,
+    ),
     hashQueue: new HashQueue(limits.hashConcurrency, limits.hashQueue),
+    addressQuota: new AddressQuota(db, now),
+    openWrites: new OpenWrites(db, limits, now),
     queueMessage(channel, recipient, subject, body, userId) {
       const row = db
         .prepare(
@@ -143,6 +190,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       return `${origin}/media/${relativePath}`;
     },
   };
+
+  ctx.openWrites.pruneForms();
 
   app.decorateRequest('auth', null);
 
@@ -174,6 +223,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     global: true,
     max: limits.requestsPerMinute,
     timeWindow: 60_000,
+    // The same key as the hash queue's, so an IPv6 /64 is one client to both.
+    keyGenerator: (request) => clientKey(request.ip),
     errorResponseBuilder: (request, context) =>
       Object.assign(new Error(`Too many requests. Please try again in ${context.after}.`), {
         statusCode: context.statusCode,

@@ -115,11 +115,19 @@ export function bearerToken(request: FastifyRequest): string | undefined {
  * that descend from one login by renewals form a family.
  */
 export class Sessions {
+  /**
+   * The pair each renewal handed out, by the hash of the refresh token it retired, for graceMs: a second
+   * renewal racing the first (two tabs) or a retry after a lost answer gets the same pair. Only memory holds
+   * these, for seconds; the database keeps hashes alone.
+   */
+  private readonly handedOut = new Map<string, { userId: number; tokens: IssuedTokens; until: number }>();
+
   constructor(
     private readonly db: Database.Database,
     private readonly accessTtlMs: number,
     private readonly refreshTtlMs: number,
     private readonly now: () => number,
+    private readonly graceMs = 0,
   ) {}
 
   /** A new pair; a renewal passes the family of the session it replaces, a login starts a family. */
@@ -152,19 +160,33 @@ export class Sessions {
 
   /**
    * Swaps a live refresh token for a new pair; undefined when it is unknown, revoked or too old. A token
-   * that was already swapped is a stolen copy or its victim: either way the whole family is signed out.
+   * that was already swapped moments ago gets the pair it was swapped for, or nothing when that pair is gone;
+   * swapped longer ago it is a stolen copy or its victim: either way the whole family is signed out.
    */
   refresh(refreshToken: string): { userId: number; tokens: IssuedTokens } | undefined {
+    const hash = sha256Hex(refreshToken);
     return this.db.transaction(() => {
       const now = this.now();
+      for (const [retired, handed] of this.handedOut) {
+        if (handed.until < now) this.handedOut.delete(retired);
+      }
       const row = this.db
         .prepare(
           `SELECT id, user_id, family_id, revoked_at, replaced_by, refresh_expires_at
            FROM sessions WHERE refresh_hash = ?`,
         )
-        .get(sha256Hex(refreshToken)) as RefreshRow | undefined;
+        .get(hash) as RefreshRow | undefined;
       if (row === undefined) return undefined;
       if (row.replaced_by !== null) {
+        if (row.revoked_at !== null && now - row.revoked_at <= this.graceMs) {
+          const handed = this.handedOut.get(hash);
+          const live =
+            handed !== undefined &&
+            this.db
+              .prepare(`SELECT 1 FROM sessions WHERE id = ? AND revoked_at IS NULL`)
+              .get(handed.tokens.sessionId) !== undefined;
+          return live ? { userId: handed.userId, tokens: handed.tokens } : undefined;
+        }
         this.db
           .prepare(`UPDATE sessions SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL`)
           .run(now, row.family_id);
@@ -175,6 +197,8 @@ export class Sessions {
       this.db
         .prepare(`UPDATE sessions SET revoked_at = ?, replaced_by = ? WHERE id = ?`)
         .run(now, tokens.sessionId, row.id);
+      if (this.graceMs > 0)
+        this.handedOut.set(hash, { userId: row.user_id, tokens, until: now + this.graceMs });
       return { userId: row.user_id, tokens };
     })();
   }

@@ -156,6 +156,39 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX login_failures_age ON login_failures (last_failed_at);
   `,
+  `
+  -- Failed logins per e-mail key and client address: the back-off that a stranger cannot turn on the
+  -- owner. login_failures keeps counting per e-mail key across all addresses.
+  CREATE TABLE login_failures_by_address (
+    email_key      TEXT NOT NULL,
+    client         TEXT NOT NULL,
+    failures       INTEGER NOT NULL,
+    last_failed_at INTEGER NOT NULL,
+    PRIMARY KEY (email_key, client)
+  );
+  CREATE INDEX login_failures_by_address_age ON login_failures_by_address (last_failed_at);
+
+  -- What each client address did lately (registrations, reports, texts), for the quotas per address.
+  CREATE TABLE address_actions (
+    action     TEXT NOT NULL,
+    client     TEXT NOT NULL,
+    subject    TEXT NOT NULL,                 -- SHA-256 of the number texted, '' when none
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX address_actions_client ON address_actions (action, client, created_at);
+  CREATE INDEX address_actions_age ON address_actions (created_at);
+
+  -- 0 when the reporter's account was younger than the settable age at filing: such reports stay out of
+  -- no_of_report for good, so fresh accounts cannot raise it, now or once they have aged.
+  ALTER TABLE reports ADD COLUMN reporter_established INTEGER NOT NULL DEFAULT 1;
+
+  -- For the daily caps on what needs no sign-in, and the retention of forms. Numbers recorded before
+  -- have no date and count as old.
+  ALTER TABLE bank_accounts ADD COLUMN created_at INTEGER;
+  CREATE INDEX bank_accounts_created ON bank_accounts (created_at);
+  CREATE INDEX complaints_created ON complaints (created_at);
+  CREATE INDEX interest_forms_created ON interest_forms (created_at);
+  `,
 ];
 
 // The schema above is version 1.

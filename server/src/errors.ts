@@ -1,10 +1,14 @@
 import type { FastifyError, FastifyInstance, FastifyReply, preHandlerAsyncHookHandler } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 
 /** A failure the client is meant to see: its message goes out unchanged in the error envelope. */
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Headers the refusal carries, such as Retry-After. */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
     this.name = 'HttpError';
@@ -21,6 +25,31 @@ export interface ErrorEnvelope {
 
 export function envelope(code: number, message: string): ErrorEnvelope {
   return { error: { message, code } };
+}
+
+/**
+ * A whole HTTP response carrying the envelope, for the moments before the framework has a request: a
+ * malformed or oversized request, or a connection refused. The connection closes after it.
+ */
+export function rawEnvelopeResponse(code: number, message: string): string {
+  const body = JSON.stringify(envelope(code, message));
+  return (
+    `HTTP/1.1 ${code} ${STATUS_CODES[code] ?? ''}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+    `Content-Length: ${Buffer.byteLength(body)}\r\nAccess-Control-Allow-Origin: *\r\nConnection: close\r\n\r\n${body}`
+  );
+}
+
+const clientErrors: Readonly<Record<string, [number, string]>> = {
+  HPE_HEADER_OVERFLOW: [431, 'Request headers are too large.'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request took too long to arrive.'],
+};
+
+/** Answers a request Node could not parse or wait for with the envelope instead of Node's own body. */
+export function answerClientError(error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [code, message] = clientErrors[error.code ?? ''] ?? [400, 'The request could not be read.'];
+  if (socket.writable) socket.write(rawEnvelopeResponse(code, message));
+  socket.destroy(error);
 }
 
 function sendEnvelope(reply: FastifyReply, code: number, message: string): FastifyReply {
@@ -47,6 +76,7 @@ export function installErrorHandling(app: FastifyInstance, refusalDelayMs: numbe
     const refusal = error.statusCode === 429 || error.statusCode === 503;
     if (refusal && refusalDelayMs > 0) await sleep(refusalDelayMs);
     if (error instanceof HttpError) {
+      void reply.headers(error.headers);
       return sendEnvelope(reply, error.statusCode, error.message);
     }
     if (error.validation !== undefined) {

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -6,8 +7,10 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import { hashPasswordSync } from '../src/auth';
+import { clientKey } from '../src/clientKey';
 import { openDatabase } from '../src/db';
 import { acceptableEmail, emailKey } from '../src/email';
+import { HttpError } from '../src/errors';
 import { HashQueue } from '../src/hashQueue';
 import { escapeControls, maskEmail, maskPhone } from '../src/logText';
 
@@ -96,6 +99,31 @@ describe('rate limits', () => {
     assert.deepEqual(statuses(looked), { 200: 60, 429: 1940 });
   });
 
+  test('X-Forwarded-For names the client only as far as the trusted proxies go', async () => {
+    // Trusted proxies, sent from, X-Forwarded-For of request i, requests let through of three.
+    const cases: [number | string[], string, (i: number) => string, number][] = [
+      [['127.0.0.2'], '127.0.0.2', (i) => `10.0.0.${i}`, 3],
+      [['127.0.0.2'], '127.0.0.3', (i) => `10.0.0.${i}`, 2],
+      [1, '127.0.0.3', (i) => `spoofed-${i}, 10.0.0.1`, 2],
+      [1, '127.0.0.3', (i) => `10.0.0.1, 10.0.0.${i}`, 3],
+    ];
+    for (const [trustProxy, from, forwarded, through] of cases) {
+      const proxied = await server({ trustProxy, limits: { authPerMinute: 2 } });
+      const replies: Reply[] = [];
+      for (let i = 1; i <= 3; i += 1) {
+        replies.push(
+          await proxied.call('forget/password', {
+            body: { email: 'ghost@example.test' },
+            from,
+            headers: { 'x-forwarded-for': forwarded(i) },
+          }),
+        );
+      }
+      const passed = replies.filter((reply) => reply.status === 200).length;
+      assert.equal(passed, through, `${String(trustProxy)} from ${from}`);
+    }
+  });
+
   test('a body larger than its endpoint takes is refused before it is parsed', async () => {
     const open = await server();
     const reply = await open.call('login', { body: { email: 'a'.repeat(5000), password: digest('x') } });
@@ -142,6 +170,40 @@ describe('failed logins', () => {
     assert.deepEqual(statuses(replies), { 401: 3, 429: 47 });
   });
 
+  test("a stranger's failures do not hold back the owner's right password from another address", async () => {
+    const guarded = await server({ limits: { loginFailuresBeforeBackoff: 3 } });
+    const attempt = (password: string, from: string) =>
+      guarded.call('login', { body: { email: DEMO.email, password: digest(password) }, from });
+    for (let i = 0; i < 3; i += 1) assert.equal((await attempt('wrong', '127.0.0.2')).status, 401);
+    assert.equal((await attempt('wrong', '127.0.0.2')).status, 429);
+    assert.equal((await attempt(DEMO.password, '127.0.0.3')).status, 200);
+    // The stranger's address stays held back, even with the right password.
+    assert.equal((await attempt(DEMO.password, '127.0.0.2')).status, 429);
+  });
+
+  test('guesses spread over many addresses make each address wait from its first failure on', async () => {
+    const guarded = await server({
+      limits: { loginFailuresBeforeBackoff: 3, loginFailuresPerAccount: 4, loginBackoffSeconds: 30 },
+    });
+    const attempt = (password: string, from: string) =>
+      guarded.call('login', { body: { email: DEMO.email, password: digest(password) }, from });
+    for (const n of [2, 3, 4, 5]) assert.equal((await attempt('wrong', `127.0.0.${n}`)).status, 401);
+    // Past the account-wide count one failure is enough to wait, and the waits double beyond 16 minutes.
+    assert.equal((await attempt('wrong', '127.0.0.6')).status, 401);
+    const held = await attempt('wrong', '127.0.0.6');
+    assert.equal(held.status, 429);
+    assert.equal(held.headers.get('retry-after'), '30');
+    for (let i = 0; i < 6; i += 1) {
+      guarded.advance(3600_000);
+      assert.equal((await attempt('wrong', '127.0.0.6')).status, 401);
+    }
+    const longer = await attempt('wrong', '127.0.0.6');
+    assert.equal(errorOf(longer).message, 'Too many failed logins. Please try again in 32 minutes.');
+    assert.equal(longer.headers.get('retry-after'), '1920');
+    // The owner, from an address without failures, still gets in.
+    assert.equal((await attempt(DEMO.password, '127.0.0.7')).status, 200);
+  });
+
   test('unknown addresses are held back the same way, so the answer tells nothing', async () => {
     const guarded = await server({ limits: { loginFailuresBeforeBackoff: 1 } });
     for (const email of [DEMO.email, 'ghost@example.test']) {
@@ -159,7 +221,7 @@ describe('password hashing', () => {
     return { open, opened };
   };
 
-  test('runs a few at once and serves waiting clients in turn', async () => {
+  test('runs a few at once and serves the waiting client served least lately first', async () => {
     const queue = new HashQueue(2, 100);
     const started: string[] = [];
     const gates: (() => void)[] = [];
@@ -181,7 +243,8 @@ describe('password hashing', () => {
       gates.shift()?.();
       await new Promise((resolve) => setImmediate(resolve));
     }
-    assert.deepEqual(started, ['f1', 'f2', 'f3', 'a1', 'b1', 'f4', 'f5']);
+    // Alice and Bob, served less lately than the flood, go before its waiting hashes.
+    assert.deepEqual(started, ['f1', 'f2', 'a1', 'b1', 'f3', 'f4', 'f5']);
     gates.forEach((open) => open());
     await Promise.all(all);
   });
@@ -201,6 +264,75 @@ describe('password hashing', () => {
     open();
     assert.equal(await other, 'ok');
     await Promise.all(held);
+  });
+  test('when every place is taken a newcomer takes one from the busiest client, which is told when to retry', async () => {
+    const queue = new HashQueue(1, 4, 4);
+    const { open, opened } = gate();
+    const refusals: unknown[] = [];
+    const job = (client: string) =>
+      queue.run(client, () => opened).catch((error: unknown) => refusals.push(error));
+    const held = [job('flood'), ...[1, 2, 3, 4].map(() => job('flood'))];
+    // Each newcomer gets a place, at the cost of the client holding the most.
+    const newcomers = ['alice', 'bob', 'carol'].map(job);
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.equal(refusals.length, 3);
+    for (const refusal of refusals) {
+      assert.ok(refusal instanceof HttpError);
+      assert.equal(refusal.statusCode, 503);
+      assert.ok(Number(refusal.headers['retry-after']) >= 1);
+    }
+    // With one place each, a client that has not been served lately still gets one, and a client
+    // holding as many as the others gets none of theirs.
+    const dave = job('dave');
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.equal(refusals.length, 4);
+    const flood = job('flood');
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.equal(refusals.length, 5);
+    open();
+    await Promise.all([...held, ...newcomers, dave, flood]);
+  });
+
+  test('thirty-two clients each waiting once do not shut out a thirty-third', async () => {
+    const queue = new HashQueue(2, 32);
+    const { open, opened } = gate();
+    const refused: string[] = [];
+    const job = (client: string) => queue.run(client, () => opened).catch(() => refused.push(client));
+    // Each paced client has been served a few times already, so it is busier than a newcomer.
+    const paced = Array.from({ length: 32 }, (_, i) => `127.0.0.${i + 2}`);
+    const all: Promise<unknown>[] = [job('127.0.1.1'), job('127.0.1.2')];
+    for (const client of paced) all.push(job(client), job(client));
+    await new Promise((resolve) => setImmediate(resolve));
+    all.push(job('127.0.0.1'));
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.ok(!refused.includes('127.0.0.1'));
+    open();
+    await Promise.all(all);
+  });
+
+  test('clients are counted by address, IPv6 ones by their /64', () => {
+    for (const [ip, key] of [
+      ['127.0.0.7', '127.0.0.7'],
+      ['::ffff:127.0.0.7', '127.0.0.7'],
+      ['2001:db8:1:2:aaaa::1', '2001:db8:1:2::/64'],
+      ['2001:0db8:0001:0002:ffff:ffff:ffff:ffff', '2001:db8:1:2::/64'],
+      ['2001:db8::1', '2001:db8:0:0::/64'],
+      ['::1', '0:0:0:0::/64'],
+    ] as const) {
+      assert.equal(clientKey(ip), key, ip);
+    }
+  });
+
+  test('a login refused because the server is busy carries Retry-After', async () => {
+    const busy = await server({ limits: { hashConcurrency: 1, hashQueue: 0 } });
+    const body = { email: DEMO.email, password: digest('wrong') };
+    const replies = await Promise.all(
+      ['127.0.0.2', '127.0.0.3', '127.0.0.4'].map((from) => busy.call('login', { body, from })),
+    );
+    const refused = replies.find((reply) => reply.status === 503);
+    assert.ok(refused, 'one of the logins should find the server busy');
+    assert.equal(errorOf(refused).code, 503);
+    assert.ok(Number(refused.headers.get('retry-after')) >= 1);
   });
 });
 
@@ -233,6 +365,40 @@ describe('slow clients', () => {
   });
 });
 
+describe('connections', () => {
+  const connect = (port: number, localAddress: string) =>
+    new Promise<net.Socket>((resolve, reject) => {
+      const socket = net.connect({ port, host: '127.0.0.1', localAddress }, () => resolve(socket));
+      socket.once('error', reject);
+    });
+  const answerOf = (socket: net.Socket) =>
+    new Promise<string>((resolve) => {
+      let answer = '';
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+      socket.on('close', () => resolve(answer));
+    });
+
+  test('an oversized header is answered in the error envelope', async () => {
+    const open = await server();
+    const reply = await open.call('infographic/info', { headers: { 'x-padding': 'a'.repeat(20_000) } });
+    assert.deepEqual(errorOf(reply), { message: 'Request headers are too large.', code: 431 });
+  });
+
+  test('one address holds only so many connections; other addresses still get in', async () => {
+    const open = await server({ limits: { connectionsPerAddress: 3 } });
+    const port = Number(new URL(open.origin).port);
+    const held = await Promise.all([1, 2, 3].map(() => connect(port, '127.0.0.2')));
+    const extra = await connect(port, '127.0.0.2');
+    const answer = await answerOf(extra);
+    assert.match(answer, /^HTTP\/1\.1 503 /);
+    assert.deepEqual(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)), {
+      error: { message: 'Too many connections from your network. Please try again later.', code: 503 },
+    });
+    assert.equal((await open.call('infographic/info', { from: '127.0.0.3' })).status, 200);
+    for (const socket of held) socket.destroy();
+  });
+});
+
 describe('floods by a signed-in user', () => {
   test('400 reports on one number count that reporter once and are cut to the hourly limit', async () => {
     const open = await server({ limits: { authPerMinute: 1000 } });
@@ -254,7 +420,10 @@ describe('floods by a signed-in user', () => {
   });
 
   test('500 verification texts to 500 numbers become five; a number gets three whoever asks', async () => {
-    const open = await server({ tokenTtlSeconds: 7200, limits: { authPerMinute: 1000 } });
+    const open = await server({
+      tokenTtlSeconds: 7200,
+      limits: { authPerMinute: 1000, otpPerAddressPerHour: 1000, otpNumbersPerAddressPerDay: 1000 },
+    });
     const { token } = await newUser(open);
     const before = open.printed.length;
     const replies = await Promise.all(
@@ -294,6 +463,151 @@ describe('floods by a signed-in user', () => {
       replies.push(await open.call('forget/password', { body: { email: DEMO.email } }));
     assert.ok(replies.every((reply) => reply.status === 200 && reply.text === replies[0]?.text));
     assert.equal(open.printed.length - before, 3);
+  });
+});
+
+describe('throwaway accounts', () => {
+  const register = (target: TestServer, from: string, n: number) =>
+    target.call('register', {
+      body: { nickname: 'T', email: `t${n}-${from}@example.test`, password: digest('secret-1') },
+      from,
+    });
+
+  test('accounts and reports are limited per address an hour, beside the per-user quotas', async () => {
+    const open = await server({
+      limits: { registrationsPerAddressPerHour: 3, reportsPerAddressPerHour: 2, authPerMinute: 1000 },
+    });
+    const made = [];
+    for (let n = 0; n < 4; n += 1) made.push(await register(open, '127.0.0.2', n));
+    assert.deepEqual(
+      made.map((reply) => reply.status),
+      [200, 200, 200, 429],
+    );
+    assert.match(errorOf(made[3]!).message, /^Many accounts were made from your network lately/);
+    assert.equal((await register(open, '127.0.0.3', 0)).status, 200);
+
+    const users = await Promise.all(
+      [0, 1, 2].map((n) => login(open, `t${n}-127.0.0.2@example.test`, 'secret-1')),
+    );
+    const filed = [];
+    for (const { token } of users)
+      filed.push(await open.call('report/create', { token, body: report, from: '127.0.0.4' }));
+    assert.deepEqual(
+      filed.map((reply) => reply.status),
+      [200, 200, 429],
+    );
+    assert.equal(
+      (await open.call('report/create', { token: users[2]!.token, body: report, from: '127.0.0.5' })).status,
+      200,
+    );
+    open.advance(3600_000);
+    assert.equal((await register(open, '127.0.0.2', 9)).status, 200, 'an hour later the address may again');
+  });
+
+  test('a report counts only when its reporter was old enough at filing, and then once', async () => {
+    const open = await server({ tokenTtlSeconds: 30 * 24 * 3600, limits: { reporterMinAgeSeconds: 3600 } });
+    const reports = async () => objectOf(await open.call(`search?account=${report.acc_no}`)).no_of_report;
+    const young = await newUser(open);
+    assert.equal((await open.call('report/create', { token: young.token, body: report })).status, 200);
+    assert.equal(await reports(), 0);
+    // The account grows old, but the report it filed while young still does not count.
+    open.advance(2 * 3600_000);
+    assert.equal(await reports(), 0);
+    for (let i = 0; i < 2; i += 1) {
+      assert.equal((await open.call('report/create', { token: young.token, body: report })).status, 200);
+    }
+    assert.equal(await reports(), 1);
+  });
+
+  test('texts from one address go to a few numbers a day and a few times an hour', async () => {
+    const open = await server({
+      tokenTtlSeconds: 2 * 24 * 3600,
+      limits: { otpNumbersPerAddressPerDay: 2, otpPerAddressPerHour: 4, otpPerNumberPerHour: 10 },
+    });
+    const [first, second] = await Promise.all([newUser(open), newUser(open)]);
+    const send = (token: string, phone_no: string, from = '127.0.0.2') =>
+      open.call('otp/create', { token, body: { phone_no }, from }).then((reply) => reply.status);
+    assert.equal(await send(first!.token, '+60120000001'), 200);
+    assert.equal(await send(second!.token, '+60120000002'), 200);
+    assert.equal(await send(second!.token, '+60120000003'), 429, 'a third number from this address');
+    assert.equal(await send(first!.token, '+60120000001'), 200, 'a number already texted');
+    assert.equal(await send(first!.token, '+60120000003', '127.0.0.3'), 200, 'another address');
+    assert.equal(await send(second!.token, '+60120000002'), 200);
+    assert.equal(await send(first!.token, '+60120000001'), 429, 'a fifth text within the hour');
+    open.advance(25 * 3600_000);
+    assert.equal(await send(second!.token, '+60120000003'), 200, 'a new number the next day');
+  });
+});
+
+describe('writes that need no sign-in, all clients together', () => {
+  const complaint = {
+    name: 'Aminah',
+    ic: '900517105566',
+    email: 'aminah@example.test',
+    phone: '+60123456789',
+    subject: 'Scam call',
+    description: 'Called about a parcel.',
+    supporting_doc: [],
+  };
+  const interest = { name: 'Aminah', email: 'aminah@example.test', phone: '+60123456789' };
+
+  test('complaints and interest forms stop at the daily cap, whichever addresses send them', async () => {
+    const open = await server({ limits: { openFormsPerDay: 3 } });
+    const sent: Reply[] = [];
+    for (const [n, path, body] of [
+      [2, 'e_aduan/create', complaint],
+      [3, 'form/interest', interest],
+      [4, 'e_aduan/create', complaint],
+      [5, 'form/interest', interest],
+      [6, 'e_aduan/create', complaint],
+    ] as const) {
+      sent.push(await open.call(path, { body, from: `127.0.0.${n}` }));
+    }
+    assert.deepEqual(
+      sent.map((reply) => reply.status),
+      [200, 200, 200, 503, 503],
+    );
+    assert.deepEqual(errorOf(sent[4]!), {
+      message: 'We cannot take more forms today. Please try again tomorrow.',
+      code: 503,
+    });
+    assert.ok(Number(sent[4]!.headers.get('retry-after')) > 0);
+    open.advance(24 * 3600_000 + 1000);
+    assert.equal((await open.call('form/interest', { body: interest, from: '127.0.0.7' })).status, 200);
+  });
+
+  test('past the daily cap a new number is answered as having no record, and not stored', async () => {
+    const open = await server({ limits: { newNumbersPerDay: 2 } });
+    const search = async (account: string) => objectOf(await open.call(`search?account=${account}`));
+    await search('7000000001');
+    await search('7000000002');
+    for (let i = 0; i < 2; i += 1) {
+      const third = await search('7000000003');
+      assert.deepEqual([third.id, third.account_status, third.no_of_search], ['', 'unknown', 0]);
+    }
+    // Numbers on record are counted and answered as before.
+    assert.equal((await search('7000000001')).no_of_search, 2);
+    assert.equal((await search('5550100001')).account_status, 'red');
+  });
+
+  test('forms older than the retention are deleted', async () => {
+    const dbFile = path.join(workDir, 'retention.sqlite');
+    const open = await server({ dbFile, limits: { formRetentionDays: 30 } });
+    assert.equal((await open.call('e_aduan/create', { body: complaint })).status, 200);
+    assert.equal((await open.call('form/interest', { body: interest })).status, 200);
+    open.advance(31 * 24 * 3600_000);
+    assert.equal((await open.call('form/interest', { body: interest })).status, 200);
+    const db = new Database(dbFile, { readonly: true });
+    try {
+      const counts = db
+        .prepare(
+          `SELECT (SELECT COUNT(*) FROM complaints) AS complaints, (SELECT COUNT(*) FROM interest_forms) AS interests`,
+        )
+        .get();
+      assert.deepEqual(counts, { complaints: 0, interests: 1 });
+    } finally {
+      db.close();
+    }
   });
 });
 

@@ -128,24 +128,59 @@ describe('token renewal', () => {
     assert.notEqual(second.refresh, first.refresh);
     assert.equal(second.user.email, DEMO.email);
 
-    const reused = await server.call('token', {
-      method: 'POST',
-      token: first.refresh,
-      contentType: 'application/json',
-    });
-    assert.deepEqual(errorOf(reused), { message: 'Invalid refresh token.', code: 401 });
-    assert.equal((await server.call('info', { method: 'POST', token: first.token })).status, 401);
-    // Either the thief or the owner holds the replay; neither pair may go on, and the owner signs in again.
-    assert.equal((await server.call('info', { method: 'POST', token: second.token })).status, 401);
-    const third = await server.call('token', { method: 'POST', token: second.refresh });
-    assert.deepEqual(errorOf(third), { message: 'Invalid refresh token.', code: 401 });
+    server.advance(11_000);
+    try {
+      const reused = await server.call('token', {
+        method: 'POST',
+        token: first.refresh,
+        contentType: 'application/json',
+      });
+      assert.deepEqual(errorOf(reused), { message: 'Invalid refresh token.', code: 401 });
+      assert.equal((await server.call('info', { method: 'POST', token: first.token })).status, 401);
+      // Either the thief or the owner holds the replay; neither pair may go on, and the owner signs in again.
+      assert.equal((await server.call('info', { method: 'POST', token: second.token })).status, 401);
+      const third = await server.call('token', { method: 'POST', token: second.refresh });
+      assert.deepEqual(errorOf(third), { message: 'Invalid refresh token.', code: 401 });
+    } finally {
+      server.advance(-11_000);
+    }
+  });
+
+  test('fifty renewals at once with one refresh token make one new pair and keep the user signed in', async (t) => {
+    const roomy = await startServer({ limits: { authPerMinute: 1000 } });
+    t.after(() => roomy.close());
+    const first = await login(roomy);
+    const replies = await Promise.all(
+      Array.from({ length: 50 }, () => roomy.call('token', { method: 'POST', token: first.refresh })),
+    );
+    const pairs = new Set(replies.map((reply) => `${userOf(reply).token} ${userOf(reply).refresh}`));
+    assert.equal(pairs.size, 1);
+    const renewed = userOf(replies[0]!);
+    assert.equal((await roomy.call('info', { method: 'POST', token: renewed.token })).status, 200);
+    assert.equal(
+      userOf(await roomy.call('token', { method: 'POST', token: renewed.refresh })).user.email,
+      DEMO.email,
+    );
+  });
+
+  test('within the grace period a retired token whose new pair was renewed in turn gets 401 and revokes nothing', async (t) => {
+    const roomy = await startServer({ limits: { authPerMinute: 1000 } });
+    t.after(() => roomy.close());
+    const first = await login(roomy);
+    const second = userOf(await roomy.call('token', { method: 'POST', token: first.refresh }));
+    const third = userOf(await roomy.call('token', { method: 'POST', token: second.refresh }));
+    const late = await roomy.call('token', { method: 'POST', token: first.refresh });
+    assert.deepEqual(errorOf(late), { message: 'Invalid refresh token.', code: 401 });
+    assert.equal((await roomy.call('info', { method: 'POST', token: third.token })).status, 200);
   });
 
   test('a replay ends only its own family: another login of the same user stays signed in', async () => {
     const phone = await login(server);
     const laptop = await login(server);
     const renewed = userOf(await server.call('token', { method: 'POST', token: phone.refresh }));
+    server.advance(11_000);
     await server.call('token', { method: 'POST', token: phone.refresh });
+    server.advance(-11_000);
     assert.equal((await server.call('info', { method: 'POST', token: renewed.token })).status, 401);
     assert.equal((await server.call('info', { method: 'POST', token: laptop.token })).status, 200);
     assert.equal((await server.call('token', { method: 'POST', token: laptop.refresh })).status, 200);

@@ -21,6 +21,13 @@ test('a database of the first schema is brought up to date, its sessions each a 
   const raw = new Database(dbFile);
   raw.exec(`
     DROP TABLE login_failures;
+    DROP TABLE login_failures_by_address;
+    DROP TABLE address_actions;
+    ALTER TABLE reports DROP COLUMN reporter_established;
+    DROP INDEX bank_accounts_created;
+    DROP INDEX complaints_created;
+    DROP INDEX interest_forms_created;
+    ALTER TABLE bank_accounts DROP COLUMN created_at;
     DROP INDEX sessions_family;
     DROP INDEX outbox_recipient;
     DROP INDEX outbox_user;
@@ -34,7 +41,7 @@ test('a database of the first schema is brought up to date, its sessions each a 
   raw.close();
 
   const db = openDatabase(dbFile, settings);
-  assert.equal(db.pragma('user_version', { simple: true }), 2);
+  assert.equal(db.pragma('user_version', { simple: true }), 3);
   const session = db.prepare(`SELECT id, family_id, replaced_by FROM sessions`).get();
   assert.deepEqual(session, { id: 1, family_id: 1, replaced_by: null });
   db.close();
@@ -52,5 +59,5 @@ test('a database of a newer schema is refused rather than guessed at', () => {
   const raw = new Database(dbFile);
   raw.pragma('user_version = 9');
   raw.close();
-  assert.throws(() => openDatabase(dbFile, settings), /has schema version 9; this backend knows 2/);
+  assert.throws(() => openDatabase(dbFile, settings), /has schema version 9; this backend knows 3/);
 });

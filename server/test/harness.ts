@@ -1,5 +1,6 @@
 // Starts a backend on 127.0.0.1 with an in-memory database and talks to it over real HTTP.
 import { createHash } from 'node:crypto';
+import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { buildServer, type BuildOptions, type ConfigOverrides } from '../src/app';
@@ -23,6 +24,8 @@ export interface CallOptions {
   rawBody?: string;
   contentType?: string;
   headers?: Record<string, string>;
+  /** The loopback address the request leaves from (127.0.0.x), for tests of per-address limits. */
+  from?: string;
 }
 
 export interface TestServer {
@@ -47,8 +50,16 @@ export async function startServer(
       host: '127.0.0.1',
       publicOrigin: undefined,
       ...config,
-      // Refusals are answered at once unless a test looks at their delay.
-      limits: { refusalDelayMs: 0, ...config.limits },
+      // Refusals are answered at once unless a test looks at their delay; tests make many accounts from
+      // one address, report with them at once and send floods over many connections, unless they look at
+      // those limits.
+      limits: {
+        refusalDelayMs: 0,
+        registrationsPerAddressPerHour: 1000,
+        reporterMinAgeSeconds: 0,
+        connectionsPerAddress: 100_000,
+        ...config.limits,
+      },
     },
     now: () => Date.now() + offset,
     print: (line) => printed.push(line),
@@ -75,25 +86,48 @@ export async function startServer(
       if (options.contentType !== undefined) headers['content-type'] = options.contentType;
       if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
       const method = options.method ?? (body === undefined ? 'GET' : 'POST');
-      const url = path.startsWith('/') ? origin + path : origin + PREFIX + path;
-      const response = await fetch(url, { method, headers, body });
-      const text = await response.text();
+      const url = new URL(path.startsWith('/') ? origin + path : origin + PREFIX + path);
+      const { status, headers: received, text } = await send(url, method, headers, body, options.from);
       let json: unknown;
       try {
         json = text === '' ? undefined : JSON.parse(text);
       } catch {
         json = undefined;
       }
-      return {
-        status: response.status,
-        contentType: response.headers.get('content-type') ?? '',
-        headers: response.headers,
-        text,
-        json,
-      };
+      return { status, contentType: received.get('content-type') ?? '', headers: received, text, json };
     },
     close: () => app.close(),
   };
+}
+
+// node:http rather than fetch, because only it lets a request leave from a chosen local address.
+function send(
+  url: URL,
+  method: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+  localAddress: string | undefined,
+): Promise<{ status: number; headers: Headers; text: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method, headers, localAddress, agent: false }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', reject);
+      response.on('end', () => {
+        const received = new Headers();
+        for (const [name, value] of Object.entries(response.headers)) {
+          for (const one of Array.isArray(value) ? value : [value ?? '']) received.append(name, one);
+        }
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: received,
+          text: Buffer.concat(chunks).toString('utf8'),
+        });
+      });
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
 }
 
 /** The digest the app sends in place of a password. */

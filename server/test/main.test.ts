@@ -108,7 +108,7 @@ describe('settings', () => {
       KALVORO_DB_FILE: ':memory:',
       KALVORO_TOKEN_TTL_SECONDS: '5',
       KALVORO_PUBLIC_ORIGIN: 'https://api.kalvoro.test/',
-      KALVORO_TRUST_PROXY: '10.0.0.1,10.0.0.2',
+      KALVORO_TRUST_PROXY: '10.0.0.1, 10.0.0.2',
       KALVORO_OTP_PER_NUMBER_PER_HOUR: '1',
       KALVORO_REFUSAL_DELAY_MS: '0',
     });
@@ -116,8 +116,24 @@ describe('settings', () => {
       [config.port, config.dbFile, config.tokenTtlSeconds, config.publicOrigin],
       [9000, ':memory:', 5, 'https://api.kalvoro.test'],
     );
-    assert.equal(config.trustProxy, '10.0.0.1,10.0.0.2');
+    assert.deepEqual(config.trustProxy, ['10.0.0.1', '10.0.0.2']);
     assert.deepEqual([config.limits.otpPerNumberPerHour, config.limits.refusalDelayMs], [1, 0]);
+  });
+
+  test('proxies are trusted by hop count or by address and range, never all of them', () => {
+    assert.equal(loadConfig({ KALVORO_TRUST_PROXY: '2' }).trustProxy, 2);
+    assert.deepEqual(loadConfig({ KALVORO_TRUST_PROXY: '10.1.0.0/16,fd00::/8,::1' }).trustProxy, [
+      '10.1.0.0/16',
+      'fd00::/8',
+      '::1',
+    ]);
+    assert.throws(
+      () => loadConfig({ KALVORO_TRUST_PROXY: 'true' }),
+      /KALVORO_TRUST_PROXY=true would let any client name its own address\. Write the number of proxies/,
+    );
+    for (const wrong of ['yes', '10.0.0.1,', '10.0.0.0/33', 'proxy.example.my', '0']) {
+      assert.throws(() => loadConfig({ KALVORO_TRUST_PROXY: wrong }), /KALVORO_TRUST_PROXY/, wrong);
+    }
   });
 
   for (const [name, value] of [

@@ -38,9 +38,9 @@ const newsScreens = () => import('../features/news/newsScreens');
 const plansScreens = () => import('../features/plans/plansScreens');
 const councilScreens = () => import('../features/council/councilScreens');
 
-// The screens built so far; a name of the route table without an entry opens "Page not found". The first
+// Every route of the table has its screen: a route added without one fails the type check. The first
 // screens come with this file; every other screen comes with its feature's file (lazyScreen).
-const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
+const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
   '/': SplashScreen,
   '/home': HomeScreen,
   '/intro': IntroScreen,

@@ -2,10 +2,11 @@ import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BuildEnvironment, loadEnvironment } from '../config/env';
+import { loadEnvironment } from '../config/env';
 import { configureSettings, readSettings, settings } from '../config/settings';
 import { SplashView } from '../features/start/SplashView';
 import { beginStartCheck } from '../features/start/startCheck';
+import { BuildEnvironment } from '../http/buildEnvironment';
 import { LoadFailedView, lazyComponent } from '../navigation/lazyComponent';
 import { installPlatform, platform } from '../platform';
 import { createRealPlatform } from '../platform/real';

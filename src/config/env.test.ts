@@ -1,24 +1,7 @@
 import { testSettings } from '../testing/settings';
 
-import {
-  BuildEnvironment,
-  BuildFlavor,
-  environmentValue,
-  flavorText,
-  loadEnvironment,
-  parseEnvironmentFile,
-} from './env';
+import { environmentValue, loadEnvironment, parseEnvironmentFile } from './env';
 import { readSettings } from './settings';
-
-describe('the build environment', () => {
-  it('is fixed by the first init: production, the API path appended to the origin with its closing slash', () => {
-    BuildEnvironment.init('https://api.kalvoro.test/');
-    BuildEnvironment.init('https://other.example');
-    expect(BuildEnvironment.current.baseUrl).toBe('https://api.kalvoro.test/prod/api/src/api/app/');
-    expect(BuildEnvironment.current.flavor).toBe(BuildFlavor.production);
-    expect(flavorText(BuildEnvironment.current.flavor)).toBe('BuildFlavor.production');
-  });
-});
 
 describe('the environment file', () => {
   it('reads KEY=VALUE lines, skipping blanks and comments and unquoting values', () => {

@@ -1,6 +1,6 @@
-import { BuildEnvironment } from '../config/env';
 import { FormatError, isObject, type JsonObject, type JsonValue, parseJson } from '../models/json';
 
+import { BuildEnvironment } from './buildEnvironment';
 import { decodeBody } from './charset';
 import { HttpException } from './httpException';
 

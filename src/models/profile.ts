@@ -1,5 +1,4 @@
-import { CalendarDate } from '../helpers/calendarDate';
-
+import { CalendarDate } from './calendarDate';
 import { asObject, FormatError, type JsonValue, optionalString } from './json';
 
 /** The signed-in user's profile as the backend's "info" reply gives it. */

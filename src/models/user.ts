@@ -1,5 +1,4 @@
-import { DateTime } from '../helpers/dateTime';
-
+import { DateTime } from './dateTime';
 import { asObject, type JsonObject, type JsonValue, optionalString, requireString } from './json';
 
 export interface UserFields {

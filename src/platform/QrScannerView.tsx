@@ -1,12 +1,11 @@
 import { Camera, CameraView, scanFromURLAsync } from 'expo-camera';
 import { useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, veils, spacing, textSize } from '../theme';
-import { AppText } from '../widgets/AppText';
-import { dialogName } from '../widgets/dialogName';
+import { colors, fonts, spacing, textSize, veils } from '../theme';
 
+import { dialogName } from './dialogName';
 import { loadImagePicker } from './imagePicker';
 export { prepareQrReader } from './zxingReader';
 
@@ -80,7 +79,7 @@ export function QrScannerView({ onDone }: { onDone: (text: string) => void }) {
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <AppText style={styles.buttonText}>{label}</AppText>
+      <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
 }
@@ -98,5 +97,6 @@ const styles = StyleSheet.create({
     backgroundColor: veils.dialog,
   },
   button: { paddingHorizontal: 20, paddingVertical: spacing.sm },
-  buttonText: { color: colors.white, fontSize: textSize.body },
+  // Drawn without the widgets, which sit above the platform: the same face as every other text.
+  buttonText: { color: colors.white, fontSize: textSize.body, fontFamily: fonts.regular },
 });

@@ -1,5 +1,5 @@
-import type { CalendarDate } from '../helpers/calendarDate';
 import { call } from '../http/request';
+import type { CalendarDate } from '../models/calendarDate';
 import { Profile } from '../models/profile';
 
 import { Store } from './store';

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, describe, it, mock } from 'node:test';
 
-import { BuildEnvironment, loadEnvironment } from '../config/env';
+import { loadEnvironment } from '../config/env';
+import { BuildEnvironment } from '../http/buildEnvironment';
 import { HttpException } from '../http/httpException';
 import { FormatError, type JsonValue } from '../models/json';
 import { installPlatform, type LocalFile } from '../platform';

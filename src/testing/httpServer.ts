@@ -1,6 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server } from 'node:http';
 
-import { BuildEnvironment } from '../config/env';
+import { BuildEnvironment } from '../http/buildEnvironment';
 
 /** One request as it reached the server. */
 export interface RecordedRequest {

@@ -2,8 +2,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, userEvent } from '@testing-library/react-native';
 
 import { App } from '../app/App';
-import { BuildEnvironment } from '../config/env';
 import { configureSettings } from '../config/settings';
+import { BuildEnvironment } from '../http/buildEnvironment';
 import { notFoundRoute, type RouteName, type StackParams } from '../navigation/routes';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';

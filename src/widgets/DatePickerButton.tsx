@@ -2,11 +2,11 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { CalendarDate, type DateRange } from '../helpers/calendarDate';
-import { colors, veils, spacing } from '../theme';
+import { CalendarDate, type DateRange } from '../models/calendarDate';
+import { dialogName } from '../platform/dialogName';
+import { colors, spacing, veils } from '../theme';
 
 import { pickerLocale, styles as shared } from './datePickerStyles';
-import { dialogName } from './dialogName';
 import { TextButton } from './TextButton';
 
 export interface DatePickerButtonProps {

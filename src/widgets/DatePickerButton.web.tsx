@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
 
-import { dateInRange } from '../helpers/calendarDate';
+import { dateInRange } from '../models/calendarDate';
 
 import type { DatePickerButtonProps } from './DatePickerButton';
 import { pickerLocale, styles } from './datePickerStyles';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, veils, spacing, textSize } from '../theme';
+import { dialogName } from '../platform/dialogName';
+import { colors, spacing, textSize, veils } from '../theme';
 
 import { AppText } from './AppText';
-import { dialogName } from './dialogName';
 import { ArrowDropDownIcon } from './icons';
 import { Scrim } from './Scrim';
 import { Tappable } from './Tappable';

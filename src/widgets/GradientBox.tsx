@@ -4,12 +4,9 @@ import { type LayoutChangeEvent, View, type ViewStyle } from 'react-native';
 import type { Gradient } from '../theme';
 
 import { curvedBottomPath } from './clippers';
-import { CurvedGradient, PlainGradient } from './gradientPaint';
+import { CurvedGradient, type Direction, PlainGradient } from './gradientPaint';
 
-export interface Direction {
-  start: { x: number; y: number };
-  end: { x: number; y: number };
-}
+export type { Direction } from './gradientPaint';
 
 export const leftToRight: Direction = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 export const fromTopLeft: Direction = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };

@@ -1,18 +1,6 @@
-import type { ImageStyle, StyleProp } from 'react-native';
+import { type DrawnPicture, PictureImage } from './pictureImage';
 
-import { PictureImage } from './pictureImage';
-
-/** A picture file: a `require()`d asset of the app or the address of one elsewhere. */
-export type ImageSource = number | { uri: string };
-
-export interface DrawnPicture {
-  source: ImageSource;
-  style?: StyleProp<ImageStyle>;
-  /** The whole picture inside its box ("contain"), or the box filled and the picture cut ("cover", the default). */
-  contentFit?: 'contain' | 'cover';
-  /** Where a contained picture sits in its box; in the middle by default. */
-  contentPosition?: 'left bottom' | 'right bottom';
-}
+export type { ImageSource } from './pictureImage';
 
 type Meaning =
   /** What the picture tells, read out by screen readers (the web's alt text). */

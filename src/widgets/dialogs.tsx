@@ -1,10 +1,10 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { colors, veils, spacing, textSize } from '../theme';
+import { dialogName } from '../platform/dialogName';
+import { colors, spacing, textSize, veils } from '../theme';
 
 import { AppText } from './AppText';
-import { dialogName } from './dialogName';
 import { Scrim } from './Scrim';
 import { TextButton } from './TextButton';
 

@@ -5,7 +5,11 @@ import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-nati
 
 import type { Gradient } from '../theme';
 
-import type { Direction } from './GradientBox';
+/** Where a gradient starts and ends, in fractions of its box. */
+export interface Direction {
+  start: { x: number; y: number };
+  end: { x: number; y: number };
+}
 
 export interface PlainGradientProps {
   colors: Gradient;

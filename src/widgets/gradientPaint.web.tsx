@@ -3,8 +3,7 @@ import { type LayoutChangeEvent, View, type ViewStyle } from 'react-native';
 
 import type { Gradient } from '../theme';
 
-import type { Direction } from './GradientBox';
-import type { CurvedGradientProps, PlainGradientProps } from './gradientPaint';
+import type { CurvedGradientProps, Direction, PlainGradientProps } from './gradientPaint';
 
 /**
  * The CSS gradient from `start` to `end` of a box of this size: its line runs through those two points, so a

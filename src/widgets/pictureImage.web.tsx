@@ -1,8 +1,7 @@
 import { Asset } from 'expo-asset';
 import { StyleSheet, View } from 'react-native';
 
-import type { ImageSource } from './Picture';
-import type { PictureImageProps } from './pictureImage';
+import type { ImageSource, PictureImageProps } from './pictureImage';
 
 /** The address of a picture: a `require()`d asset is a module of the build that knows where its file is. */
 function pictureUri(source: ImageSource): string {

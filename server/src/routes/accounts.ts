@@ -10,6 +10,7 @@ import {
   verifyPassword,
   type IssuedTokens,
 } from '../auth';
+import { clientKey } from '../clientKey';
 import { perMinute } from '../config';
 import { acceptableEmail, emailKey } from '../email';
 import { badRequest, HttpError, unauthorized } from '../errors';
@@ -53,6 +54,7 @@ interface OtpBody {
 const phonePattern = /^\+[1-9][0-9]{7,14}$/;
 
 const HOUR_MS = 3600 * 1000;
+const DAY_MS = 24 * HOUR_MS;
 const RESET_SUBJECT = 'Reset your Kalvoro password';
 const OTP_SUBJECT = 'Kalvoro verification code';
 
@@ -70,7 +72,7 @@ function userReply(row: UserRow, tokens: IssuedTokens): Record<string, string> {
 }
 
 export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
-  const { db, sessions, hashQueue } = ctx;
+  const { db, sessions, hashQueue, addressQuota } = ctx;
   const { limits } = ctx.config;
   const auth = { config: perMinute(limits.authPerMinute), bodyLimit: SMALL_BODY_LIMIT };
   const userByEmail = db.prepare(`SELECT * FROM users WHERE email_key = ?`);
@@ -79,6 +81,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     db,
     limits.loginFailuresBeforeBackoff,
     limits.loginBackoffSeconds,
+    limits.loginFailuresPerAccount,
     ctx.now,
   );
   const sentTo = db.prepare(
@@ -98,19 +101,20 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
       // An address registration would refuse belongs to nobody; it is checked against the decoy.
       const address = acceptableEmail(email);
       const key = emailKey(email.trim());
+      const client = clientKey(request.ip);
       const row = address === undefined ? undefined : (userByEmail.get(key) as UserRow | undefined);
       // The back-off is judged when the hash's turn comes, so guesses queued together count one by one.
       const valid = await hashQueue.run(request.ip, async () => {
-        const wait = backoff.waitSeconds(key);
+        const wait = backoff.waitSeconds(key, client);
         if (wait > 0) {
           reply.header('retry-after', String(wait));
           throw new HttpError(429, `Too many failed logins. Please try again in ${waitText(wait)}.`);
         }
-        backoff.recordAttempt(key);
+        backoff.recordAttempt(key, client);
         return row === undefined ? verifyDecoy(password) : verifyPassword(password, row.password_hash);
       });
       if (row === undefined || !valid) throw new HttpError(401, 'Invalid email or password.');
-      backoff.succeeded(key);
+      backoff.succeeded(key, client);
       return { user: userReply(row, sessions.issue(row.id)) };
     },
   );
@@ -134,6 +138,15 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (email === undefined) throw badRequest('Invalid email address.');
       const taken = new HttpError(409, 'This email is already registered.');
       if (userByEmail.get(emailKey(email)) !== undefined) throw taken;
+      // Counted before the hash, so registrations sent together cannot all slip under the limit.
+      const client = clientKey(request.ip);
+      if (addressQuota.count('register', client, HOUR_MS) >= limits.registrationsPerAddressPerHour) {
+        throw new HttpError(
+          429,
+          'Many accounts were made from your network lately. Please try again in an hour.',
+        );
+      }
+      addressQuota.record('register', client);
       const passwordHash = await hashQueue.run(request.ip, () => hashPassword(request.body.password));
       try {
         db.prepare(
@@ -230,6 +243,22 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (count(sentTo, 'sms', phoneNo, OTP_SUBJECT, since) >= limits.otpPerNumberPerHour) {
         throw new HttpError(429, 'Too many codes were sent to this number. Please try again in an hour.');
       }
+      const client = clientKey(request.ip);
+      if (addressQuota.count('otp', client, HOUR_MS) >= limits.otpPerAddressPerHour) {
+        throw new HttpError(
+          429,
+          'Many codes were sent from your network lately. Please try again in an hour.',
+        );
+      }
+      if (
+        addressQuota.wouldExceedSubjects('otp', client, phoneNo, limits.otpNumbersPerAddressPerDay, DAY_MS)
+      ) {
+        throw new HttpError(
+          429,
+          'Codes went to many numbers from your network today. Please try again tomorrow.',
+        );
+      }
+      addressQuota.record('otp', client, phoneNo);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       // No endpoint takes the code back yet, so only the outgoing text holds it.
       ctx.queueMessage(

@@ -44,6 +44,7 @@ export function complaintRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (!nricPattern.test(body.ic)) throw badRequest('Invalid NRIC number.');
       if (!emailPattern.test(body.email) || !isPlainAddressText(body.email))
         throw badRequest('Invalid email.');
+      ctx.openWrites.checkForm();
       const row = ctx.db
         .prepare(
           `INSERT INTO complaints (name, ic, email, phone, subject, description, supporting_doc, created_at)

@@ -9,7 +9,8 @@ interface AccountQuery {
 }
 
 interface BankAccountRow {
-  id: number;
+  /** null for a number answered without being recorded. */
+  id: number | null;
   account_no: string;
   account_status: string;
   holder_name: string;
@@ -21,6 +22,18 @@ interface BankAccountRow {
   no_of_report: number;
   hash: string;
 }
+
+const unrecorded: Omit<BankAccountRow, 'account_no' | 'no_of_report'> = {
+  id: null,
+  account_status: 'unknown',
+  holder_name: '',
+  holder_type: '',
+  bank_name: '',
+  bank_image: '',
+  is_ngo: 0,
+  no_of_search: 0,
+  hash: '',
+};
 
 interface VerifiedPartyRow {
   id: number;
@@ -44,19 +57,27 @@ export function lookupRoutes(api: FastifyInstance, ctx: AppContext): void {
   // Each search of an unknown number writes a row, so lookups are limited more tightly than reads.
   const config = perMinute(ctx.config.limits.lookupsPerMinute);
   const countSearch = db.prepare(
-    `INSERT INTO bank_accounts (account_no, no_of_search) VALUES (?, 1)
+    `INSERT INTO bank_accounts (account_no, no_of_search, created_at) VALUES (?, 1, ?)
      ON CONFLICT (account_no) DO UPDATE SET no_of_search = no_of_search + 1`,
   );
+  // A reporter counts once however often they reported the number; older reports have no reporter.
+  // Reports filed by accounts too young to count never count, so throwaway accounts raise nothing.
+  const reportCount = `(SELECT COUNT(DISTINCT r.user_id) + COUNT(*) - COUNT(r.user_id)
+                        FROM reports r WHERE r.account_no = @account AND r.reporter_established = 1)`;
   const accountRecord = db.prepare(
-    // A reporter counts once however often they reported the number; older reports have no reporter.
-    `SELECT a.*, (SELECT COUNT(DISTINCT r.user_id) + COUNT(*) - COUNT(r.user_id)
-                  FROM reports r WHERE r.account_no = a.account_no) AS no_of_report
-     FROM bank_accounts a WHERE a.account_no = ?`,
+    `SELECT a.*, ${reportCount} AS no_of_report FROM bank_accounts a WHERE a.account_no = @account`,
   );
-  // Every search is counted, and an account nobody has seen before starts its record here.
-  const search = db.transaction((accountNo: string) => {
-    countSearch.run(accountNo);
-    return accountRecord.get(accountNo) as BankAccountRow;
+  const unrecordedReports = db.prepare(`SELECT ${reportCount} AS n`);
+  // Every search is counted, and an account nobody has seen before starts its record here, unless today's
+  // new records are all taken: then it is answered as what it is, a number with no record, and not stored.
+  const search = db.transaction((accountNo: string): BankAccountRow => {
+    const known = accountRecord.get({ account: accountNo }) as BankAccountRow | undefined;
+    if (known === undefined && !ctx.openWrites.mayRecordNumber()) {
+      const { n } = unrecordedReports.get({ account: accountNo }) as { n: number };
+      return { ...unrecorded, account_no: accountNo, no_of_report: n };
+    }
+    countSearch.run(accountNo, ctx.now());
+    return accountRecord.get({ account: accountNo }) as BankAccountRow;
   });
 
   api.get<{ Querystring: AccountQuery }>(
@@ -65,7 +86,7 @@ export function lookupRoutes(api: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const row = search(accountParam(request.query));
       return {
-        id: String(row.id),
+        id: row.id === null ? '' : String(row.id),
         account_no: row.account_no,
         account_status: row.account_status,
         account_holder_name: row.holder_name,

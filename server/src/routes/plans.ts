@@ -24,6 +24,7 @@ export function planRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
     async (request) => {
       const { name, email, phone } = request.body;
+      ctx.openWrites.checkForm();
       ctx.db
         .prepare(`INSERT INTO interest_forms (name, email, phone, created_at) VALUES (?, ?, ?, ?)`)
         .run(name, email, phone, ctx.now());

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../app';
 import { requireAuth } from '../auth';
+import { clientKey } from '../clientKey';
 import { perMinute } from '../config';
 import { badRequest, HttpError, notFound } from '../errors';
 
@@ -67,6 +68,7 @@ export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { db, sessions } = ctx;
   const { limits } = ctx.config;
   const reportsSince = db.prepare(`SELECT COUNT(*) AS n FROM reports WHERE user_id = ? AND created_at > ?`);
+  const accountCreated = db.prepare(`SELECT created_at FROM users WHERE id = ?`);
 
   api.post<{ Body: ReportBody }>(
     '/report/create',
@@ -100,11 +102,18 @@ export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (recent >= limits.reportsPerUserPerHour) {
         throw new HttpError(429, 'You have filed many reports in the last hour. Please try again later.');
       }
+      const client = clientKey(request.ip);
+      if (ctx.addressQuota.count('report', client, HOUR_MS) >= limits.reportsPerAddressPerHour) {
+        throw new HttpError(429, 'Many reports were filed from your network lately. Please try again later.');
+      }
+      const { created_at: accountCreatedAt } = accountCreated.get(auth.userId) as { created_at: number };
+      const established = now - accountCreatedAt >= limits.reporterMinAgeSeconds * 1000 ? 1 : 0;
       const row = db
         .prepare(
           `INSERT INTO reports (user_id, bank_id, bank_name, account_no, holder_name, description, amount,
-                                police_report_url, bank_slip_url, others_url, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+                                police_report_url, bank_slip_url, others_url, created_at, updated_at,
+                                reporter_established)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           auth.userId,
@@ -119,7 +128,9 @@ export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
           JSON.stringify(body.others_url),
           now,
           now,
+          established,
         );
+      ctx.addressQuota.record('report', client);
       return { message: 'Report submitted.', report_id: String(row.lastInsertRowid) };
     },
   );

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
 import { malaysia } from '../../helpers/phoneNumber';
-import { colors, fonts, veils, spacing, textSize } from '../../theme';
+import { dialogName } from '../../platform/dialogName';
+import { colors, fonts, spacing, textSize, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
-import { dialogName } from '../../widgets/dialogName';
 import { Scrim } from '../../widgets/Scrim';
 import { Tappable } from '../../widgets/Tappable';
 

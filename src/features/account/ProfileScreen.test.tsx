@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BuildEnvironment } from '../../config/env';
+import { BuildEnvironment } from '../../http/buildEnvironment';
 import type { JsonObject } from '../../models/json';
 import type { FakePlatform } from '../../platform/fake';
 import { AuthProvider } from '../../stores/authProvider';
@@ -68,7 +68,7 @@ it('covers the form while loading, not the app bar', async () => {
   await act(() => app.stores.get(AuthProvider).tryAutoLogin());
   await app.user.press(screen.getByText('Account Info'));
   await server.waitForRequests(1);
-  expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
+  expect(await screen.findByTestId('busy-overlay')).toBeOnTheScreen();
   await app.user.press(screen.getByLabelText('Back'));
   expect(app.routes().map((route) => route.name)).toEqual(['/menu']);
   answer(jsonReply(200, profile));

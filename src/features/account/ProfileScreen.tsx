@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { FormField } from '../../forms/FormField';
 import { FormTextInput } from '../../forms/FormTextInput';
-import type { CalendarDate } from '../../helpers/calendarDate';
+import type { CalendarDate } from '../../models/calendarDate';
 import { AuthProvider } from '../../stores/authProvider';
 import { ProfileProvider } from '../../stores/profileProvider';
 import { useReadStore } from '../../stores/storeHooks';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, veils, spacing, textSize } from '../../theme';
+import { dialogName } from '../../platform/dialogName';
+import { colors, fonts, spacing, textSize, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
-import { dialogName } from '../../widgets/dialogName';
 import { columnWidth } from '../../widgets/pageColumn';
 import { Scrim } from '../../widgets/Scrim';
 import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';

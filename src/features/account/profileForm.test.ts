@@ -1,4 +1,4 @@
-import { CalendarDate } from '../../helpers/calendarDate';
+import { CalendarDate } from '../../models/calendarDate';
 
 import { birthDateRange, checkProfile, genderOf, validateNickname } from './profileForm';
 

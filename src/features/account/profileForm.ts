@@ -1,4 +1,4 @@
-import { CalendarDate, type DateRange } from '../../helpers/calendarDate';
+import { CalendarDate, type DateRange } from '../../models/calendarDate';
 
 export const dobPlaceholder = 'Select Date of Birth';
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
 import { useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
+import { useReportGate } from '../../session/useReportGate';
 import { AuthProvider } from '../../stores/authProvider';
 import { useStore } from '../../stores/storeHooks';
 import { colors, gradients, spacing, textSize } from '../../theme';
@@ -20,7 +21,6 @@ import { useSnackBar } from '../../widgets/snackBar';
 import { Tappable } from '../../widgets/Tappable';
 import { TextButton } from '../../widgets/TextButton';
 import { lightShadow, ListTile, MenuTile } from '../../widgets/tiles';
-import { useReportGate } from '../reports/useReportGate';
 
 import { searchBoxPlace } from './homeLayout';
 import { greetingText, invitationSubject, invitationText } from './homeTexts';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from '../../config/settings';
 import type { BankAccount } from '../../models/bankAccount';
 import { type ScreenProps, useNavigator } from '../../navigation/verbs';
+import { useReportGate } from '../../session/useReportGate';
 import { colors, spacing, textSize, verdicts } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { resultClipperDepth } from '../../widgets/clippers';
@@ -13,7 +14,6 @@ import { usePageSize } from '../../widgets/pageColumn';
 import { PageScrollView } from '../../widgets/PageScrollView';
 import { Picture } from '../../widgets/Picture';
 import { Tappable } from '../../widgets/Tappable';
-import { useReportGate } from '../reports/useReportGate';
 
 import { bankQrLink, statusKind, statusPresentations } from './accountStatus';
 import { StatusHeader } from './StatusHeader';

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { BuildEnvironment, loadEnvironment } from '../../config/env';
+import { loadEnvironment } from '../../config/env';
+import { BuildEnvironment } from '../../http/buildEnvironment';
 import type { LocalFile } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
 import { AuthProvider } from '../../stores/authProvider';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { BuildEnvironment } from '../../config/env';
+import { BuildEnvironment } from '../../http/buildEnvironment';
 import type { JsonObject } from '../../models/json';
 import type { FakePlatform } from '../../platform/fake';
 import { AuthProvider } from '../../stores/authProvider';

@@ -10,10 +10,9 @@ import { useReadStore } from '../../stores/storeHooks';
 import { useDialog } from '../../widgets/dialogs';
 import { useSnackBar } from '../../widgets/snackBar';
 
+import { initialSplashState, type SplashAction, type SplashEvent, splashStep } from './splashFlow';
 import { SplashView } from './SplashView';
-import { type CheckAnswer, takeStartCheck } from './startCheck';
-
-export const splashDelayMs = 1000;
+import { takeStartCheck } from './startCheck';
 
 const home: StackRoute = { name: '/home', params: undefined };
 const intro: StackRoute = { name: '/intro', params: undefined };
@@ -31,15 +30,20 @@ export function SplashScreen({ route, navigation }: ScreenProps<'/'>) {
 
   useEffect(() => {
     const services = platform();
-    // The screen is gone once replaced; timers and checks still under way must not act after that.
-    let present = true;
-    let leaving = false;
+    let state = initialSplashState;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     // Aborted when prompting ends: a later check found nothing newer, or the splash is gone.
     let prompting: AbortController | undefined;
-    const endPrompting = () => {
-      prompting?.abort();
-      prompting = undefined;
+
+    const dispatch = (event: SplashEvent) => {
+      const step = splashStep(state, event, Date.now());
+      state = step.state;
+      for (const action of step.actions) perform(action);
+    };
+
+    const checkUpdate = async () => {
+      const newer = await isUpdateRequired(services);
+      dispatch({ type: 'answered', newer, answeredAt: Date.now() });
     };
 
     const promptUpdate = async () => {
@@ -52,63 +56,65 @@ export function SplashScreen({ route, navigation }: ScreenProps<'/'>) {
         signal: prompting.signal,
       });
       // The dialog is closed by then; the splash stays as it is until a later check finds no newer version.
-      if (button === 'Update') await openStoreUrl(services, storePageUrl(services.os));
+      if (button === 'Update') dispatch({ type: 'updateChosen' });
     };
 
-    // Only the first departure counts: a return to the foreground during the wait may start a second timer.
-    const leave = async () => {
-      if (!present || leaving) return;
-      leaving = true;
+    const signIn = async () => {
       try {
         await auth.tryAutoLogin();
       } catch (error) {
         // The store has removed the unreadable record; the user goes on signed out.
         console.warn('Automatic login failed:', error);
       }
-      const introShown = await wasIntroShown(services.preferences);
-      if (!present) return;
+      dispatch({ type: 'signedIn', introShown: await wasIntroShown(services.preferences) });
+    };
+
+    const openHome = async (introShown: boolean) => {
       const target = linkTarget(link ?? '/', linkContext(navigation.getState().routeNames));
       await navigator.replaceWithStack([home, ...target.routes, ...(introShown ? [] : [intro])]);
       if (target.message !== undefined) snackBar.show(target.message);
     };
 
-    const startTimer = (waitMs: number) => {
-      // Home is drawn out of sight during the wait, so that it only has to be uncovered when the wait ends.
-      navigation.preload('/home');
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        void leave();
-      }, waitMs);
-      timers.add(timer);
-    };
-
-    // The one-second wait counts from the check's answer.
-    const answer = ({ newer, answeredAt }: CheckAnswer) => {
-      if (!present || leaving) return;
-      if (newer) void promptUpdate();
-      else {
-        endPrompting();
-        startTimer(Math.max(0, splashDelayMs - (Date.now() - answeredAt)));
+    const perform = (action: SplashAction) => {
+      switch (action.type) {
+        case 'check':
+          return void checkUpdate();
+        case 'promptUpdate':
+          return void promptUpdate();
+        case 'dismissPrompt':
+          prompting?.abort();
+          prompting = undefined;
+          return;
+        case 'openStore':
+          return void openStoreUrl(services, storePageUrl(services.os));
+        case 'preloadHome':
+          return navigation.preload('/home');
+        case 'wait': {
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            dispatch({ type: 'waitEnded' });
+          }, action.ms);
+          timers.add(timer);
+          return;
+        }
+        case 'signIn':
+          return void signIn();
+        case 'openHome':
+          return void openHome(action.introShown);
+        case 'stop':
+          unsubscribe();
+          for (const timer of timers) clearTimeout(timer);
+          timers.clear();
+          return;
       }
     };
 
-    const checkUpdate = async () => {
-      const newer = await isUpdateRequired(services);
-      answer({ newer, answeredAt: Date.now() });
-    };
-
-    const unsubscribe = services.lifecycle.onResume(() => void checkUpdate());
+    const unsubscribe = services.lifecycle.onResume(() => dispatch({ type: 'resumed' }));
     // At a start the check began while this screen's file was fetched; it is this screen's first check.
     const begun = takeStartCheck();
-    if (begun) void begun.then(answer);
-    else void checkUpdate();
-    return () => {
-      present = false;
-      endPrompting();
-      unsubscribe();
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-    };
+    if (begun) void begun.then((answer) => dispatch({ type: 'answered', ...answer }));
+    dispatch({ type: 'opened', startCheckBegun: begun !== undefined });
+    return () => dispatch({ type: 'gone' });
   }, [auth, navigator, showDialog, snackBar, link, navigation]);
 
   return <SplashView />;

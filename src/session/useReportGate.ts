@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { useNavigator } from '../../navigation/verbs';
-import { AuthProvider } from '../../stores/authProvider';
-import { useReadStore } from '../../stores/storeHooks';
-import { useDialog } from '../../widgets/dialogs';
+import { useNavigator } from '../navigation/verbs';
+import { AuthProvider } from '../stores/authProvider';
+import { useReadStore } from '../stores/storeHooks';
+import { useDialog } from '../widgets/dialogs';
 
 /**
  * Opens the report form for a signed-in user (checked at the tap); anyone else gets the login-required

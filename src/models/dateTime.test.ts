@@ -55,7 +55,7 @@ describe('DateTime without a zone', () => {
     // Jest's sandbox cannot change the zone of its own process, so this runs in one that starts in it.
     const root = path.resolve(__dirname, '../..');
     const script = [
-      "import { DateTime } from './src/helpers/dateTime';",
+      "import { DateTime } from './src/models/dateTime';",
       "const local = DateTime.parse('2026-01-02T03:04:05.123456', 'k');",
       "const utc = DateTime.parse('2026-01-02T03:04:05.123456Z', 'k');",
       'console.log(JSON.stringify([local.epochMillis, local.toIsoString(), utc.epochMillis, utc.toIsoString()]));',

@@ -1,4 +1,4 @@
-import { FormatError } from '../models/json';
+import { FormatError } from './json';
 
 // Date, then "T" or one blank, then the time, then an optional zone. Extended ("2026-01-02T03:04:05") and
 // basic ("20260102T030405") forms are both ISO 8601; fractions take "." or ",".

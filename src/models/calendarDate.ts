@@ -1,6 +1,5 @@
-import { FormatError } from '../models/json';
-
 import { DateTime } from './dateTime';
+import { FormatError } from './json';
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
