@@ -81,7 +81,7 @@ test('a bureau row lists its agencies with their numbers and addresses', async (
   await entry('Bureaus & Agencies').click();
   await row('Biro Harga dan Bekalan Barangan', '3 agencies').click();
   await see(j.page.getByRole('link', { name: 'Open harga@pemantauan.example', exact: true }));
-  await see(j.page.getByRole('link', { name: 'Open www.timbang-sukat.example', exact: true }));
+  await see(j.page.getByRole('link', { name: 'Open aduan@timbang-sukat.example', exact: true }));
   await j.shot('05-agencies-expanded');
   await button('Back').click();
 });

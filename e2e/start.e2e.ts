@@ -18,7 +18,7 @@ function fontsOfPage() {
   }));
 }
 
-test('the start fetches the bold and regular faces once each, by the page preload; the italic on first use', async () => {
+test('the start fetches the bold and regular faces once each, by the page preload; the italic and semi-bold on first use', async () => {
   await j.page.goto(webUrl);
   await see(home());
   await j.shot('1-home');
@@ -32,6 +32,7 @@ test('the start fetches the bold and regular faces once each, by the page preloa
     LeelawadeeUI: 'loaded',
     'LeelawadeeUI-Bold': 'loaded',
     'LeelawadeeUI-Italic': 'unloaded',
+    'LeelawadeeUI-SemiBold': 'unloaded',
   });
   const family = await home().evaluate((element) => getComputedStyle(element).fontFamily);
   expect(family).toMatch(/LeelawadeeUI-Bold/);

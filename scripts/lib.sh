@@ -7,9 +7,13 @@ port_in_use() {
   (exec 3<>"/dev/tcp/127.0.0.1/$1") 2>/dev/null
 }
 
+# require_free_port PORT NAME [SETTING]: fails with a message when PORT is taken; SETTING names the
+# variable that moves NAME to another port.
 require_free_port() {
   if port_in_use "$1"; then
-    echo "Port $1 on 127.0.0.1 is already in use ($2 needs it). Stop whatever listens there and try again." >&2
+    local way="Stop whatever listens there"
+    [ -z "${3:-}" ] || way+=", or set $3 to another port,"
+    echo "Port $1 on 127.0.0.1 is already in use ($2 needs it). $way and try again." >&2
     return 1
   fi
 }

@@ -4,9 +4,13 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
 
-S3_PORT=4569
-API_PORT=8787
-WEB_PORT=8081
+# Each port is a setting (README), so npm start can run beside whatever holds one of the defaults.
+S3_PORT=${KALVORO_S3_PORT:-4569}
+API_PORT=${KALVORO_SERVER_PORT:-8787}
+WEB_PORT=${KALVORO_WEB_PORT:-8081}
+# The web app is built for the local backend unless another is named.
+API_ORIGIN=${KALVORO_API_ORIGIN:-http://127.0.0.1:$API_PORT}
+S3_ENDPOINT="http://127.0.0.1:$S3_PORT/kalvoro/"
 
 cleanup() {
   trap - INT TERM EXIT
@@ -20,9 +24,9 @@ trap cleanup EXIT
 trap 'exit 130' INT
 trap 'exit 143' TERM
 
-require_free_port "$S3_PORT" "local S3"
-require_free_port "$API_PORT" "the backend"
-require_free_port "$WEB_PORT" "the web app"
+require_free_port "$S3_PORT" "local S3" KALVORO_S3_PORT
+require_free_port "$API_PORT" "the backend" KALVORO_SERVER_PORT
+require_free_port "$WEB_PORT" "the web app" KALVORO_WEB_PORT
 
 mkdir -p data/s3 data/logs
 
@@ -37,8 +41,10 @@ ENV
   echo "Wrote a development .env for the local S3 server."
 fi
 
+# The bucket lets the web app's origin post to it.
+sed "s|http://127.0.0.1:8081|http://127.0.0.1:$WEB_PORT|" scripts/s3-cors.xml >data/s3-cors.xml
 node_modules/.bin/s3rver --directory data/s3 --address 127.0.0.1 --port "$S3_PORT" \
-  --configure-bucket kalvoro scripts/s3-cors.xml >data/logs/s3.log 2>&1 &
+  --configure-bucket kalvoro data/s3-cors.xml >data/logs/s3.log 2>&1 &
 started_pids+=($!)
 s3_pid=$!
 
@@ -48,9 +54,10 @@ api_pid=$!
 
 echo "Exporting the web app to dist/ …"
 # Evidence uploads go to the local bucket, path style.
-export_web dist data/logs/export.log KALVORO_S3_ENDPOINT="http://127.0.0.1:$S3_PORT/kalvoro/"
+export_web dist data/logs/export.log KALVORO_API_ORIGIN="$API_ORIGIN" KALVORO_S3_ENDPOINT="$S3_ENDPOINT"
 # The web server names the same peers in its Content-Security-Policy.
-KALVORO_S3_ENDPOINT="http://127.0.0.1:$S3_PORT/kalvoro/" node --import tsx scripts/serve-web.ts --dir dist --port "$WEB_PORT" &
+KALVORO_API_ORIGIN="$API_ORIGIN" KALVORO_S3_ENDPOINT="$S3_ENDPOINT" \
+  node --import tsx scripts/serve-web.ts --dir dist --port "$WEB_PORT" &
 started_pids+=($!)
 web_pid=$!
 

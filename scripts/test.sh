@@ -136,9 +136,9 @@ ENV
 }
 
 serve_test_web() {
-  require_free_port "$E2E_API_PORT" "the journeys' backend" || return 1
-  require_free_port "$E2E_WEB_PORT" "the test web build" || return 1
-  require_free_port "$E2E_UPDATE_WEB_PORT" "the update web build" || return 1
+  require_free_port "$E2E_API_PORT" "the journeys' backend" KALVORO_E2E_API_PORT || return 1
+  require_free_port "$E2E_WEB_PORT" "the test web build" KALVORO_E2E_WEB_PORT || return 1
+  require_free_port "$E2E_UPDATE_WEB_PORT" "the update web build" KALVORO_E2E_UPDATE_WEB_PORT || return 1
   # The same peers as the builds, for the Content-Security-Policy.
   local peers=(KALVORO_API_ORIGIN="http://127.0.0.1:$E2E_API_PORT" KALVORO_S3_ENDPOINT="http://127.0.0.1:$E2E_S3_PORT/kalvoro/")
   env "${peers[@]}" node --import tsx scripts/serve-web.ts --dir "$tmp/web" --port "$E2E_WEB_PORT" \
@@ -154,7 +154,7 @@ serve_test_web() {
 # The journeys' evidence goes to a local S3 server (path style, bucket "kalvoro") that lets the test
 # build's origin post to it; the journeys read what it stored from its folder.
 start_test_s3() {
-  require_free_port "$E2E_S3_PORT" "the journeys' local S3" || return 1
+  require_free_port "$E2E_S3_PORT" "the journeys' local S3" KALVORO_E2E_S3_PORT || return 1
   mkdir -p "$tmp/s3"
   sed "s|http://127.0.0.1:8081|http://127.0.0.1:$E2E_WEB_PORT|" scripts/s3-cors.xml >"$tmp/s3-cors.xml"
   grep -q "http://127.0.0.1:$E2E_WEB_PORT<" "$tmp/s3-cors.xml" || {

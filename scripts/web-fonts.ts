@@ -10,7 +10,12 @@ import subsetFont from 'subset-font';
 
 const fontDir = path.join(__dirname, '..', 'assets', 'fonts');
 export const webFontDir = path.join(__dirname, '..', 'public', 'fonts');
-export const fontNames = ['NotoSans-Regular', 'NotoSans-Bold', 'NotoSans-Italic'] as const;
+export const fontNames = [
+  'NotoSans-Regular',
+  'NotoSans-Bold',
+  'NotoSans-SemiBold',
+  'NotoSans-Italic',
+] as const;
 
 /**
  * ASCII, the Latin-1 supplement and Latin Extended-A (names and news from the backend may carry the

@@ -1,12 +1,15 @@
+import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance, type FastifySchemaValidationError } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { AddressQuota } from './addressQuota';
 import { Sessions } from './auth';
 import { clientKey } from './clientKey';
 import { loadConfig, type Config, type Limits } from './config';
-import { openDatabase, type Db } from './db';
+import type { AppContext } from './context';
+import { openDatabase } from './db';
 import { answerClientError, installErrorHandling, installNotFound, rawEnvelopeResponse } from './errors';
 import { HashQueue } from './hashQueue';
 import { escapeControls, maskEmail, maskPhone } from './logText';
@@ -20,6 +23,7 @@ import { newsRoutes } from './routes/news';
 import { planRoutes } from './routes/plans';
 import { profileRoutes } from './routes/profile';
 import { reportRoutes } from './routes/reports';
+import { formatSchemaError } from './validationMessages';
 
 export const API_PREFIX = '/prod/api/src/api/app';
 
@@ -35,57 +39,6 @@ export interface BuildOptions {
   /** Where notices of queued e-mails and texts are printed. */
   print?: (line: string) => void;
 }
-
-export type Channel = 'email' | 'sms';
-
-export interface AppContext {
-  db: Db;
-  config: Config;
-  sessions: Sessions;
-  /** Every password hash or check goes through here, keyed by the client's address. */
-  hashQueue: HashQueue;
-  /** What each client address did lately, for the quotas that throwaway accounts must not escape. */
-  addressQuota: AddressQuota;
-  /** The daily caps on writes that need no sign-in, all clients together. */
-  openWrites: OpenWrites;
-  now: () => number;
-  /**
-   * Records a message that a real deployment would send, for the user who asked (if signed in), and prints
-   * a notice without its body or the full recipient.
-   */
-  queueMessage(channel: Channel, recipient: string, subject: string, body: string, userId?: number): void;
-  /** Absolute URL of a file under /media. */
-  mediaUrl(relativePath: string): string;
-}
-
-const where: Readonly<Record<string, string>> = {
-  body: 'Request body',
-  querystring: 'Query',
-  params: 'Path',
-  headers: 'Headers',
-};
-
-// Ajv's own wording ("body/x must be string") is fine for developers but names no key for
-// missing or unexpected properties; this names it, since the message is shown to the user as is.
-function formatSchemaError(errors: FastifySchemaValidationError[], dataVar: string): Error {
-  const first = errors[0];
-  const subject = where[dataVar] ?? dataVar;
-  if (first === undefined) return new Error(`${subject} is invalid.`);
-  const field = first.instancePath.replace(/^\//, '').replace(/\//g, '.');
-  const param = (name: string): string => String(first.params[name]);
-  if (first.keyword === 'required') return new Error(`${subject} is missing "${param('missingProperty')}".`);
-  if (first.keyword === 'additionalProperties') {
-    return new Error(`${subject} has an unexpected key "${param('additionalProperty')}".`);
-  }
-  if (field === '' && first.keyword === 'type') return new Error(`${subject} must be a JSON object.`);
-  return new Error(`${subject}: "${field}" ${first.message ?? 'is invalid'}.`);
-}
-
-const preflightHeaders = {
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-  'access-control-allow-headers': 'Authorization, Content-Type',
-  'access-control-max-age': '600',
-};
 
 /**
  * Each connection holds memory however quiet it is, so one address (an IPv6 /64) may hold only so many; a
@@ -205,15 +158,13 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   });
 
   // The web build calls from another origin with bearer tokens only, so a wildcard origin is safe.
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS') {
-      await reply.code(204).headers(preflightHeaders).send();
-      return reply;
-    }
-  });
-  app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('access-control-allow-origin', '*');
-    return payload;
+  void app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+    // As before, any OPTIONS request is answered as a preflight, also one without the CORS headers.
+    strictPreflight: false,
   });
 
   installErrorHandling(app, limits.refusalDelayMs);
@@ -233,7 +184,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.after(() => installNotFound(app, app.rateLimit()));
 
   app.register(
-    async (api) => {
+    async (instance) => {
+      const api = instance.withTypeProvider<TypeBoxTypeProvider>();
       accountRoutes(api, ctx);
       lookupRoutes(api, ctx);
       reportRoutes(api, ctx);

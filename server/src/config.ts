@@ -57,7 +57,7 @@ export interface Limits {
   newNumbersPerDay: number;
   /** Complaints and interest forms older than this are deleted. */
   formRetentionDays: number;
-  /** A report counts in no_of_report only when its reporter's account was at least this old at filing. */
+  /** A reporter counts in no_of_report only once their account is at least this old. */
   reporterMinAgeSeconds: number;
   /** How long a refusal for too many requests waits before it is sent. */
   refusalDelayMs: number;

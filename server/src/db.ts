@@ -178,10 +178,6 @@ const migrations: readonly string[] = [
   CREATE INDEX address_actions_client ON address_actions (action, client, created_at);
   CREATE INDEX address_actions_age ON address_actions (created_at);
 
-  -- 0 when the reporter's account was younger than the settable age at filing: such reports stay out of
-  -- no_of_report for good, so fresh accounts cannot raise it, now or once they have aged.
-  ALTER TABLE reports ADD COLUMN reporter_established INTEGER NOT NULL DEFAULT 1;
-
   -- For the daily caps on what needs no sign-in, and the retention of forms. Numbers recorded before
   -- have no date and count as old.
   ALTER TABLE bank_accounts ADD COLUMN created_at INTEGER;

@@ -16,7 +16,7 @@ export class HttpError extends Error {
 }
 
 export const badRequest = (message: string): HttpError => new HttpError(400, message);
-export const unauthorized = (message = 'Unauthorized.'): HttpError => new HttpError(401, message);
+export const unauthorized = (message = 'Please log in again.'): HttpError => new HttpError(401, message);
 export const notFound = (message: string): HttpError => new HttpError(404, message);
 
 export interface ErrorEnvelope {
@@ -56,12 +56,15 @@ function sendEnvelope(reply: FastifyReply, code: number, message: string): Fasti
   return reply.code(code).type('application/json; charset=utf-8').send(envelope(code, message));
 }
 
+const updateTheApp = 'Please update the app and try again.';
+
 // Fastify's own request errors carry these codes; everything else it raises keeps its status and text.
+// The app shows a refusal's message as it stands, so each is a sentence for the user.
 const frameworkMessages: Readonly<Record<string, string>> = {
-  FST_ERR_CTP_INVALID_JSON_BODY: 'Request body is not valid JSON.',
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Request body must be JSON (Content-Type: application/json).',
-  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Request body does not match its Content-Length.',
-  FST_ERR_CTP_BODY_TOO_LARGE: 'Request body is too large.',
+  FST_ERR_CTP_INVALID_JSON_BODY: `The app sent a form this service cannot read. ${updateTheApp}`,
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: `The app sent a form in a format this service does not take. ${updateTheApp}`,
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The form did not arrive whole. Please try again.',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The form is too large to send. Please shorten it and try again.',
 };
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -94,6 +97,6 @@ export function installErrorHandling(app: FastifyInstance, refusalDelayMs: numbe
 /** Unknown paths get the envelope too, after the rate limit, so probing for routes is limited as well. */
 export function installNotFound(app: FastifyInstance, limit: preHandlerAsyncHookHandler): void {
   app.setNotFoundHandler({ preHandler: limit }, (request, reply) =>
-    sendEnvelope(reply, 404, 'Route not found.'),
+    sendEnvelope(reply, 404, `This service does not offer that. ${updateTheApp}`),
   );
 }

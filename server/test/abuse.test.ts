@@ -127,7 +127,10 @@ describe('rate limits', () => {
   test('a body larger than its endpoint takes is refused before it is parsed', async () => {
     const open = await server();
     const reply = await open.call('login', { body: { email: 'a'.repeat(5000), password: digest('x') } });
-    assert.deepEqual(errorOf(reply), { message: 'Request body is too large.', code: 413 });
+    assert.deepEqual(errorOf(reply), {
+      message: 'The form is too large to send. Please shorten it and try again.',
+      code: 413,
+    });
   });
 });
 
@@ -504,19 +507,22 @@ describe('throwaway accounts', () => {
     assert.equal((await register(open, '127.0.0.2', 9)).status, 200, 'an hour later the address may again');
   });
 
-  test('a report counts only when its reporter was old enough at filing, and then once', async () => {
+  test('a reporter counts once their account is old enough, and then once', async () => {
     const open = await server({ tokenTtlSeconds: 30 * 24 * 3600, limits: { reporterMinAgeSeconds: 3600 } });
     const reports = async () => objectOf(await open.call(`search?account=${report.acc_no}`)).no_of_report;
     const young = await newUser(open);
-    assert.equal((await open.call('report/create', { token: young.token, body: report })).status, 200);
-    assert.equal(await reports(), 0);
-    // The account grows old, but the report it filed while young still does not count.
-    open.advance(2 * 3600_000);
-    assert.equal(await reports(), 0);
     for (let i = 0; i < 2; i += 1) {
       assert.equal((await open.call('report/create', { token: young.token, body: report })).status, 200);
     }
+    assert.equal(await reports(), 0, 'an account made just now raises nothing');
+    // A victim who signs up to report is heard once the account has aged, however often they reported.
+    open.advance(3600_000);
     assert.equal(await reports(), 1);
+    const later = await newUser(open);
+    assert.equal((await open.call('report/create', { token: later.token, body: report })).status, 200);
+    assert.equal(await reports(), 1, 'the newer account does not count yet');
+    open.advance(3600_000);
+    assert.equal(await reports(), 2);
   });
 
   test('texts from one address go to a few numbers a day and a few times an hour', async () => {
@@ -631,7 +637,7 @@ describe('e-mail addresses', () => {
     const open = await server();
     const kelvin = { nickname: 'K', email: '\u212Aim@x.my', password: digest('secret-1') };
     assert.deepEqual(errorOf(await open.call('register', { body: kelvin })), {
-      message: 'Invalid email address.',
+      message: 'Please enter a valid e-mail address, such as name@example.my.',
       code: 400,
     });
     const kim = { nickname: 'Kim', email: 'kim@x.my', password: digest('secret-1') };

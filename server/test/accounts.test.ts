@@ -97,7 +97,7 @@ describe('register', () => {
     [
       'an e-mail without @',
       { nickname: 'A', email: 'ab.test', password: digest('x') },
-      'Invalid email address.',
+      'Please enter a valid e-mail address, such as name@example.my.',
     ],
     [
       'an upper-case digest',
@@ -201,7 +201,7 @@ describe('token renewal', () => {
 
   test('no Authorization header is 401', async () => {
     const reply = await server.call('token', { method: 'POST', contentType: 'application/json' });
-    assert.deepEqual(errorOf(reply), { message: 'Unauthorized.', code: 401 });
+    assert.deepEqual(errorOf(reply), { message: 'Please log in again.', code: 401 });
   });
 });
 
@@ -232,9 +232,9 @@ describe('access-token guard', () => {
   test('missing, malformed, unknown and expired tokens are refused on every guarded endpoint', async () => {
     const { token } = await login(server);
     const cases: [string, Record<string, string>, string][] = [
-      ['no header', {}, 'Unauthorized.'],
-      ['another scheme', { authorization: `Basic ${token}` }, 'Unauthorized.'],
-      ['an unknown token', { authorization: 'Bearer not-a-token' }, 'Unauthorized.'],
+      ['no header', {}, 'Please log in again.'],
+      ['another scheme', { authorization: `Basic ${token}` }, 'Please log in again.'],
+      ['an unknown token', { authorization: 'Bearer not-a-token' }, 'Please log in again.'],
     ];
     for (const [path, method, body] of guarded) {
       for (const [name, headers, message] of cases) {
@@ -311,6 +311,9 @@ describe('messages that would be sent', () => {
     assert.match(notice[0] ?? '', /^\[outbox #\d+\] sms to \+60\*{7}89: Kalvoro verification code$/);
 
     const bad = await server.call('otp/create', { token, body: { phone_no: '+601' } });
-    assert.deepEqual(errorOf(bad), { message: 'Invalid phone number.', code: 400 });
+    assert.deepEqual(errorOf(bad), {
+      message: 'Please enter a phone number with its country code, such as +60123456789.',
+      code: 400,
+    });
   });
 });

@@ -23,7 +23,6 @@ test('a database of the first schema is brought up to date, its sessions each a 
     DROP TABLE login_failures;
     DROP TABLE login_failures_by_address;
     DROP TABLE address_actions;
-    ALTER TABLE reports DROP COLUMN reporter_established;
     DROP INDEX bank_accounts_created;
     DROP INDEX complaints_created;
     DROP INDEX interest_forms_created;

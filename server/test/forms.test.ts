@@ -25,7 +25,10 @@ describe('e_aduan/create', () => {
   };
 
   test('a complaint is taken without any sign-in, also without documents', async () => {
-    for (const body of [complaint, { ...complaint, supporting_doc: [], ic: '900517-10-5566', phone: ' ' }]) {
+    for (const body of [
+      complaint,
+      { ...complaint, supporting_doc: [], ic: '900517-10-5566', phone: '03-0123 4567' },
+    ]) {
       const reply = await server.call('e_aduan/create', { body });
       assert.equal(reply.status, 200, reply.text);
       assert.equal(typeof objectOf(reply).message, 'string');
@@ -33,8 +36,16 @@ describe('e_aduan/create', () => {
   });
 
   for (const [name, change, message] of [
-    ['an NRIC of eleven digits', { ic: '90051710556' }, 'Invalid NRIC number.'],
-    ['an e-mail without a domain dot', { email: 'siti@example' }, 'Invalid email.'],
+    [
+      'an NRIC of eleven digits',
+      { ic: '90051710556' },
+      'Please enter an NRIC number of 12 digits, such as 900517-10-5566.',
+    ],
+    [
+      'an e-mail without a domain dot',
+      { email: 'siti@example' },
+      'Please enter a valid e-mail address, such as name@example.my.',
+    ],
     ['an empty subject', { subject: '' }, undefined],
     ['documents as one text', { supporting_doc: 'a.pdf' }, undefined],
   ] as const) {
@@ -63,7 +74,7 @@ describe('a stored complaint', () => {
       name: 'Puan Aminah',
       ic: '900517-10-5566',
       email: 'aminah@contoh.example',
-      phone: ' ',
+      phone: '03-0123 4567',
       subject: 'Peti sejuk rosak',
       description: 'Kedai enggan menukar barang.',
       supporting_doc: [

@@ -97,10 +97,10 @@ describe('report/create', () => {
     });
   }
 
-  test('a key left out is named in the message', async () => {
+  test('a key left out is named in the message, in words', async () => {
     const { token } = await login(server);
     const { description: _left, ...body } = report;
     const reply = await server.call('report/create', { token, body });
-    assert.equal(errorOf(reply).message, 'Request body is missing "description".');
+    assert.equal(errorOf(reply).message, 'Please enter a description.');
   });
 });

@@ -8,6 +8,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { signedInOnly } from '../features/account/signedInOnly';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { IntroScreen } from '../features/start/IntroScreen';
 import { NotFoundScreen } from '../features/start/NotFoundScreen';
@@ -15,6 +16,7 @@ import { SplashScreen } from '../features/start/SplashScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { createLinking, linkContext } from '../navigation/linking';
 import { notFoundRoute, type RouteName, type StackParams } from '../navigation/routes';
+import { ScreenBoundary } from '../navigation/ScreenBoundary';
 import { createStackNavigator } from '../navigation/stackNavigator';
 import type { ScreenProps } from '../navigation/verbs';
 import { QrScannerHost } from '../platform/qrScanner';
@@ -38,6 +40,9 @@ const newsScreens = () => import('../features/news/newsScreens');
 const plansScreens = () => import('../features/plans/plansScreens');
 const councilScreens = () => import('../features/council/councilScreens');
 
+// Screens for a signed-in user only: opened signed out (by their address), sign-in stands in their place.
+const signedIn = signedInOnly(lazyScreen(accountScreens, 'SignInInPlace'));
+
 // Every route of the table has its screen: a route added without one fails the type check. The first
 // screens come with this file; every other screen comes with its feature's file (lazyScreen).
 const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
@@ -49,15 +54,15 @@ const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
   '/result/verified': lazyScreen(lookupScreens, 'ResultVerifyScreen'),
   '/result-qr': lazyScreen(() => import('../features/lookup/GenerateQrScreen'), 'GenerateQrScreen'),
   '/auth': lazyScreen(accountScreens, 'AuthScreen'),
-  '/change-phone': lazyScreen(phoneChangeScreens, 'ChangePhoneScreen'),
-  '/change-phone/otp': lazyScreen(phoneChangeScreens, 'VerifyOtpScreen'),
-  '/change-password': lazyScreen(accountScreens, 'ChangePasswordScreen'),
-  '/menu': lazyScreen(accountScreens, 'MenuScreen'),
-  '/profile': lazyScreen(accountScreens, 'ProfileScreen'),
+  '/change-phone': signedIn(lazyScreen(phoneChangeScreens, 'ChangePhoneScreen')),
+  '/change-phone/otp': signedIn(lazyScreen(phoneChangeScreens, 'VerifyOtpScreen')),
+  '/change-password': signedIn(lazyScreen(accountScreens, 'ChangePasswordScreen')),
+  '/menu': signedIn(lazyScreen(accountScreens, 'MenuScreen')),
+  '/profile': signedIn(lazyScreen(accountScreens, 'ProfileScreen')),
   '/about': lazyScreen(accountScreens, 'AboutScreen'),
-  '/reports': lazyScreen(reportsScreens, 'ReportsScreen'),
-  '/report/detail': lazyScreen(reportsScreens, 'ReportDetailScreen'),
-  '/report': lazyScreen(reportsScreens, 'ReportScreen'),
+  '/reports': signedIn(lazyScreen(reportsScreens, 'ReportsScreen')),
+  '/report/detail': signedIn(lazyScreen(reportsScreens, 'ReportDetailScreen')),
+  '/report': signedIn(lazyScreen(reportsScreens, 'ReportScreen')),
   '/infographics': lazyScreen(newsScreens, 'InfographicsScreen'),
   '/infographics-detail': lazyScreen(newsScreens, 'InfographicDetailScreen'),
   '/plans': lazyScreen(plansScreens, 'PlanSelectionScreen'),
@@ -143,6 +148,7 @@ function Routes<N extends RouteName>({
       <Stack.Navigator
         initialRouteName={initialRoute ?? '/'}
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}
+        screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
       >
         {registeredRoutes.map((name) => (
           <Stack.Screen

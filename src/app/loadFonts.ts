@@ -7,6 +7,7 @@ export async function loadFonts(): Promise<void> {
   await Font.loadAsync({
     [fonts.regular]: require('../../assets/fonts/NotoSans-Regular.ttf'),
     [fonts.bold]: require('../../assets/fonts/NotoSans-Bold.ttf'),
+    [fonts.semiBold]: require('../../assets/fonts/NotoSans-SemiBold.ttf'),
     [fonts.italic]: require('../../assets/fonts/NotoSans-Italic.ttf'),
   });
 }

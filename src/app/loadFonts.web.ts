@@ -5,6 +5,7 @@ import { fonts } from '../theme';
 const files = {
   regular: '/fonts/NotoSans-Regular.woff2',
   bold: '/fonts/NotoSans-Bold.woff2',
+  semiBold: '/fonts/NotoSans-SemiBold.woff2',
   italic: '/fonts/NotoSans-Italic.woff2',
 } as const;
 
@@ -13,12 +14,13 @@ const boldFaceWait = 3000;
 
 /**
  * Only the splash screen's bold face holds the first frame; the regular face is fetched meanwhile for the
- * home screen, and the italic face only when a text first uses it. A face that cannot be loaded is
+ * home screen, and the italic and semi-bold faces only when a text first uses them. A face that cannot be loaded is
  * reported and its texts stay in the browser's fallback font: the app starts all the same.
  */
 export async function loadFonts(): Promise<void> {
   // A face in the document's set that nobody loads is fetched by the browser when a text asks for it.
   addFace(fonts.italic, files.italic);
+  addFace(fonts.semiBold, files.semiBold);
   addFace(fonts.regular, files.regular)
     .load()
     .catch((error: unknown) => console.warn(`Could not load the regular font: ${String(error)}`));

@@ -1,15 +1,17 @@
-import { useState } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { colors, fonts } from '../theme';
 
 import { FormField } from './FormField';
+import { useGrowingHeight } from './useGrowingHeight';
 
 interface Props extends Omit<TextInputProps, 'accessibilityLabel'> {
   /** What a screen reader calls the field; the visible label of its FormField. */
   label: string;
   /** Draws the border in the error colour. */
   invalid?: boolean;
+  ref?: Ref<TextInput>;
 }
 
 /** The themed text input of the forms: the app's font, a thin grey border, greyed when not editable. */
@@ -31,19 +33,16 @@ const lineHeight = 22;
  * The multi-line text box: `minLines` lines high at first, then as tall as its text, without limit.
  */
 export function GrowingTextBox({ minLines = 5, style, ...rest }: Props & { minLines?: number }) {
-  const minHeight = minLines * lineHeight + 2 * padding;
-  const [height, setHeight] = useState(minHeight);
+  const { height, inputProps } = useGrowingHeight({
+    minHeight: minLines * lineHeight + 2 * padding,
+    text: rest.value,
+  });
   return (
     <FormTextInput
       {...rest}
+      {...inputProps}
       multiline
       textAlignVertical="top"
-      // The reported size already counts the padding, so taking it as the height is stable; an unchanged
-      // size must not redraw (the web reports it again after every layout).
-      onContentSizeChange={({ nativeEvent }) => {
-        const next = Math.max(minHeight, Math.ceil(nativeEvent.contentSize.height));
-        setHeight((current) => (Math.abs(next - current) < 1 ? current : next));
-      }}
       style={[styles.box, { height }, style]}
     />
   );

@@ -91,12 +91,19 @@ class LoadBoundary extends Component<BoundaryProps, { error?: unknown }> {
   }
 }
 
+interface FailedProps {
+  /** What failed; by default, that the file could not be fetched. */
+  message?: string;
+  onRetry: () => void;
+  children?: ReactNode;
+}
+
 /** The message of a file that could not be fetched, "Try again", and what else the place offers. */
-export function LoadFailedView({ onRetry, children }: { onRetry: () => void; children?: ReactNode }) {
+export function LoadFailedView({ message = loadFailureText, onRetry, children }: FailedProps) {
   return (
     <View style={styles.page}>
       <AppText style={styles.message} accessibilityRole="alert">
-        {loadFailureText}
+        {message}
       </AppText>
       <RetryButton onPress={onRetry} />
       {children}

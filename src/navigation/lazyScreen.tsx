@@ -20,13 +20,17 @@ export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
 ): FunctionComponent<PropsOf<M[K]>> {
-  return lazyComponent(load, name, { loading: <CentredSpinner />, failed: ScreenLoadFailed });
+  return lazyComponent(load, name, { loading: <CentredSpinner />, failed: ScreenFailedView });
 }
 
-function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+/**
+ * A screen that could not be shown: the message (by default that its file could not be fetched), "Try
+ * again" and, when there is a screen beneath, "Go back".
+ */
+export function ScreenFailedView({ message, onRetry }: { message?: string; onRetry: () => void }) {
   const navigator = useNavigator();
   return (
-    <LoadFailedView onRetry={onRetry}>
+    <LoadFailedView message={message} onRetry={onRetry}>
       {navigator.canClose() && (
         <TextButton
           bold

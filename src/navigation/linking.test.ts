@@ -57,6 +57,17 @@ describe('the addresses of the route table', () => {
   ])('writes %s with %j as %s', (name, params, path) => {
     expect(pathOf(route(name, params))).toBe(path);
   });
+
+  it.each([
+    ['a lone high surrogate', '12\uD800', '12\uFFFD'],
+    ['a lone low surrogate', '\uDC0012', '\uFFFD12'],
+    ['two high surrogates before a pair', '\uD800\uD83D\uDE00', '\uFFFD\uD83D\uDE00'],
+    ['a whole pair', '5\uD83D\uDE00', '5\uD83D\uDE00'],
+  ])('gives a text with %s an address that leads back to it, well formed', (_, account, back) => {
+    expect(linkTarget(pathOf(route('/result', { account })), context)).toEqual({
+      routes: [{ name: '/result', params: { account: back } }],
+    });
+  });
 });
 
 describe('where an address leads', () => {

@@ -43,6 +43,16 @@ function textParam(params: object | undefined, key: string): string | undefined 
   return typeof value === 'string' ? value : undefined;
 }
 
+/**
+ * The text with every lone surrogate (half of a pair, which a keyboard can leave) as U+FFFD, so that it has
+ * an address: encodeURIComponent throws on one.
+ */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) =>
+    unit.length === 2 ? unit : '\uFFFD',
+  );
+}
+
 /** The web address of one route: its name, then its text argument as one more segment. */
 export function pathOf(route: { name: string; params?: object }): string {
   if (route.name === notFoundRoute) return withSlash(textParam(route.params, 'name') ?? '');
@@ -52,7 +62,7 @@ export function pathOf(route: { name: string; params?: object }): string {
   const address = isRouteName(route.name) ? routeAddresses[route.name] : 'plain';
   if (typeof address !== 'object' || !('text' in address)) return path;
   const text = textParam(route.params, address.text);
-  return text === undefined ? path : `${path}/${encodeURIComponent(text)}`;
+  return text === undefined ? path : `${path}/${encodeURIComponent(wellFormed(text))}`;
 }
 
 function decode(segment: string): string | undefined {

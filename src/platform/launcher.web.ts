@@ -5,7 +5,17 @@ import type { Launcher } from './index';
 const webSchemes = ['http:', 'https:'];
 const handedOnSchemes = ['tel:', 'mailto:'];
 
+// The council's numbers are stored as written ("tel://07-012 3400"), which a URL parser refuses (a space
+// in the host part) and the browser's dialler cannot take: it gets `tel:` and the number without blanks.
+function dialable(url: string): string | undefined {
+  const match = /^tel:(?:\/\/)?(.*)$/is.exec(url);
+  if (match === null) return undefined;
+  const number = (match[1] ?? '').replace(/[^0-9+\-.()]/g, '');
+  return /[0-9]/.test(number) ? `tel:${number}` : undefined;
+}
+
 function schemeOf(url: string): string | undefined {
+  if (/^tel:/i.test(url)) return dialable(url) === undefined ? undefined : 'tel:';
   try {
     return new URL(url).protocol;
   } catch {
@@ -23,7 +33,7 @@ export const launcher: Launcher = {
     if (scheme !== undefined && webSchemes.includes(scheme)) {
       window.open(url, '_blank', 'noopener,noreferrer');
     } else if (scheme !== undefined && handedOnSchemes.includes(scheme)) {
-      window.location.assign(url);
+      window.location.assign(dialable(url) ?? url);
     } else {
       throw new Error(`A page cannot open ${url}`);
     }

@@ -77,6 +77,8 @@ export const colors = {
   /** Subtitles and the texts of a "Page not found". */
   darkGreyText: '#757575',
   lightGrey: '#E0E0E0',
+  /** The light end of the design's brand gradient, for marks only (News' current page dot). */
+  lightBlue: brand.cyan,
   dialogText: '#424242',
   snackBar: '#323232',
   /** The Submit bar behind its white label: design #5698C0 (3.2:1), now the brand's bar blue. */
@@ -123,6 +125,7 @@ export const veils = {
 export const fonts = {
   regular: 'LeelawadeeUI',
   bold: 'LeelawadeeUI-Bold',
+  semiBold: 'LeelawadeeUI-SemiBold',
   italic: 'LeelawadeeUI-Italic',
 };
 

@@ -14,13 +14,25 @@ interface Props {
   /** Prefix of the row's test id; each dot is `<testID>-<n>` with the row `<testID>s`. */
   testID: string;
   style?: ViewStyle;
+  /** Each dot's width and height, and the space between two; 9 and 6 unless a screen says otherwise. */
+  size?: number;
+  gap?: number;
 }
 
-/** The row of round 9-point page dots under a pager, 6 apart, the current one in its own colour. */
-export function PageDots({ count, page, activeColor, inactiveColor, testID, style }: Props) {
+/** The row of round page dots under a pager, the current one in its own colour. */
+export function PageDots({
+  count,
+  page,
+  activeColor,
+  inactiveColor,
+  testID,
+  style,
+  size = 9,
+  gap = 6,
+}: Props) {
   return (
     <View
-      style={[styles.dots, style]}
+      style={[styles.dots, { gap }, style]}
       accessible
       accessibilityRole="image"
       accessibilityLabel={`Page ${page + 1} of ${count}`}
@@ -30,7 +42,12 @@ export function PageDots({ count, page, activeColor, inactiveColor, testID, styl
         <View
           key={index}
           testID={`${testID}-${index + 1}`}
-          style={[styles.dot, { backgroundColor: index === page ? activeColor : inactiveColor }]}
+          style={{
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            backgroundColor: index === page ? activeColor : inactiveColor,
+          }}
         />
       ))}
     </View>
@@ -38,6 +55,5 @@ export function PageDots({ count, page, activeColor, inactiveColor, testID, styl
 }
 
 const styles = StyleSheet.create({
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  dot: { width: 9, height: 9, borderRadius: 4.5 },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
 });

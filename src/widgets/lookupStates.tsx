@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, spacing, textSize } from '../theme';
 
+import { AppText } from './AppText';
 import { TextButton } from './TextButton';
 
 /** What a screen shows while its lookup runs: a centred spinner and nothing else. */
@@ -20,11 +21,28 @@ export function RetryButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** A list or record that could not be loaded: what failed, centred, and "Try again". */
+export function LoadFailedMessage({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.centre}>
+      <AppText style={styles.message}>{message}</AppText>
+      <RetryButton onPress={onRetry} />
+    </View>
+  );
+}
+
 /** The message of a lookup that could not be answered. */
 export const failureText = "We couldn't check this account right now.";
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.white,
+  },
+  message: { fontSize: textSize.body, textAlign: 'center' },
   retry: {
     alignSelf: 'center',
     marginTop: spacing.lg,

@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ImageSource, PictureImageProps } from './pictureImage';
@@ -8,7 +9,11 @@ function pictureUri(source: ImageSource): string {
   return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
 }
 
-/** A picture drawn by the browser's own <img>, fitted into the box that `style` gives. */
+/**
+ * A picture drawn by the browser's own <img>, fitted into the box that `style` gives. One that cannot be
+ * fetched leaves its box blank, as on phones, instead of the browser's broken-picture sign and alternative
+ * text; screen readers still read its label.
+ */
 export function PictureImage({
   alt,
   source,
@@ -16,11 +21,22 @@ export function PictureImage({
   contentFit = 'cover',
   contentPosition,
 }: PictureImageProps) {
+  const uri = pictureUri(source);
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  if (failedUri === uri) {
+    return (
+      <View
+        style={[styles.frame, style]}
+        {...(alt === '' ? {} : { role: 'img' as const, 'aria-label': alt })}
+      />
+    );
+  }
   return (
     <View style={[styles.frame, style]}>
       <img
         alt={alt}
-        src={pictureUri(source)}
+        src={uri}
+        onError={() => setFailedUri(uri)}
         // Pages of a pager off the screen load when they come near it.
         loading="lazy"
         style={{

@@ -1,7 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { AppContext } from '../app';
 import {
   bearerToken,
   hashPassword,
@@ -12,11 +10,19 @@ import {
 } from '../auth';
 import { clientKey } from '../clientKey';
 import { perMinute } from '../config';
-import { acceptableEmail, emailKey } from '../email';
+import type { Api, AppContext } from '../context';
+import { acceptableEmail, emailKey, invalidEmail } from '../email';
 import { badRequest, HttpError, unauthorized } from '../errors';
 import { LoginBackoff, waitText } from '../loginBackoff';
 
-import { exactObject, NO_BODY_LIMIT, passwordDigest, requiredText, SMALL_BODY_LIMIT } from './schema';
+import {
+  exactObject,
+  NO_BODY_LIMIT,
+  passwordDigest,
+  plainLine,
+  requiredText,
+  SMALL_BODY_LIMIT,
+} from './schema';
 
 interface UserRow {
   id: number;
@@ -25,30 +31,6 @@ interface UserRow {
   password_hash: string;
   phone_no: string;
   enc_id: string;
-}
-
-interface LoginBody {
-  email: string;
-  password: string;
-}
-
-interface RegisterBody {
-  nickname: string;
-  email: string;
-  password: string;
-}
-
-interface ForgetPasswordBody {
-  email: string;
-}
-
-interface UpdatePasswordBody {
-  current_password: string;
-  new_password: string;
-}
-
-interface OtpBody {
-  phone_no: string;
 }
 
 const phonePattern = /^\+[1-9][0-9]{7,14}$/;
@@ -71,7 +53,7 @@ function userReply(row: UserRow, tokens: IssuedTokens): Record<string, string> {
   };
 }
 
-export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
+export function accountRoutes(api: Api, ctx: AppContext): void {
   const { db, sessions, hashQueue, addressQuota } = ctx;
   const { limits } = ctx.config;
   const auth = { config: perMinute(limits.authPerMinute), bodyLimit: SMALL_BODY_LIMIT };
@@ -93,7 +75,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
   const count = (statement: typeof sentTo, ...args: (string | number)[]): number =>
     (statement.get(...args) as { n: number }).n;
 
-  api.post<{ Body: LoginBody }>(
+  api.post(
     '/login',
     { ...auth, schema: { body: exactObject({ email: requiredText(254), password: passwordDigest }) } },
     async (request, reply) => {
@@ -119,13 +101,13 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  api.post<{ Body: RegisterBody }>(
+  api.post(
     '/register',
     {
       ...auth,
       schema: {
         body: exactObject({
-          nickname: requiredText(100),
+          nickname: plainLine(100),
           email: requiredText(254),
           password: passwordDigest,
         }),
@@ -135,7 +117,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
       const nickname = request.body.nickname.trim();
       const email = acceptableEmail(request.body.email);
       if (nickname === '') throw badRequest('Please enter a nickname.');
-      if (email === undefined) throw badRequest('Invalid email address.');
+      if (email === undefined) throw badRequest(invalidEmail);
       const taken = new HttpError(409, 'This email is already registered.');
       if (userByEmail.get(emailKey(email)) !== undefined) throw taken;
       // Counted before the hash, so registrations sent together cannot all slip under the limit.
@@ -169,7 +151,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  api.post<{ Body: ForgetPasswordBody }>(
+  api.post(
     '/forget/password',
     { ...auth, schema: { body: exactObject({ email: requiredText(254) }) } },
     async (request) => {
@@ -203,7 +185,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     return { user: userReply(row, renewed.tokens) };
   });
 
-  api.post<{ Body: UpdatePasswordBody }>(
+  api.post(
     '/update/password',
     {
       ...auth,
@@ -224,7 +206,7 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  api.post<{ Body: OtpBody }>(
+  api.post(
     '/otp/create',
     {
       ...auth,
@@ -234,7 +216,8 @@ export function accountRoutes(api: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const { userId } = requireAuth(request);
       const phoneNo = request.body.phone_no.trim();
-      if (!phonePattern.test(phoneNo)) throw badRequest('Invalid phone number.');
+      if (!phonePattern.test(phoneNo))
+        throw badRequest('Please enter a phone number with its country code, such as +60123456789.');
       // Each text costs money and can be aimed at a stranger's number, so both are limited.
       const since = ctx.now() - HOUR_MS;
       if (count(sentFor, 'sms', userId, since) >= limits.otpPerUserPerHour) {

@@ -1,49 +1,46 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../app';
 import { perMinute } from '../config';
-import { isPlainAddressText } from '../email';
+import type { Api, AppContext } from '../context';
+import { acceptableEmail, invalidEmail } from '../email';
 import { badRequest } from '../errors';
 
-import { exactObject, fileNames, FORM_BODY_LIMIT, requiredText } from './schema';
-
-interface ComplaintBody {
-  name: string;
-  ic: string;
-  email: string;
-  phone: string;
-  subject: string;
-  description: string;
-  supporting_doc: string[];
-}
+import {
+  evidenceNames,
+  exactObject,
+  FORM_BODY_LIMIT,
+  phoneNumber,
+  plainLine,
+  plainText,
+  requiredText,
+} from './schema';
 
 const nricPattern = /^\d{6}-?\d{2}-?\d{4}$/;
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+/;
 
 /** Complaints for the partner council; anyone may file one, no sign-in. */
-export function complaintRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.post<{ Body: ComplaintBody }>(
+export function complaintRoutes(api: Api, ctx: AppContext): void {
+  api.post(
     '/e_aduan/create',
     {
       config: perMinute(ctx.config.limits.openWritesPerMinute),
       bodyLimit: FORM_BODY_LIMIT,
       schema: {
         body: exactObject({
-          name: requiredText(200),
+          name: plainLine(200),
           ic: requiredText(14),
           email: requiredText(254),
-          phone: requiredText(32),
-          subject: requiredText(300),
-          description: requiredText(5000),
-          supporting_doc: fileNames,
+          phone: phoneNumber(32),
+          subject: plainLine(300),
+          description: plainText(5000),
+          supporting_doc: evidenceNames,
         }),
       },
     },
     async (request) => {
       const body = request.body;
-      if (!nricPattern.test(body.ic)) throw badRequest('Invalid NRIC number.');
-      if (!emailPattern.test(body.email) || !isPlainAddressText(body.email))
-        throw badRequest('Invalid email.');
+      if (!nricPattern.test(body.ic)) {
+        throw badRequest('Please enter an NRIC number of 12 digits, such as 900517-10-5566.');
+      }
+      const email = acceptableEmail(body.email);
+      if (email === undefined) throw badRequest(invalidEmail);
       ctx.openWrites.checkForm();
       const row = ctx.db
         .prepare(
@@ -53,7 +50,7 @@ export function complaintRoutes(api: FastifyInstance, ctx: AppContext): void {
         .run(
           body.name,
           body.ic,
-          body.email,
+          email,
           body.phone,
           body.subject,
           body.description,

@@ -1,12 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import { Type, type Static } from 'typebox';
 
-import type { AppContext } from '../app';
 import { perMinute } from '../config';
+import type { Api, AppContext } from '../context';
 import { badRequest, notFound } from '../errors';
-
-interface AccountQuery {
-  account?: string;
-}
 
 interface BankAccountRow {
   /** null for a number answered without being recorded. */
@@ -41,18 +37,15 @@ interface VerifiedPartyRow {
   overall_status: string;
 }
 
-const accountQuery = {
-  type: 'object',
-  properties: { account: { type: 'string', maxLength: 64 } },
-} as const;
+const accountQuery = Type.Object({ account: Type.Optional(Type.String({ maxLength: 64 })) });
 
-function accountParam(query: AccountQuery): string {
+function accountParam(query: Static<typeof accountQuery>): string {
   const account = (query.account ?? '').trim();
-  if (account === '') throw badRequest('Please give an account number in "account".');
+  if (account === '') throw badRequest('Please enter an account number.');
   return account;
 }
 
-export function lookupRoutes(api: FastifyInstance, ctx: AppContext): void {
+export function lookupRoutes(api: Api, ctx: AppContext): void {
   const { db } = ctx;
   // Each search of an unknown number writes a row, so lookups are limited more tightly than reads.
   const config = perMinute(ctx.config.limits.lookupsPerMinute);
@@ -61,9 +54,11 @@ export function lookupRoutes(api: FastifyInstance, ctx: AppContext): void {
      ON CONFLICT (account_no) DO UPDATE SET no_of_search = no_of_search + 1`,
   );
   // A reporter counts once however often they reported the number; older reports have no reporter.
-  // Reports filed by accounts too young to count never count, so throwaway accounts raise nothing.
+  // A reporter counts only once their account is old enough, so accounts made for the purpose raise
+  // nothing at once, and the registration quotas bound how many can age.
   const reportCount = `(SELECT COUNT(DISTINCT r.user_id) + COUNT(*) - COUNT(r.user_id)
-                        FROM reports r WHERE r.account_no = @account AND r.reporter_established = 1)`;
+                        FROM reports r LEFT JOIN users u ON u.id = r.user_id
+                        WHERE r.account_no = @account AND (r.user_id IS NULL OR u.created_at <= @established))`;
   const accountRecord = db.prepare(
     `SELECT a.*, ${reportCount} AS no_of_report FROM bank_accounts a WHERE a.account_no = @account`,
   );
@@ -71,35 +66,33 @@ export function lookupRoutes(api: FastifyInstance, ctx: AppContext): void {
   // Every search is counted, and an account nobody has seen before starts its record here, unless today's
   // new records are all taken: then it is answered as what it is, a number with no record, and not stored.
   const search = db.transaction((accountNo: string): BankAccountRow => {
-    const known = accountRecord.get({ account: accountNo }) as BankAccountRow | undefined;
+    const now = ctx.now();
+    const params = { account: accountNo, established: now - ctx.config.limits.reporterMinAgeSeconds * 1000 };
+    const known = accountRecord.get(params) as BankAccountRow | undefined;
     if (known === undefined && !ctx.openWrites.mayRecordNumber()) {
-      const { n } = unrecordedReports.get({ account: accountNo }) as { n: number };
+      const { n } = unrecordedReports.get(params) as { n: number };
       return { ...unrecorded, account_no: accountNo, no_of_report: n };
     }
-    countSearch.run(accountNo, ctx.now());
-    return accountRecord.get({ account: accountNo }) as BankAccountRow;
+    countSearch.run(accountNo, now);
+    return accountRecord.get(params) as BankAccountRow;
   });
 
-  api.get<{ Querystring: AccountQuery }>(
-    '/search',
-    { config, schema: { querystring: accountQuery } },
-    async (request) => {
-      const row = search(accountParam(request.query));
-      return {
-        id: row.id === null ? '' : String(row.id),
-        account_no: row.account_no,
-        account_status: row.account_status,
-        account_holder_name: row.holder_name,
-        account_holder_type: row.holder_type,
-        bank_name: row.bank_name,
-        bank_image_url: row.bank_image === '' ? '' : ctx.mediaUrl(row.bank_image),
-        is_ngo: row.is_ngo,
-        no_of_search: row.no_of_search,
-        no_of_report: row.no_of_report,
-        hash: row.hash,
-      };
-    },
-  );
+  api.get('/search', { config, schema: { querystring: accountQuery } }, async (request) => {
+    const row = search(accountParam(request.query));
+    return {
+      id: row.id === null ? '' : String(row.id),
+      account_no: row.account_no,
+      account_status: row.account_status,
+      account_holder_name: row.holder_name,
+      account_holder_type: row.holder_type,
+      bank_name: row.bank_name,
+      bank_image_url: row.bank_image === '' ? '' : ctx.mediaUrl(row.bank_image),
+      is_ngo: row.is_ngo,
+      no_of_search: row.no_of_search,
+      no_of_report: row.no_of_report,
+      hash: row.hash,
+    };
+  });
 
   const party = db.prepare(`SELECT id, type, overall_status FROM verified_parties WHERE verify_id = ?`);
   const partyAccounts = db.prepare(
@@ -107,13 +100,9 @@ export function lookupRoutes(api: FastifyInstance, ctx: AppContext): void {
      FROM verified_accounts WHERE party_id = ? ORDER BY position`,
   );
 
-  api.get<{ Querystring: AccountQuery }>(
-    '/search/verify',
-    { config, schema: { querystring: accountQuery } },
-    async (request) => {
-      const row = party.get(accountParam(request.query)) as VerifiedPartyRow | undefined;
-      if (row === undefined) throw notFound('No verified account has this id.');
-      return { type: row.type, overall_status: row.overall_status, acc_lists: partyAccounts.all(row.id) };
-    },
-  );
+  api.get('/search/verify', { config, schema: { querystring: accountQuery } }, async (request) => {
+    const row = party.get(accountParam(request.query)) as VerifiedPartyRow | undefined;
+    if (row === undefined) throw notFound('No verified account has this id.');
+    return { type: row.type, overall_status: row.overall_status, acc_lists: partyAccounts.all(row.id) };
+  });
 }

@@ -1,6 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../app';
+import type { Api, AppContext } from '../context';
 
 interface NewsRow {
   id: number;
@@ -15,7 +13,7 @@ interface MediaRow {
   path: string;
 }
 
-export function newsRoutes(api: FastifyInstance, ctx: AppContext): void {
+export function newsRoutes(api: Api, ctx: AppContext): void {
   const items = ctx.db.prepare(
     `SELECT id, title, posted_date, contents FROM infographics ORDER BY posted_date DESC, id`,
   );

@@ -1,29 +1,25 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { AppContext } from '../app';
 import { perMinute } from '../config';
+import type { Api, AppContext } from '../context';
+import { acceptableEmail, invalidEmail } from '../email';
+import { badRequest } from '../errors';
 
-import { exactObject, requiredText, SMALL_BODY_LIMIT } from './schema';
-
-interface InterestBody {
-  name: string;
-  email: string;
-  phone: string;
-}
+import { exactObject, phoneNumber, plainLine, requiredText, SMALL_BODY_LIMIT } from './schema';
 
 /** Expressions of interest in the verification plan; sales follows up from this table. */
-export function planRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.post<{ Body: InterestBody }>(
+export function planRoutes(api: Api, ctx: AppContext): void {
+  api.post(
     '/form/interest',
     {
       config: perMinute(ctx.config.limits.openWritesPerMinute),
       bodyLimit: SMALL_BODY_LIMIT,
       schema: {
-        body: exactObject({ name: requiredText(200), email: requiredText(254), phone: requiredText(32) }),
+        body: exactObject({ name: plainLine(200), email: requiredText(254), phone: phoneNumber(32) }),
       },
     },
     async (request) => {
-      const { name, email, phone } = request.body;
+      const { name, phone } = request.body;
+      const email = acceptableEmail(request.body.email);
+      if (email === undefined) throw badRequest(invalidEmail);
       ctx.openWrites.checkForm();
       ctx.db
         .prepare(`INSERT INTO interest_forms (name, email, phone, created_at) VALUES (?, ?, ?, ?)`)

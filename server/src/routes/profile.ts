@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import type { AppContext } from '../app';
 import { requireAuth } from '../auth';
+import type { Api, AppContext } from '../context';
 import { badRequest } from '../errors';
 
 import { exactObject, NO_BODY_LIMIT, requiredText, SMALL_BODY_LIMIT } from './schema';
@@ -11,12 +11,6 @@ interface ProfileRow {
   email: string;
   gender: 'male' | 'female' | null;
   dob: string | null;
-}
-
-interface UpdateProfileBody {
-  gender: 'male' | 'female';
-  dob: string;
-  nickname: string;
 }
 
 const genderNames = { male: 'Male', female: 'Female' } as const;
@@ -33,7 +27,7 @@ export function isBirthDate(text: string, now: number): boolean {
   );
 }
 
-export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
+export function profileRoutes(api: Api, ctx: AppContext): void {
   const { db, sessions } = ctx;
 
   api.post('/info', { onRequest: sessions.requireAccessToken, bodyLimit: NO_BODY_LIMIT }, async (request) => {
@@ -48,14 +42,14 @@ export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
     };
   });
 
-  api.post<{ Body: UpdateProfileBody }>(
+  api.post(
     '/update/info',
     {
       onRequest: sessions.requireAccessToken,
       bodyLimit: SMALL_BODY_LIMIT,
       schema: {
         body: exactObject({
-          gender: { type: 'string', enum: ['male', 'female'] },
+          gender: Type.Enum(['male', 'female']),
           dob: requiredText(10),
           nickname: requiredText(100),
         }),
@@ -65,7 +59,8 @@ export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
       const { gender, dob } = request.body;
       const nickname = request.body.nickname.trim();
       if (nickname === '') throw badRequest('Please enter a nickname.');
-      if (!isBirthDate(dob, ctx.now())) throw badRequest('Invalid date of birth.');
+      if (!isBirthDate(dob, ctx.now()))
+        throw badRequest('Please choose a date of birth between 1900 and today.');
       db.prepare(`UPDATE users SET nickname = ?, gender = ?, dob = ? WHERE id = ?`).run(
         nickname,
         gender,

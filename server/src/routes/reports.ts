@@ -1,12 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import type { AppContext } from '../app';
 import { requireAuth } from '../auth';
 import { clientKey } from '../clientKey';
 import { perMinute } from '../config';
+import type { Api, AppContext } from '../context';
 import { badRequest, HttpError, notFound } from '../errors';
 
-import { exactObject, fileNames, FORM_BODY_LIMIT, NO_BODY_LIMIT, requiredText } from './schema';
+import { evidenceNames, exactObject, FORM_BODY_LIMIT, NO_BODY_LIMIT, requiredText } from './schema';
 
 // The report form's fixed bank list; the app sends the id.
 export const BANKS: Readonly<Record<string, string>> = {
@@ -31,17 +31,6 @@ export const BANKS: Readonly<Record<string, string>> = {
   '19': 'BANK MUAMALAT',
 };
 
-interface ReportBody {
-  bank_id: string;
-  acc_no: string;
-  bank_holder_name: string;
-  description: string;
-  police_report_url: string[];
-  bank_slip_url: string[];
-  others_url: string[];
-  amount: string;
-}
-
 interface ReportRow {
   id: number;
   holder_name: string;
@@ -64,13 +53,12 @@ export function malaysiaTime(epochMs: number): string {
   return new Date(epochMs + MALAYSIA_OFFSET_MS).toISOString().replace('T', ' ').slice(0, 19);
 }
 
-export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
+export function reportRoutes(api: Api, ctx: AppContext): void {
   const { db, sessions } = ctx;
   const { limits } = ctx.config;
   const reportsSince = db.prepare(`SELECT COUNT(*) AS n FROM reports WHERE user_id = ? AND created_at > ?`);
-  const accountCreated = db.prepare(`SELECT created_at FROM users WHERE id = ?`);
 
-  api.post<{ Body: ReportBody }>(
+  api.post(
     '/report/create',
     {
       onRequest: sessions.requireAccessToken,
@@ -78,13 +66,13 @@ export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
       bodyLimit: FORM_BODY_LIMIT,
       schema: {
         body: exactObject({
-          bank_id: { type: 'string', maxLength: 2, pattern: '^([1-9]|1[0-9])$' },
+          bank_id: Type.String({ maxLength: 2, pattern: '^([1-9]|1[0-9])$' }),
           acc_no: requiredText(64),
           bank_holder_name: requiredText(200),
           description: requiredText(5000),
-          police_report_url: fileNames,
-          bank_slip_url: fileNames,
-          others_url: fileNames,
+          police_report_url: evidenceNames,
+          bank_slip_url: evidenceNames,
+          others_url: evidenceNames,
           amount: requiredText(32),
         }),
       },
@@ -93,10 +81,11 @@ export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
       const auth = requireAuth(request);
       const body = request.body;
       const bankName = BANKS[body.bank_id];
-      if (bankName === undefined) throw badRequest('Unknown bank.');
+      if (bankName === undefined) throw badRequest('Please choose a bank from the list.');
       const accountNo = body.acc_no.trim();
-      if (accountNo === '') throw badRequest('Invalid bank account number.');
-      if (!amountPattern.test(body.amount.trim())) throw badRequest('Invalid amount.');
+      if (accountNo === '') throw badRequest('Please enter an account number.');
+      if (!amountPattern.test(body.amount.trim()))
+        throw badRequest('Please enter the amount as a number, such as 150.50.');
       const now = ctx.now();
       const recent = (reportsSince.get(auth.userId, now - HOUR_MS) as { n: number }).n;
       if (recent >= limits.reportsPerUserPerHour) {
@@ -106,14 +95,11 @@ export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (ctx.addressQuota.count('report', client, HOUR_MS) >= limits.reportsPerAddressPerHour) {
         throw new HttpError(429, 'Many reports were filed from your network lately. Please try again later.');
       }
-      const { created_at: accountCreatedAt } = accountCreated.get(auth.userId) as { created_at: number };
-      const established = now - accountCreatedAt >= limits.reporterMinAgeSeconds * 1000 ? 1 : 0;
       const row = db
         .prepare(
           `INSERT INTO reports (user_id, bank_id, bank_name, account_no, holder_name, description, amount,
-                                police_report_url, bank_slip_url, others_url, created_at, updated_at,
-                                reporter_established)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+                                police_report_url, bank_slip_url, others_url, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           auth.userId,
@@ -128,7 +114,6 @@ export function reportRoutes(api: FastifyInstance, ctx: AppContext): void {
           JSON.stringify(body.others_url),
           now,
           now,
-          established,
         );
       ctx.addressQuota.record('report', client);
       return { message: 'Report submitted.', report_id: String(row.lastInsertRowid) };

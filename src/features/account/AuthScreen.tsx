@@ -30,6 +30,18 @@ const swipeDistance = 50;
 
 /** Log in, create an account, or ask for a password-reset e-mail. */
 export function AuthScreen() {
+  return <AuthView inPlaceOfScreen={false} />;
+}
+
+/**
+ * The sign-in screen in place of a screen that needs a signed-in user: a login leaves that screen to draw
+ * itself instead of closing it.
+ */
+export function SignInInPlace() {
+  return <AuthView inPlaceOfScreen />;
+}
+
+function AuthView({ inPlaceOfScreen }: { inPlaceOfScreen: boolean }) {
   const auth = useReadStore(AuthProvider);
   const navigator = useNavigator();
   const isShown = useIsShown();
@@ -71,7 +83,7 @@ export function AuthScreen() {
     void run(() =>
       auth.login(email.trim(), password.trim(), () => {
         // Only this screen is closed, also when the user has already left it another way.
-        if (isShown()) navigator.close();
+        if (!inPlaceOfScreen && isShown()) navigator.close();
       }),
     );
 

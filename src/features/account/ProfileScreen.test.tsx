@@ -151,15 +151,19 @@ it.each<[string, ScriptedReply]>([
   ['a reply without email', jsonReply(200, { ...profile, email: null })],
   ['a reply without nickname', jsonReply(200, { ...profile, nickname: null })],
   ['a malformed reply', jsonReply(200, { ...profile, dob: '17/05/1990' })],
-])('after %s on loading shows the empty form and no message', async (_, reply) => {
-  backend(reply);
-  await openProfile();
-  expect(nicknameField()).toHaveDisplayValue('');
-  expect(screen.getByText('Select Gender')).toBeOnTheScreen();
-  expect(screen.getByText('Select Date of Birth')).toBeOnTheScreen();
-  expect(screen.queryByText('siti@example.my')).not.toBeOnTheScreen();
-  expect(screen.queryByTestId('snack-bar')).not.toBeOnTheScreen();
-  expect(screen.queryByTestId('dialog')).not.toBeOnTheScreen();
+])('after %s on loading says so, hides the form and the save, and "Try again" loads it', async (_, reply) => {
+  const replies = [reply, jsonReply(200, profile)];
+  server.respond(() => replies.shift() ?? jsonReply(500, {}));
+  const { user } = await openProfile();
+  expect(screen.getByText("We couldn't load your profile.")).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Nickname')).not.toBeOnTheScreen();
+  expect(screen.queryByLabelText('Save')).not.toBeOnTheScreen();
+
+  await user.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(nicknameField()).toHaveDisplayValue('Siti Aminah'));
+  expect(screen.getByText('siti@example.my')).toBeOnTheScreen();
+  expect(screen.queryByText("We couldn't load your profile.")).not.toBeOnTheScreen();
+  expect(screen.getByLabelText('Save')).toBeOnTheScreen();
 });
 
 it('keeps the edits after a failed save, says nothing, and saves again on the next press', async () => {

@@ -16,6 +16,7 @@ import { useDialog } from '../../widgets/dialogs';
 import { DropDown } from '../../widgets/DropDown';
 import { IconButton } from '../../widgets/IconButton';
 import { SaveIcon } from '../../widgets/icons';
+import { LoadFailedMessage } from '../../widgets/lookupStates';
 import { PageScrollView } from '../../widgets/PageScrollView';
 
 import {
@@ -41,23 +42,29 @@ export function ProfileScreen() {
   const [dob, setDob] = useState<CalendarDate | undefined>(undefined);
   const [email, setEmail] = useState('');
   const [errors, setErrors] = useState<ProfileErrors>({});
+  // The form shows only what was loaded: an empty one would look like a profile with nothing in it.
+  const [load, setLoad] = useState<'loading' | 'failed' | 'loaded'>('loading');
 
-  const run = async (work: () => Promise<void>, failure: string) => {
+  /** Runs one request under the overlay; a failure goes to the console, and the answer is whether it worked. */
+  const run = async (work: () => Promise<void>, failure: string): Promise<boolean> => {
     running.current = true;
     setBusy(true);
     try {
       await work();
+      return true;
     } catch (error) {
-      // This screen shows no failure: the overlay goes and the form keeps what it holds.
+      // A failed save shows nothing: the overlay goes and the form keeps what it holds.
       console.warn(`${failure}: ${String(error)}`);
+      return false;
     } finally {
       running.current = false;
       setBusy(false);
     }
   };
 
-  const fetchData = () =>
-    run(async () => {
+  const fetchData = async () => {
+    setLoad((shown) => (shown === 'loaded' ? shown : 'loading'));
+    const loaded = await run(async () => {
       const token = auth.user?.token;
       if (token === undefined) throw new Error('no signed-in user');
       await profile.fetchProfile(token);
@@ -69,6 +76,8 @@ export function ProfileScreen() {
       setDob(profile.dob);
       setEmail(address);
     }, 'Could not load the profile');
+    setLoad((shown) => (loaded ? 'loaded' : shown === 'loaded' ? shown : 'failed'));
+  };
 
   // Once, right after the screen is first shown.
   useEffect(() => {
@@ -102,34 +111,42 @@ export function ProfileScreen() {
       <CustomAppBar
         title="Account Info"
         actions={
-          <IconButton label="Save" onPress={update} icon={<SaveIcon color={colors.white} size={24} />} />
+          load === 'loaded' && (
+            <IconButton label="Save" onPress={update} icon={<SaveIcon color={colors.white} size={24} />} />
+          )
         }
       />
       <View style={styles.body}>
-        <PageScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <FormField label="Nickname" error={errors.nickname} style={styles.section}>
-            <FormTextInput
-              label="Nickname"
-              value={nickname}
-              onChangeText={setNickname}
-              style={styles.input}
-            />
-          </FormField>
-          <FormField label="Gender" error={errors.gender} style={styles.section}>
-            <DropDown<Gender> hint="Select Gender" items={genders} value={gender} onChange={setGender} />
-          </FormField>
-          <FormField label="Date of Birth" error={errors.dob} style={styles.section}>
-            <DatePickerButton
-              label={dob?.format() ?? dobPlaceholder}
-              range={range}
-              initial={range.last}
-              onPick={setDob}
-            />
-          </FormField>
-          <FormField label="Email" style={styles.section}>
-            <AppText style={styles.value}>{email}</AppText>
-          </FormField>
-        </PageScrollView>
+        {load === 'failed' ? (
+          <LoadFailedMessage message="We couldn't load your profile." onRetry={() => void fetchData()} />
+        ) : (
+          load === 'loaded' && (
+            <PageScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+              <FormField label="Nickname" error={errors.nickname} style={styles.section}>
+                <FormTextInput
+                  label="Nickname"
+                  value={nickname}
+                  onChangeText={setNickname}
+                  style={styles.input}
+                />
+              </FormField>
+              <FormField label="Gender" error={errors.gender} style={styles.section}>
+                <DropDown<Gender> hint="Select Gender" items={genders} value={gender} onChange={setGender} />
+              </FormField>
+              <FormField label="Date of Birth" error={errors.dob} style={styles.section}>
+                <DatePickerButton
+                  label={dob?.format() ?? dobPlaceholder}
+                  range={range}
+                  initial={range.last}
+                  onPick={setDob}
+                />
+              </FormField>
+              <FormField label="Email" style={styles.section}>
+                <AppText style={styles.value}>{email}</AppText>
+              </FormField>
+            </PageScrollView>
+          )
+        )}
         {busy && <BusyOverlay />}
       </View>
     </View>

@@ -1,4 +1,4 @@
-export { AuthScreen } from './AuthScreen';
+export { AuthScreen, SignInInPlace } from './AuthScreen';
 export { ChangePasswordScreen } from './ChangePasswordScreen';
 export { MenuScreen } from './MenuScreen';
 export { ProfileScreen } from './ProfileScreen';

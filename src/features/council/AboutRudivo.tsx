@@ -67,6 +67,7 @@ export function AboutRudivo() {
           page={page}
           onPageChange={setPage}
           testID="rudivo"
+          slideMs={500}
           style={styles.body}
           pageStyle={height > 0 ? { height } : undefined}
           renderPage={(item, index) => (
@@ -86,6 +87,8 @@ export function AboutRudivo() {
                 activeColor={colors.text}
                 inactiveColor={colors.lightGrey}
                 testID={`rudivo-${index + 1}-dot`}
+                size={10}
+                gap={5}
                 style={{ marginTop: window.height * 0.09 }}
               />
               <TextButton

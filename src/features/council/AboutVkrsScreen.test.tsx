@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderApp, setUpApp } from '../../testing/renderApp';
+import { fonts } from '../../theme';
 
 import { hubEntries } from './AboutVkrsScreen';
 
@@ -75,4 +76,15 @@ it('shows the vision and the mission with their headings', async () => {
         'excellence in consumer and trade education programs.',
     ),
   ).toBeOnTheScreen();
+});
+
+it("draws the complaint introduction's dots 10 × 10, 5 apart, and the vision's headings semi-bold", () => {
+  renderApp('/about-vkrs/AboutRudivo');
+  expect(screen.getByTestId('rudivo-1-dot-1')).toHaveStyle({ width: 10, height: 10, borderRadius: 5 });
+  expect(screen.getByTestId('rudivo-1-dots')).toHaveStyle({ gap: 5 });
+  screen.unmount();
+
+  renderApp('about-vkrs/VisionAndMission');
+  for (const heading of ['Vision', 'Mission'])
+    expect(screen.getByRole('header', { name: heading })).toHaveStyle({ fontFamily: fonts.semiBold });
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
@@ -71,7 +71,12 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   failure: { fontSize: textSize.body, textAlign: 'center' },
   spaced: { marginVertical: 10 },
-  line: { fontSize: textSize.reading, lineHeight: 22 },
+  // A browser's tab is eight spaces wide, twice what the phones draw: the lines' indents follow the phones.
+  line: {
+    fontSize: textSize.reading,
+    lineHeight: 22,
+    ...Platform.select<TextStyle>({ web: { tabSize: 4 } as TextStyle }),
+  },
   linkTarget: { minHeight: 44, justifyContent: 'center' },
   link: { color: colors.link },
 });

@@ -1,12 +1,10 @@
-import { use, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { onFirstUse } from '../../helpers/onFirstUse';
 import { AppText } from '../../widgets/AppText';
 
-// The markup parser is a large library that only these texts use: one file of its own, fetched on first use.
-// Until it is in, the screen shows its loading state; a failed fetch shows the screen's "Try again".
-const loadMarkup = onFirstUse(() => import('./markup'));
+// The parser comes with the council's screens, in their own file: a catalogue draws at once, no spinner.
+import { parseMarkup } from './markup';
 
 interface Props {
   text: string;
@@ -17,8 +15,7 @@ interface Props {
 
 /** A justified text with the council's small markup. */
 export function MarkupText({ text, boldTag, style }: Props) {
-  const { parseMarkup } = use(loadMarkup());
-  const spans = useMemo(() => parseMarkup(text, boldTag), [parseMarkup, text, boldTag]);
+  const spans = useMemo(() => parseMarkup(text, boldTag), [text, boldTag]);
   return (
     <AppText style={[{ textAlign: 'justify' }, style]}>
       {spans.map((span, index) => (

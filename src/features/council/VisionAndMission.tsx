@@ -41,7 +41,7 @@ export function VisionAndMission() {
             <View key={row.heading} style={styles.row}>
               <Picture decorative source={row.picture} style={styles.picture} />
               <View style={{ width: 200, minHeight: row.textHeight, flexShrink: 1 }}>
-                <AppText bold style={styles.heading} accessibilityRole="header">
+                <AppText semiBold style={styles.heading} accessibilityRole="header">
                   {row.heading}
                 </AppText>
                 <AppText style={styles.text}>{row.text}</AppText>

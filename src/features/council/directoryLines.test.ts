@@ -1,4 +1,4 @@
-import { Agency, VkrsBureau } from '../../models/vkrsBureau';
+import { Agency, readVkrsBureaus, VkrsBureau } from '../../models/vkrsBureau';
 import { Branch, VkrsBranch } from '../../models/vkrsState';
 
 import { agencyAddressLink, dialLink, mediaLink } from './councilLinks';
@@ -95,4 +95,11 @@ it('always shows both tappable lines of an agency, even when empty', () => {
       ],
     },
   ]);
+});
+
+it('gives every agency of the shipped directory an address that opens: a mail composer or a web page', () => {
+  const bureaus = readVkrsBureaus(require('../../../assets/jsons/bureaus_agencies.json'));
+  const links = bureaus.flatMap((bureau) => bureau.agencies.map((agency) => agencyAddressLink(agency.email)));
+  expect(links.length).toBeGreaterThan(0);
+  for (const link of links) expect(link).toMatch(/^(mailto:[^@\s]+@[^@\s]+\.example|https:\/\/\S+)$/);
 });

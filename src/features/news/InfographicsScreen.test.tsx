@@ -57,6 +57,9 @@ it('shows a spinner while the fetch runs, then one row per item in order', async
   expect(screen.getByLabelText('Parcel calls that ask for payment, picture 2 of 2')).toBeOnTheScreen();
   // Dots only for the item with pictures.
   expect(screen.getAllByTestId('news-dots')).toHaveLength(1);
+  // The current picture's dot keeps the design's light blue: it is only a mark.
+  expect(screen.getByTestId('news-dot-1')).toHaveStyle({ width: 9, height: 9, backgroundColor: '#00BAC3' });
+  expect(screen.getByTestId('news-dots')).toHaveStyle({ gap: 6 });
 });
 
 it('the home entry opens the list, and a tap on a row opens the item with its plain contents', async () => {

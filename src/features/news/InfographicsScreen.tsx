@@ -1,9 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { colors, spacing, textSize } from '../../theme';
-import { AppText } from '../../widgets/AppText';
+import { colors } from '../../theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { CentredSpinner, RetryButton } from '../../widgets/lookupStates';
+import { CentredSpinner, LoadFailedMessage } from '../../widgets/lookupStates';
 import { usePageScrollStyle } from '../../widgets/pageColumn';
 
 import { InfographicListItem } from './InfographicListItem';
@@ -19,10 +18,7 @@ export function InfographicsScreen() {
       {list.phase === 'loading' ? (
         <CentredSpinner />
       ) : list.phase === 'failed' ? (
-        <View style={styles.centre}>
-          <AppText style={styles.message}>We couldn&apos;t load the news.</AppText>
-          <RetryButton onPress={retry} />
-        </View>
+        <LoadFailedMessage message="We couldn't load the news." onRetry={retry} />
       ) : (
         <FlatList
           style={pageScroll}
@@ -37,6 +33,4 @@ export function InfographicsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg },
-  message: { fontSize: textSize.body, textAlign: 'center' },
 });

@@ -43,7 +43,7 @@ export function NewsPictures({ infographic, height, style }: Props) {
         <PageDots
           count={count}
           page={page}
-          activeColor={colors.brandText}
+          activeColor={colors.lightBlue}
           inactiveColor={colors.lightGrey}
           testID="news-dot"
           style={{ marginTop: spacing.xs }}

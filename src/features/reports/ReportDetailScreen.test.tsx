@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { LocalFile } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
+import { AuthProvider } from '../../stores/authProvider';
 import { TestHttpServer } from '../../testing/httpServer';
 import { renderApp, setUpApp } from '../../testing/renderApp';
 import { keepSignedInUser } from '../../testing/session';
@@ -17,8 +18,15 @@ beforeEach(() => {
   fake.deviceFiles.set(chat.uri, { size: 2048, status: 204 });
 });
 
+/** The detail of a report as its signed-in reporter opens it. */
+async function openDetail() {
+  const app = renderApp('/report/detail', { account: '12345' });
+  await act(() => app.stores.get(AuthProvider).tryAutoLogin());
+  return app;
+}
+
 it('shows the report form for the account, locked, with drop-downs that offer nothing and open nothing', async () => {
-  const { user } = renderApp('/report/detail', { account: '12345' });
+  const { user } = await openDetail();
   expect(screen.getByRole('header')).toHaveTextContent('Report Account');
   expect(screen.getByLabelText('Bank Account No.')).toHaveDisplayValue('12345');
   expect(screen.getByLabelText('Bank Account No.')).not.toBeEnabled();
@@ -34,7 +42,7 @@ it('shows the report form for the account, locked, with drop-downs that offer no
 });
 
 it('takes typing and pictures, filters the amount, and its Submit sends and checks nothing', async () => {
-  const { user, routes } = renderApp('/report/detail', { account: '12345' });
+  const { user, routes } = await openDetail();
   await user.type(screen.getByLabelText('Account Holder Name'), 'Ali');
   await user.type(screen.getByLabelText('Amount (RM)'), '12.345');
   expect(screen.getByLabelText('Amount (RM)')).toHaveDisplayValue('12.34');

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { CentredSpinner, RetryButton } from '../../widgets/lookupStates';
+import { CentredSpinner, LoadFailedMessage } from '../../widgets/lookupStates';
 import { PageScrollView } from '../../widgets/PageScrollView';
 
 import { ReportListItem } from './ReportListItem';
@@ -18,10 +18,7 @@ export function ReportsScreen() {
       {list.phase === 'loading' ? (
         <CentredSpinner />
       ) : list.phase === 'failed' ? (
-        <View style={styles.centre}>
-          <AppText style={styles.message}>We couldn&apos;t load your reports.</AppText>
-          <RetryButton onPress={retry} />
-        </View>
+        <LoadFailedMessage message="We couldn't load your reports." onRetry={retry} />
       ) : list.reports.length === 0 ? (
         <View style={styles.centre}>
           <AppText style={styles.message}>No Records Found</AppText>
