@@ -62,6 +62,14 @@ test('at 1280 × 800 every screen is a centred column with the scroll bar at the
   const pill = await box(text('searched'));
   expect(pill.width, "the search count's width").toBeLessThan(200);
 
+  // The sign-in screen, and then the report form, which is for users only.
+  await page.goto(webUrl);
+  await text('Hi Guest >').click();
+  await checkColumn('sign-in', page.getByRole('tab', { name: 'Login', exact: true }));
+  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill('demo@kalvoro.test');
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('demo1234');
+  await button('Login').click();
+  await see(text('Hi Demo >'));
   await page.goto(`${webUrl}/report`);
   await checkColumn('report-form', page.getByLabel('Account Holder Name', { exact: true }), true);
 
@@ -109,12 +117,7 @@ test('a refused submission says so above the Submit bar, on the interest and rep
     await checkSnackBarClearsSubmit(`interest-${size.width}`);
   }
 
-  await page.goto(webUrl);
-  await text('Hi Guest >').click();
-  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill('demo@kalvoro.test');
-  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('demo1234');
-  await button('Login').click();
-  await see(text('Hi Demo >'));
+  // Signed in by the first journey of this file: the report form is for users only.
   await page.goto(`${webUrl}/report/5550100001`);
   await see(page.getByLabel('Account Holder Name', { exact: true }));
   await text('Select Country').click();
