@@ -5,6 +5,10 @@
 //       fetched (JS, fonts, images) before that frame;
 //   (b) search submitted → verdict drawn, against one bare fetch of the same lookup URL from the same page,
 //       and against a minimal page (bench/minimal) that fetches the same URL and draws the verdict text;
+//   (a′, b′) the same on a slow phone (Chromium's network emulation at 400 ms round trip, 1.6 Mbit/s down,
+//       750 kbit/s up, and the CPU slowed 4×): the cold first visit, the repeat visit (the app with its
+//       service worker installed, the blank app with its browser cache), the app's start with no network at
+//       all, and the lookup;
 //   (c) the web JavaScript: the first file (what index.html loads) and all files, against the blank app's;
 //   (d) the Android Hermes bytecode bundle against the blank app's;
 //   (e) a 256 MiB evidence upload to a local RADOS Gateway (bench/upload.ts): the upload module in Chromium
@@ -17,6 +21,8 @@
 //
 // Nothing here passes or fails on a time; the figures are for reading. Every server listens on a free port
 // of 127.0.0.1, so runs on one machine do not collide.
+//
+//   npm run bench [-- web] [login] [upload]     (no argument: all three parts)
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -26,6 +32,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { Backend, launchBrowser, repoRoot } from '../e2e/harness';
 import { peersFromEnvironment, serveStatic } from '../scripts/serve-web';
+import { buildServiceWorker } from '../scripts/service-worker';
 
 import { benchLoginFlood, benchPacedLogins } from './loginFlood';
 import { benchUpload } from './upload';
@@ -181,6 +188,35 @@ async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 }
 
+/** What a page runs on: this machine as it is, a slow phone on mobile data, or a slow phone with no network. */
+type Conditions = 'fast' | 'slow' | 'offline';
+
+/** Applies the conditions to the page through Chromium's DevTools protocol, before it navigates. */
+async function emulate(page: Page, conditions: Conditions): Promise<void> {
+  if (conditions === 'fast') return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', {
+    offline: conditions === 'offline',
+    latency: 400,
+    downloadThroughput: 1_600_000 / 8,
+    uploadThroughput: 750_000 / 8,
+  });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** Waits until the page's service worker has kept the whole build and is active. */
+async function workerInstalled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const active = registration.active;
+    if (active === null || active.state === 'activated') return;
+    await new Promise<void>((resolve) =>
+      active.addEventListener('statechange', () => active.state === 'activated' && resolve()),
+    );
+  });
+}
+
 interface FirstFrame {
   /** ms from navigation to the frame that drew the text. */
   drawn: number;
@@ -194,16 +230,61 @@ async function timeToText(
   url: string,
   text: string,
   returningUser: boolean,
+  conditions: Conditions = 'fast',
 ): Promise<FirstFrame> {
   const context = await newPhoneContext(browser);
   try {
     if (returningUser) await context.addInitScript(() => window.localStorage.setItem('intro_showed', 'true'));
     await context.addInitScript(watchForText(text));
-    const page = await context.newPage();
+    return await visit(context, url, conditions);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One visit in a new page of the context, under the conditions; the page is closed again. */
+async function visit(context: BrowserContext, url: string, conditions: Conditions): Promise<FirstFrame> {
+  const page = await context.newPage();
+  try {
+    await emulate(page, conditions);
     await page.goto(url);
     const drawn = await drawnAt(page);
     const bytes = (await page.evaluate(bytesFetchedUntil(drawn))) as number;
     return { drawn, bytes };
+  } finally {
+    await page.close();
+  }
+}
+
+interface RepeatVisits {
+  /** The second visit on a slow phone, with what the first visit kept. */
+  repeat: number;
+  /** A third visit with no network (the app only: the blank app has nothing to start from). */
+  offline?: number;
+}
+
+/**
+ * A first visit on this machine (the app's service worker installs and keeps the build), then a visit on a
+ * slow phone and, for the app, one with no network: navigation → `text` drawn in each.
+ */
+async function timeRepeatVisits(
+  browser: Browser,
+  url: string,
+  text: string,
+  withWorker: boolean,
+): Promise<RepeatVisits> {
+  const context = await newPhoneContext(browser);
+  try {
+    await context.addInitScript(() => window.localStorage.setItem('intro_showed', 'true'));
+    await context.addInitScript(watchForText(text));
+    const first = await context.newPage();
+    await first.goto(url);
+    await drawnAt(first);
+    if (withWorker) await workerInstalled(first);
+    await first.close();
+    const repeat = (await visit(context, url, 'slow')).drawn;
+    if (!withWorker) return { repeat };
+    return { repeat, offline: (await visit(context, url, 'offline')).drawn };
   } finally {
     await context.close();
   }
@@ -259,6 +340,44 @@ async function timeBareFetch(page: Page, url: string): Promise<number> {
   }, url);
 }
 
+/** `runs` searches on the app's search screen after one warm-up, in one page under the conditions. */
+async function timeSearches(browser: Browser, url: string, conditions: Conditions): Promise<number[]> {
+  const context = await newPhoneContext(browser);
+  try {
+    await context.addInitScript(() => window.localStorage.setItem('intro_showed', 'true'));
+    const page = await context.newPage();
+    await emulate(page, conditions);
+    await page.goto(url);
+    await page.getByText(homeText, { exact: true }).waitFor({ timeout: 60_000 });
+    const times: number[] = [];
+    for (let run = 0; run <= runs; run++) {
+      const time = await timeSearch(page);
+      if (run > 0) times.push(time);
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same on the minimal page, which stays open between runs. */
+async function timeMinimalSearches(browser: Browser, url: string, conditions: Conditions): Promise<number[]> {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await emulate(page, conditions);
+    await page.goto(url);
+    const times: number[] = [];
+    for (let run = 0; run <= runs; run++) {
+      const time = await timeMinimalSearch(page);
+      if (run > 0) times.push(time);
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -310,7 +429,7 @@ async function main(): Promise<void> {
     const blankRoot = blankProject(tmp);
     console.log('Building the app and the blank Expo app for the web and Android…');
     await Promise.all([
-      exportApp(repoRoot, 'web', dirs.app, appEnv),
+      exportApp(repoRoot, 'web', dirs.app, appEnv).then(() => buildServiceWorker(dirs.app)),
       exportApp(blankRoot, 'web', dirs.blank, {}),
       exportApp(repoRoot, 'android', dirs.appAndroid, appEnv),
       exportApp(blankRoot, 'android', dirs.blankAndroid, {}),
@@ -327,43 +446,44 @@ async function main(): Promise<void> {
     console.log(`Measuring, ${runs} runs after one warm-up…`);
     const home: FirstFrame[] = [];
     const blankFrame: FirstFrame[] = [];
+    const slowHome: number[] = [];
+    const slowBlank: number[] = [];
+    const repeatHome: number[] = [];
+    const repeatBlank: number[] = [];
+    const offlineHome: number[] = [];
     for (let run = 0; run <= runs; run++) {
       const h = await timeToText(browser, app.url, homeText, true);
       const b = await timeToText(browser, blank.url, blankText, false);
+      const sh = await timeToText(browser, app.url, homeText, true, 'slow');
+      const sb = await timeToText(browser, blank.url, blankText, false, 'slow');
+      const rh = await timeRepeatVisits(browser, app.url, homeText, true);
+      const rb = await timeRepeatVisits(browser, blank.url, blankText, false);
       if (run > 0) {
         home.push({ ...h, drawn: h.drawn - splashWaitMs });
         blankFrame.push(b);
+        slowHome.push(sh.drawn - splashWaitMs);
+        slowBlank.push(sb.drawn);
+        repeatHome.push(rh.repeat - splashWaitMs);
+        repeatBlank.push(rb.repeat);
+        offlineHome.push((rh.offline ?? NaN) - splashWaitMs);
       }
     }
 
     // The same URL the app requests: the base URL, the endpoint and the account text as typed.
     const lookupUrl = `${backend.base}search?account=${account}`;
-    const search: number[] = [];
+    const search = await timeSearches(browser, app.url, 'fast');
+    const slowSearch = await timeSearches(browser, app.url, 'slow');
     const bare: number[] = [];
-    const context = await newPhoneContext(browser);
-    await context.addInitScript(() => window.localStorage.setItem('intro_showed', 'true'));
-    const page = await context.newPage();
-    await page.goto(app.url);
-    await page.getByText(homeText, { exact: true }).waitFor({ timeout: 60_000 });
+    const barePage = await (await newPhoneContext(browser)).newPage();
+    await barePage.goto(app.url);
     for (let run = 0; run <= runs; run++) {
-      const s = await timeSearch(page);
-      const f = await timeBareFetch(page, lookupUrl);
-      if (run > 0) {
-        search.push(s);
-        bare.push(f);
-      }
+      const f = await timeBareFetch(barePage, lookupUrl);
+      if (run > 0) bare.push(f);
     }
-    await context.close();
-
-    const minimalSearch: number[] = [];
-    const minimalContext = await newPhoneContext(browser);
-    const minimalPage = await minimalContext.newPage();
-    await minimalPage.goto(`${minimal.url}/?lookup=${encodeURIComponent(`${backend.base}search?account=`)}`);
-    for (let run = 0; run <= runs; run++) {
-      const m = await timeMinimalSearch(minimalPage);
-      if (run > 0) minimalSearch.push(m);
-    }
-    await minimalContext.close();
+    await barePage.context().close();
+    const minimalUrl = `${minimal.url}/?lookup=${encodeURIComponent(`${backend.base}search?account=`)}`;
+    const minimalSearch = await timeMinimalSearches(browser, minimalUrl, 'fast');
+    const slowMinimalSearch = await timeMinimalSearches(browser, minimalUrl, 'slow');
 
     const isJs = (name: string) => name.endsWith('.js');
     const allJs = (dir: string) => bytesUnder(path.join(dir, '_expo', 'static', 'js'), isJs);
@@ -413,10 +533,38 @@ async function main(): Promise<void> {
         goal: '≤ 1.5',
       },
       {
+        measure: `slow phone, cold first visit: home drawn, less the splash wait / blank app's first frame`,
+        app: spread(slowHome, ms),
+        baseline: spread(slowBlank, ms),
+        ratio: median(slowHome) / median(slowBlank),
+        goal: '≤ 1.3',
+      },
+      {
+        measure: `slow phone, repeat visit: home drawn (worker), less the splash wait / blank app's (its cache)`,
+        app: spread(repeatHome, ms),
+        baseline: spread(repeatBlank, ms),
+        ratio: median(repeatHome) / median(repeatBlank),
+        goal: '≤ 1.1',
+      },
+      {
+        measure: `slow phone, no network: home drawn (worker), less the splash wait / blank app's repeat visit`,
+        app: spread(offlineHome, ms),
+        baseline: spread(repeatBlank, ms),
+        ratio: median(offlineHome) / median(repeatBlank),
+        goal: '',
+      },
+      {
         measure: 'search → verdict drawn / minimal fetch-and-draw page',
         app: spread(search, ms),
         baseline: spread(minimalSearch, ms),
         ratio: median(search) / median(minimalSearch),
+        goal: '≤ 1.2',
+      },
+      {
+        measure: 'slow phone: search → verdict drawn / minimal fetch-and-draw page',
+        app: spread(slowSearch, ms),
+        baseline: spread(slowMinimalSearch, ms),
+        ratio: median(slowSearch) / median(slowMinimalSearch),
         goal: '≤ 1.2',
       },
       {
@@ -455,20 +603,21 @@ async function main(): Promise<void> {
     fs.rmSync(tmp, { recursive: true, force: true });
   }
 }
-main()
-  .then(() => {
+const parts = process.argv.slice(2);
+const wanted = (part: string) => parts.length === 0 || parts.includes(part);
+(async () => {
+  if (wanted('web')) await main();
+  if (wanted('login')) {
     console.log('');
-    return benchLoginFlood();
-  })
-  .then(() => {
+    await benchLoginFlood();
     console.log('');
-    return benchPacedLogins();
-  })
-  .then(() => {
+    await benchPacedLogins();
+  }
+  if (wanted('upload')) {
     console.log('');
-    return benchUpload();
-  })
-  .catch((error: unknown) => {
-    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-    process.exit(1);
-  });
+    await benchUpload();
+  }
+})().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});

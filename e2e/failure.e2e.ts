@@ -4,6 +4,7 @@ const j = journey('failure', {
   returningUser: true,
   // Chromium's stand-in camera, for the scanner.
   browserArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  withoutServiceWorker: true,
 });
 const account = '5550100001';
 

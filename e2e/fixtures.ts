@@ -21,6 +21,11 @@ export interface JourneyOptions {
   returningUser?: boolean;
   /** More Chromium flags, such as a fake camera. */
   browserArgs?: readonly string[];
+  /**
+   * No service worker: every file comes from the network, as on a first visit before the worker has kept
+   * the build, so a journey can make a file fail to arrive (a worker's answers bypass page.route).
+   */
+  withoutServiceWorker?: boolean;
 }
 
 /** The journey's page, with what it threw or logged and what the Content-Security-Policy blocked. */
@@ -75,6 +80,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         hasTouch: true,
         isMobile: true,
         locale: 'en-US',
+        serviceWorkers: journeyOptions.withoutServiceWorker ? 'block' : 'allow',
       });
       if (journeyOptions.returningUser) {
         await context.addInitScript(() => window.localStorage.setItem('intro_showed', 'true'));

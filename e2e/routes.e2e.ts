@@ -10,9 +10,11 @@ const QRCode = load('qrcode') as {
   toBuffer(text: string, options: { margin: number; scale: number }): Promise<Buffer>;
 };
 
-// A first-time user, with Chromium's stand-in camera for the one route only a scan reaches.
+// A first-time user, with Chromium's stand-in camera for the one route only a scan reaches; no service
+// worker, so every file comes when the page asks for it, as on a first visit.
 const j = journey('routes', {
   browserArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  withoutServiceWorker: true,
 });
 const button = (name: string) => j.page.getByRole('button', { name, exact: true });
 const heading = (name: string) =>
@@ -92,12 +94,18 @@ test('a fresh load draws the splash from the first files, introduction and home 
   await page.goto(webUrl);
   await see(text('Dewan Vekora'));
   await see(text('Welcome to Kalvoro'));
+  // Once the first screen is drawn, the lookup's file comes in the background, so a first lookup never
+  // waits for it; no other screen's file comes before its screen is opened.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/lookupScreens-')),
+  );
+  openedFiles.add('lookupScreens');
   await button('Skip').click();
   await see(text('Search for your safety'));
   expect(
     fetched.filter((name) => /Screens?$/.test(name)),
     'the first screens fetched the files of other screens',
-  ).toEqual([]);
+  ).toEqual(['lookupScreens']);
 
   await opens(
     'SearchScreen',

@@ -1,6 +1,7 @@
 import { expect, journey, see, test, webUrl } from './fixtures';
 
-const j = journey('start', { returningUser: true });
+// No service worker: these journeys are about what the browser fetches on a first visit.
+const j = journey('start', { returningUser: true, withoutServiceWorker: true });
 
 const home = () => j.page.getByText('Search for your safety', { exact: true });
 

@@ -1,6 +1,7 @@
 // Renders the raster artwork (app icons, the web page's icon, the QR centre mark, bank avatars, the About
 // pictures, the council's pictures) from the SVG sources in assets/art/ into assets/images/ (the web
-// page's icon into public/, which the web export copies as it is). Run after editing a source:
+// page's icon, the installed web app's icons and its manifest into public/, which the web export copies
+// as it is). Run after editing a source:
 //
 //   npx tsx scripts/render-art.ts
 //
@@ -9,6 +10,8 @@
 import { Resvg } from '@resvg/resvg-js';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { manifestIcons, webManifest } from './web-manifest';
 
 const root = path.resolve(__dirname, '..');
 const artDir = path.join(root, 'assets', 'art');
@@ -48,6 +51,10 @@ const targets: Target[] = [
   { source: 'adaptive-icon.svg', output: 'adaptive-icon.png', size: 1024 },
   // The browser tab's icon: drawn at 16 CSS pixels, 32 on the usual high-density screen.
   { source: 'favicon.svg', output: path.join(publicDir, 'favicon.ico'), size: 32 },
+  // The installed web app's icons: the app icon's mark already sits inside the maskable safe zone (the
+  // middle 80 %), so the same drawing serves both purposes. Apple's home screen takes 180 pixels.
+  ...manifestIcons.map(({ src, size }) => ({ source: 'icon.svg', output: path.join(publicDir, src), size })),
+  { source: 'icon.svg', output: path.join(publicDir, 'icons', 'apple-touch-icon.png'), size: 180 },
   { source: 'splash-icon.svg', output: 'splash-icon.png', size: 512 },
   { source: 'icon_for_qr.svg', output: 'icon_for_qr.png', size: 128 },
   ...bankIds.map((id) => ({ source: `banks/${id}.svg`, output: `banks/${id}.png`, size: 96 })),
@@ -119,6 +126,9 @@ function main(): void {
     fs.writeFileSync(output, output.endsWith('.ico') ? ico(png, target.size) : png);
     console.log(`${path.relative(root, output)} (${target.size} wide)`);
   }
+  const manifest = path.join(publicDir, 'manifest.webmanifest');
+  fs.writeFileSync(manifest, JSON.stringify(webManifest(), null, 2) + '\n');
+  console.log(path.relative(root, manifest));
 
   const previewFlag = process.argv.indexOf('--preview');
   if (previewFlag !== -1) {

@@ -25,8 +25,11 @@ before(async () => {
   };
   write('dist/index.html', '<!doctype html><div id="root"></div>');
   write('dist/_expo/static/js/web/index-abc.js', 'console.log(1);');
+  write('dist/sw.js', 'self.addEventListener("fetch", () => {});');
+  write('dist/manifest.webmanifest', '{"name":"Kalvoro"}');
   write('dist/zxing_reader.wasm', Buffer.from([0, 0x61, 0x73, 0x6d]));
   write('dist/assets/fonts/NotoSans.ttf', 'font');
+  write('dist/assets/assets/images/logo.9a3ac7e6e577d4ea6d91659bab3dd266.svg', '<svg/>');
   write('dist/docs/index.html', '<p>docs</p>');
   write('secret.txt', SECRET);
   // A sibling whose name starts with the build folder's name must not pass for a part of it.
@@ -58,6 +61,8 @@ describe('files of the build', () => {
     ['/index.html', 200, 'text/html; charset=utf-8', /id="root"/],
     ['/_expo/static/js/web/index-abc.js', 200, 'text/javascript; charset=utf-8', 'console.log(1);'],
     ['/zxing_reader.wasm', 200, 'application/wasm', /asm/],
+    ['/sw.js', 200, 'text/javascript; charset=utf-8', /addEventListener/],
+    ['/manifest.webmanifest', 200, 'application/manifest+json; charset=utf-8', /Kalvoro/],
     ['/assets/fonts/NotoSans.ttf', 200, 'font/ttf', 'font'],
     ['/docs/', 200, 'text/html; charset=utf-8', '<p>docs</p>'],
     ['/index.html?v=2#top', 200, 'text/html; charset=utf-8', /id="root"/],
@@ -98,26 +103,47 @@ describe('files of the build', () => {
   test('a file the browser already has is answered 304 without a body, until the file changes', async () => {
     const file = path.join(base, 'dist', 'favicon.ico');
     fs.writeFileSync(file, 'icon');
-    const first = await fetch(server.url + '/favicon.ico');
-    const etag = first.headers.get('etag') ?? '';
+    const first = await rawGet('/favicon.ico');
+    const etag = first.headers.etag ?? '';
     assert.match(etag, /^W\/".+"$/);
-    assert.equal(first.headers.get('cache-control'), 'no-cache');
-    await first.text();
 
-    const again = await fetch(server.url + '/favicon.ico', { headers: { 'if-none-match': etag } });
+    // A browser revalidating its copy (Node's fetch would add "cache-control: no-cache", a forced reload).
+    const again = await rawGet('/favicon.ico', { 'if-none-match': etag });
     assert.equal(again.status, 304);
-    assert.equal(await again.text(), '');
-    assert.equal(again.headers.get('content-security-policy'), contentSecurityPolicy(peers));
+    assert.equal(again.body, '');
+    assert.equal(again.headers['content-security-policy'], contentSecurityPolicy(peers));
     // An app route answered with index.html has index.html's validator.
-    const index = (await fetch(server.url + '/index.html')).headers.get('etag') ?? '';
-    const route = await fetch(server.url + '/home', { headers: { 'if-none-match': `"other", ${index}` } });
+    const index = (await rawGet('/index.html')).headers.etag ?? '';
+    const route = await rawGet('/home', { 'if-none-match': `"other", ${index}` });
     assert.equal(route.status, 304);
 
     // A new export writes the file again.
     fs.writeFileSync(file, 'new icon');
-    const changed = await fetch(server.url + '/favicon.ico', { headers: { 'if-none-match': etag } });
+    const changed = await rawGet('/favicon.ico', { 'if-none-match': etag });
     assert.equal(changed.status, 200);
-    assert.equal(await changed.text(), 'new icon');
+    assert.equal(changed.body, 'new icon');
+  });
+
+  test('hashed bundles are cached for good; the worker, the page and the other files are asked for again', async () => {
+    const cases: [string, string][] = [
+      ['/_expo/static/js/web/index-abc.js', 'public, max-age=31536000, immutable'],
+      [
+        '/assets/assets/images/logo.9a3ac7e6e577d4ea6d91659bab3dd266.svg',
+        'public, max-age=31536000, immutable',
+      ],
+      ['/assets/fonts/NotoSans.ttf', 'no-cache'],
+      ['/sw.js', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/', 'no-cache'],
+      ['/home', 'no-cache'],
+      ['/manifest.webmanifest', 'no-cache'],
+      ['/zxing_reader.wasm', 'no-cache'],
+    ];
+    for (const [urlPath, cacheControl] of cases) {
+      const reply = await rawGet(urlPath);
+      assert.equal(reply.status, 200, urlPath);
+      assert.equal(reply.headers['cache-control'], cacheControl, urlPath);
+    }
   });
 });
 
@@ -181,15 +207,23 @@ describe('nothing outside the build is served', () => {
   }
 });
 
-async function rawGet(urlPath: string): Promise<{ status: number; body: string }> {
+async function rawGet(
+  urlPath: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
   const { port } = new URL(server.url);
   return new Promise((resolve, reject) => {
-    const request = http.request({ host: '127.0.0.1', port, path: urlPath, method: 'GET' }, (response) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
-    });
+    const request = http.request(
+      { host: '127.0.0.1', port, path: urlPath, method: 'GET', headers },
+      (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
+        );
+      },
+    );
     request.on('error', reject);
     request.end();
   });

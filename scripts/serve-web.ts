@@ -7,8 +7,9 @@
 // phones open the web host's QR links in the app come from scripts/app-links.ts. Every answer carries a
 // Content-Security-Policy that names the backend and the evidence bucket the build talks to; they come
 // from the same KALVORO_* settings the build was made with (see app.config.ts), so give it those too.
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
 import fs from 'node:fs';
-import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -62,7 +63,7 @@ const firebaseOrigins = [
  * What the browser may load and where the page may send data: the build's own files, the backend and the
  * bucket, nothing else. Web tokens live in browser storage, so a script from anywhere else must not run.
  * 'wasm-unsafe-eval' is for the QR reader's wasm, data: and blob: for picked and captured pictures, inline
- * styles for react-native-web, which writes its styles at run time.
+ * styles for react-native-web, which writes its styles at run time. The one worker is the build's own sw.js.
  */
 export function contentSecurityPolicy(peers: Peers): string {
   const api = new URL(peers.apiOrigin).origin;
@@ -78,7 +79,7 @@ export function contentSecurityPolicy(peers: Peers): string {
     "font-src 'self' data:",
     `connect-src ${[...new Set(connect)].join(' ')}`,
     "media-src 'self' blob:",
-    "worker-src 'self' blob:",
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
@@ -110,44 +111,38 @@ export function peersFromEnvironment(): Peers {
   };
 }
 
-type Found = { file: string; size: number; modified: Date } | 'not-found' | 'forbidden';
+/**
+ * The files of an export whose names carry their content hash, by their paths relative to the build folder:
+ * the bundles, and the pictures that the export names `name.<md5>.ext`. They never change under one name.
+ */
+export const hashedFile = /^(?:_expo\/static\/|assets\/.*\.[0-9a-f]{32}\.\w+$)/;
+
+/** Cache-Control of a file of the build, by its path relative to the build folder. */
+export function cacheControlOf(relativePath: string): string {
+  // Everything else (index.html, sw.js, the manifest, the files of public/) keeps its name across exports,
+  // so the browser asks again each time and gets a body only when the file changed. A long-cached sw.js or
+  // index.html would keep users on an old build: the browser looks for the worker's updates through this
+  // cache.
+  return hashedFile.test(relativePath.split(path.sep).join('/'))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
 
 function isInside(root: string, candidate: string): boolean {
   const relative = path.relative(root, candidate);
   return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
 }
 
-/** The file a URL path names inside root, after decoding; symbolic links may not lead outside root. */
-function locate(root: string, urlPath: string): Found {
-  let decoded: string;
+/** Whether a URL path names nothing outside root, symbolic links followed; a missing file passes (404). */
+function staysInside(root: string, urlPath: string): boolean {
+  if (urlPath.includes('\\') || urlPath.includes('\0')) return false;
+  const candidate = path.resolve(root, '.' + path.posix.normalize('/' + urlPath));
+  if (!isInside(root, candidate)) return false;
   try {
-    decoded = decodeURIComponent(urlPath);
+    return isInside(root, fs.realpathSync(candidate));
   } catch {
-    return 'forbidden';
+    return true;
   }
-  if (decoded.includes('\0') || decoded.includes('\\')) return 'forbidden';
-  let candidate = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
-  if (!isInside(root, candidate)) return 'forbidden';
-  try {
-    if (fs.statSync(candidate).isDirectory()) candidate = path.join(candidate, 'index.html');
-    const real = fs.realpathSync(candidate);
-    if (!isInside(root, real)) return 'forbidden';
-    const stat = fs.statSync(real);
-    return stat.isFile() ? { file: real, size: stat.size, modified: stat.mtime } : 'not-found';
-  } catch {
-    return 'not-found';
-  }
-}
-
-/** A weak validator of a file's version: a new export writes the file again, with a new time. */
-function entityTag(found: { size: number; modified: Date }): string {
-  return `W/"${found.size.toString(16)}-${found.modified.getTime().toString(16)}"`;
-}
-
-function matchesEntityTag(header: string | undefined, etag: string): boolean {
-  if (header === undefined) return false;
-  const opaque = (tag: string) => tag.trim().replace(/^W\//, '');
-  return header.split(',').some((tag) => tag.trim() === '*' || opaque(tag) === opaque(etag));
 }
 
 export interface StaticServer {
@@ -164,78 +159,60 @@ export async function serveStatic(options: {
 }): Promise<StaticServer> {
   const root = fs.realpathSync(options.root);
   const security = securityHeaders(options.peers);
-  const index = path.join(root, 'index.html');
-  if (!fs.existsSync(index)) throw new Error(`${root} holds no index.html; export the web build first.`);
+  if (!fs.existsSync(path.join(root, 'index.html'))) {
+    throw new Error(`${root} holds no index.html; export the web build first.`);
+  }
 
-  const server = http.createServer((request, response) => {
-    const send = (status: number, text: string, headers: Record<string, string> = {}): void => {
-      response.writeHead(status, { ...security, 'content-type': 'text/plain; charset=utf-8', ...headers });
-      response.end(request.method === 'HEAD' ? undefined : text);
-    };
+  const app = Fastify({ logger: false });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.headers(security);
+    return payload;
+  });
+  for (const [urlPath, text] of options.wellKnown ?? []) {
+    // Exactly application/json, as Apple's and Google's fetchers expect it (a text body would get a charset).
+    app.get(urlPath, (_request, reply) =>
+      reply.header('content-type', 'application/json').send(Buffer.from(text, 'utf8')),
+    );
+  }
+  await app.register(fastifyStatic, {
+    root,
+    index: 'index.html',
+    contentType: false,
+    cacheControl: false,
+    lastModified: false,
+    allowedPath: (urlPath) => staysInside(root, urlPath),
+    setHeaders: (response, file) => {
+      response.setHeader('content-type', contentTypeOf(file));
+      response.setHeader('cache-control', cacheControlOf(path.relative(root, file)));
+    },
+  });
+  app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      send(405, 'Method not allowed\n', { allow: 'GET, HEAD' });
-      return;
-    }
-    const urlPath = (request.url ?? '/').split(/[?#]/, 1)[0] ?? '/';
-    const published = options.wellKnown?.get(urlPath);
-    if (published !== undefined) {
-      send(200, published, { 'content-type': 'application/json', 'x-content-type-options': 'nosniff' });
-      return;
-    }
-    let found = locate(root, urlPath);
-    if (found === 'forbidden') {
-      send(403, 'Forbidden\n');
-      return;
+      return reply
+        .code(405)
+        .header('allow', 'GET, HEAD')
+        .type('text/plain; charset=utf-8')
+        .send('Method not allowed\n');
     }
     // A missing path is an app route when it has no extension or a browser opens it as a page (an account
     // in the address may hold a dot); a missing asset stays a 404.
+    const urlPath = request.url.split(/[?#]/, 1)[0] ?? '/';
     const page = path.posix.extname(urlPath) === '' || (request.headers.accept ?? '').includes('text/html');
-    if (found === 'not-found' && page) found = locate(root, '/index.html');
-    if (typeof found === 'string') {
-      send(404, 'Not found\n');
-      return;
-    }
-    const hashed = found.file.startsWith(path.join(root, '_expo', 'static') + path.sep);
-    const etag = entityTag(found);
-    const headers = {
-      ...security,
-      // Bundle names carry their content hash; everything else may change with the next export, so the
-      // browser asks again each time and gets a body only when the file changed.
-      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      etag,
-    };
-    if (matchesEntityTag(request.headers['if-none-match'], etag)) {
-      response.writeHead(304, headers);
-      response.end();
-      return;
-    }
-    response.writeHead(200, {
-      ...headers,
-      'content-type': contentTypeOf(found.file),
-      'content-length': String(found.size),
-    });
-    if (request.method === 'HEAD') {
-      response.end();
-      return;
-    }
-    const stream = fs.createReadStream(found.file);
-    stream.on('error', () => response.destroy());
-    stream.pipe(response);
+    if (page) return reply.sendFile('index.html');
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
+  });
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    // A path that cannot be decoded or reaches outside the build.
+    const status = error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 500;
+    return reply
+      .code(status)
+      .type('text/plain; charset=utf-8')
+      .send(status === 500 ? 'Server error\n' : 'Forbidden\n');
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, '127.0.0.1', () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  };
+  await app.listen({ port: options.port, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}`, close: () => app.close() };
 }
 
 function option(args: string[], name: string): string | undefined {

@@ -176,6 +176,7 @@ run_journeys() {
     KALVORO_E2E_UPDATE_WEB_URL="http://127.0.0.1:$E2E_UPDATE_WEB_PORT" \
     KALVORO_E2E_API_PORT="$E2E_API_PORT" \
     KALVORO_E2E_S3_DIR="$tmp/s3" \
+    KALVORO_E2E_S3_PORT="$E2E_S3_PORT" \
     KALVORO_E2E_TMP="$tmp" \
     KALVORO_E2E_PID_FILE="$tmp/e2e.pids" \
     npx playwright test

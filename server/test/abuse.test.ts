@@ -14,6 +14,7 @@ import { HttpError } from '../src/errors';
 import { HashQueue } from '../src/hashQueue';
 import { escapeControls, maskEmail, maskPhone } from '../src/logText';
 
+import { complaint as validComplaint } from './bodies';
 import {
   DEMO,
   digest,
@@ -80,15 +81,7 @@ describe('rate limits', () => {
 
   test('2,000 complaints and 2,000 lookups of new numbers from one address are cut to their limits', async () => {
     const open = await server();
-    const complaint = {
-      name: 'Aminah',
-      ic: '900517105566',
-      email: 'aminah@example.test',
-      phone: '+60123456789',
-      subject: 'Scam call',
-      description: 'x'.repeat(4000),
-      supporting_doc: [],
-    };
+    const complaint = { ...validComplaint, description: 'x'.repeat(4000), supporting_doc: [] };
     const filed = await Promise.all(
       Array.from({ length: 2000 }, () => open.call('e_aduan/create', { body: complaint })),
     );
@@ -546,15 +539,7 @@ describe('throwaway accounts', () => {
 });
 
 describe('writes that need no sign-in, all clients together', () => {
-  const complaint = {
-    name: 'Aminah',
-    ic: '900517105566',
-    email: 'aminah@example.test',
-    phone: '+60123456789',
-    subject: 'Scam call',
-    description: 'Called about a parcel.',
-    supporting_doc: [],
-  };
+  const complaint = { ...validComplaint, supporting_doc: [] };
   const interest = { name: 'Aminah', email: 'aminah@example.test', phone: '+60123456789' };
 
   test('complaints and interest forms stop at the daily cap, whichever addresses send them', async () => {

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { complaint as validComplaint, evidenceStem } from './bodies';
 import { errorOf, login, newUser, objectOf, startServer, type TestServer } from './harness';
 
 let server: TestServer;
@@ -14,15 +15,7 @@ before(async () => {
 after(() => server.close());
 
 describe('e_aduan/create', () => {
-  const complaint = {
-    name: 'Siti Aminah',
-    ic: '900517105566',
-    email: 'siti@example.test',
-    phone: '012-3456789',
-    subject: 'Faulty washing machine',
-    description: 'The shop refuses to honour the warranty.',
-    supporting_doc: ['0123456789abcdef0123456789abcdef_1234567890.pdf'],
-  };
+  const complaint = { ...validComplaint, supporting_doc: [`${evidenceStem}.pdf`] };
 
   test('a complaint is taken without any sign-in, also without documents', async () => {
     for (const body of [

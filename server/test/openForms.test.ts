@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { complaint, evidenceStem } from './bodies';
 import { digest, errorOf, startServer, type TestServer } from './harness';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvoro-open-forms-'));
@@ -28,16 +29,7 @@ function rowCount(table: string): number {
   }
 }
 
-const evidence = '0123456789abcdef0123456789abcdef_1234567890';
-const complaint = {
-  name: 'Siti Aminah',
-  ic: '900517105566',
-  email: 'siti@example.test',
-  phone: '012-3456789',
-  subject: 'Faulty washing machine',
-  description: 'The shop refuses to honour the warranty.',
-  supporting_doc: [`${evidence}.jpg`],
-};
+const evidence = evidenceStem;
 const interest = { name: 'Ah Kow', email: 'owner@kopitiam.test', phone: '+60123456789' };
 const registration = { nickname: 'Mei', email: 'mei@example.test', password: digest('secret-1') };
 

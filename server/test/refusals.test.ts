@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { complaint } from './bodies';
 import { digest, errorOf, login, startServer, type TestServer } from './harness';
 
 let server: TestServer;
@@ -44,15 +45,7 @@ const valid: Record<string, Record<string, unknown>> = {
     others_url: [],
     amount: '150.50',
   },
-  'e_aduan/create': {
-    name: 'Siti Aminah',
-    ic: '900517105566',
-    email: 'siti@example.test',
-    phone: '012-3456789',
-    subject: 'Faulty washing machine',
-    description: 'The shop refuses to honour the warranty.',
-    supporting_doc: [evidence],
-  },
+  'e_aduan/create': { ...complaint, supporting_doc: [evidence] },
   'form/interest': { name: 'Ah Kow', email: 'owner@kopitiam.test', phone: '+60123456789' },
   'update/info': { gender: 'female', dob: '2001-03-03', nickname: 'Mei' },
 };

@@ -28,6 +28,10 @@ import { AnnouncerHost } from '../widgets/announcer';
 import { DialogHost } from '../widgets/dialogs';
 import { SnackBarHost, useSnackBar } from '../widgets/snackBar';
 
+import { afterStart } from './afterStart';
+import { ConnectivityNotice } from './ConnectivityNotice';
+import { registerServiceWorker } from './serviceWorker';
+
 const Stack = createStackNavigator<StackParams>();
 
 // The screens of one feature are written as one file, fetched when the first of them is opened: what they
@@ -39,6 +43,8 @@ const reportsScreens = () => import('../features/reports/reportsScreens');
 const newsScreens = () => import('../features/news/newsScreens');
 const plansScreens = () => import('../features/plans/plansScreens');
 const councilScreens = () => import('../features/council/councilScreens');
+const searchScreen = lazyScreen(lookupScreens, 'SearchScreen');
+const resultScreen = lazyScreen(lookupScreens, 'ResultScreen');
 
 // Screens for a signed-in user only: opened signed out (by their address), sign-in stands in their place.
 const signedIn = signedInOnly(lazyScreen(accountScreens, 'SignInInPlace'));
@@ -49,8 +55,8 @@ const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
   '/': SplashScreen,
   '/home': HomeScreen,
   '/intro': IntroScreen,
-  '/search': lazyScreen(lookupScreens, 'SearchScreen'),
-  '/result': lazyScreen(lookupScreens, 'ResultScreen'),
+  '/search': searchScreen,
+  '/result': resultScreen,
   '/result/verified': lazyScreen(lookupScreens, 'ResultVerifyScreen'),
   '/result-qr': lazyScreen(() => import('../features/lookup/GenerateQrScreen'), 'GenerateQrScreen'),
   '/auth': lazyScreen(accountScreens, 'AuthScreen'),
@@ -82,6 +88,11 @@ const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
 };
 const registeredRoutes = Object.keys(screens) as RouteName[];
 
+// Once the first screen past the splash is drawn: the lookup's file, so a first lookup never waits for it,
+// and the worker that keeps the build for offline starts (it fetches every file of the build, which on a
+// slow connection would hold up the first screen).
+const onScreenShown = afterStart([searchScreen.preload, resultScreen.preload, registerServiceWorker]);
+
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.white, background: colors.white },
@@ -111,6 +122,7 @@ export function App<N extends RouteName = '/'>({ stores: givenStores, ...navigat
     <SafeAreaProvider>
       <StoreContext.Provider value={stores}>
         <SnackBarHost>
+          <ConnectivityNotice />
           <DialogHost>
             {/* One landmark for the screen shown; dialogs and the snack bar sit outside it. */}
             <View role="main" style={styles.main}>
@@ -142,6 +154,7 @@ function Routes<N extends RouteName>({
       ref={navigationRef}
       linking={linking.options}
       onReady={linking.markStarted}
+      onStateChange={(state) => onScreenShown(state?.routes[state.index]?.name)}
       theme={theme}
       documentTitle={{ formatter: () => 'Kalvoro' }}
     >

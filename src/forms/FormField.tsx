@@ -8,6 +8,8 @@ interface Props {
   label: string;
   /** The validator's message, shown under the control until the next submit. */
   error?: string;
+  /** The message's id, by which a control names it as its description. */
+  errorId?: string;
   /** A grey line between the label and the control. */
   hint?: string;
   style?: ViewStyle;
@@ -15,7 +17,7 @@ interface Props {
 }
 
 /** One field of a form: its bold label, the control, and the message under it. */
-export function FormField({ label, error, hint, style, children }: Props) {
+export function FormField({ label, error, errorId, hint, style, children }: Props) {
   return (
     <View style={[styles.field, style]}>
       <AppText bold style={styles.label}>
@@ -23,7 +25,11 @@ export function FormField({ label, error, hint, style, children }: Props) {
       </AppText>
       {hint !== undefined && <AppText style={styles.hint}>{hint}</AppText>}
       {children}
-      {error !== undefined && <AppText style={styles.error}>{error}</AppText>}
+      {error !== undefined && (
+        <AppText nativeID={errorId} style={styles.error}>
+          {error}
+        </AppText>
+      )}
     </View>
   );
 }

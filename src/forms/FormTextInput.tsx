@@ -1,28 +1,38 @@
-import type { Ref } from 'react';
+import { type Ref, useId } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { colors, fonts } from '../theme';
 
+import { errorAccessibility } from './errorAccessibility';
+import type { FieldPreset } from './fieldPresets';
 import { FormField } from './FormField';
 import { useGrowingHeight } from './useGrowingHeight';
 
 interface Props extends Omit<TextInputProps, 'accessibilityLabel'> {
   /** What a screen reader calls the field; the visible label of its FormField. */
   label: string;
-  /** Draws the border in the error colour. */
-  invalid?: boolean;
+  /** The validator's message: the border turns red and screen readers read it after the label. */
+  error?: string;
+  /** The id of the element that shows the message (web), so the input names it as its description. */
+  errorId?: string;
   ref?: Ref<TextInput>;
 }
 
 /** The themed text input of the forms: the app's font, a thin grey border, greyed when not editable. */
-export function FormTextInput({ label, invalid, editable, style, ...rest }: Props) {
+export function FormTextInput({ label, error, errorId, editable, style, ...rest }: Props) {
   return (
     <TextInput
       {...rest}
+      {...errorAccessibility(error, errorId)}
       accessibilityLabel={label}
       editable={editable}
       placeholderTextColor={colors.greyText}
-      style={[styles.input, editable === false && styles.locked, invalid && styles.invalid, style]}
+      style={[
+        styles.input,
+        editable === false && styles.locked,
+        error !== undefined && styles.invalid,
+        style,
+      ]}
     />
   );
 }
@@ -68,11 +78,28 @@ const styles = StyleSheet.create({
   box: { lineHeight },
 });
 
-/** A labelled one-line text field: the label, the themed input named by it, and the message under it. */
-export function TextField({ error, ...rest }: Props & { error?: string }) {
+interface FieldProps extends Omit<Props, 'errorId'> {
+  /** The keyboard, auto-fill and accepted characters of an e-mail, phone or NRIC field; own props win. */
+  preset?: FieldPreset;
+  /** The growing multi-line text box in place of the one-line input. */
+  multiline?: boolean;
+}
+
+/**
+ * A labelled text field: the label, the themed input named by it, and the validator's message under it,
+ * in the error colour and read with the field.
+ */
+export function TextField({ preset, multiline, onChangeText, ...rest }: FieldProps) {
+  const errorId = useId();
+  const Input = multiline ? GrowingTextBox : FormTextInput;
   return (
-    <FormField label={rest.label} error={error}>
-      <FormTextInput {...rest} />
+    <FormField label={rest.label} error={rest.error} errorId={errorId}>
+      <Input
+        {...preset?.input}
+        {...rest}
+        errorId={errorId}
+        onChangeText={onChangeText && ((text) => onChangeText(preset ? preset.accept(text) : text))}
+      />
     </FormField>
   );
 }

@@ -5,16 +5,31 @@ import { colors } from '../theme';
 import { AppText } from '../widgets/AppText';
 import { useBottomBarLayout } from '../widgets/snackBar';
 
-/** The full-width button at the bottom of a form screen, clear of the home indicator. */
-export function SubmitButton({ label, onPress }: { label: string; onPress: () => void }) {
+/**
+ * Where a form draws its Submit button:
+ * - `bar`: fixed to the screen's bottom edge, edge to edge, 56 high, clear of the home indicator;
+ * - `formEnd`: full width right below the last field, scrolling with the form;
+ * - `pageEnd`: at the foot of a page at least as tall as the screen, 50 high, inside the page's side insets.
+ */
+export type SubmitPlacement = 'bar' | 'formEnd' | 'pageEnd';
+
+interface Props {
+  label: string;
+  onPress(): void;
+  placement: SubmitPlacement;
+}
+
+/** The flat Submit button of a form screen: white bold text on the submit colour. */
+export function SubmitButton({ label, onPress, placement }: Props) {
   const insets = useSafeAreaInsets();
   const onLayout = useBottomBarLayout();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      onLayout={onLayout}
-      style={[styles.button, { paddingBottom: insets.bottom }]}
+      // Only a bar at the bottom keeps messages above it; a button in the page scrolls with it.
+      onLayout={placement === 'bar' ? onLayout : undefined}
+      style={[styles.button, styles[placement], placement === 'bar' && { paddingBottom: insets.bottom }]}
     >
       <AppText bold style={styles.text}>
         {label}
@@ -24,6 +39,10 @@ export function SubmitButton({ label, onPress }: { label: string; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 56, backgroundColor: colors.submit, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: colors.submit, alignItems: 'center', justifyContent: 'center' },
+  bar: { minHeight: 56 },
+  formEnd: { minHeight: 56, marginTop: 16 },
+  // Grows only when a large text size needs it.
+  pageEnd: { minHeight: 50, marginTop: 'auto' },
   text: { color: colors.white, fontSize: 16 },
 });

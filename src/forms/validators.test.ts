@@ -1,4 +1,5 @@
-import { isEmail, isNumeric, isValid } from './validators';
+import { isValid } from './formCheck';
+import { isEmail, isNumeric } from './validators';
 
 describe('isEmail matches the beginning of the text only', () => {
   it.each([

@@ -15,7 +15,3 @@ export function isNumeric(text: string): boolean {
   // Not Number(): it also reads "" and "0x1F" as numbers.
   return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text.trim());
 }
-/** True when no field of a form has a message. */
-export function isValid(errors: { [field: string]: string | undefined }): boolean {
-  return Object.values(errors).every((message) => message === undefined);
-}

@@ -1,4 +1,4 @@
-import { internationalNumber, isValidMalaysianNumber, nationalPart, phoneDigits } from './phoneNumber';
+import { internationalNumber, isValidMalaysianNumber, nationalPart } from './phoneNumber';
 
 it.each([
   ['123456789', '+60123456789', true],
@@ -16,11 +16,6 @@ it.each([
 ])('%j is sent as %j, valid: %s', (digits, sent, valid) => {
   expect(internationalNumber(digits)).toBe(sent);
   expect(isValidMalaysianNumber(digits)).toBe(valid);
-});
-
-it('keeps only the digits of typed or pasted text', () => {
-  expect(phoneDigits('+60 12-345 6789')).toBe('60123456789');
-  expect(phoneDigits('abc')).toBe('');
 });
 
 it.each([

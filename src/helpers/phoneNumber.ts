@@ -10,11 +10,6 @@ const malaysiaCallingCode = '60';
 const parsePhoneNumberFromString = (text: string, country: typeof malaysia.code) =>
   parseWith(text, country, metadata as MetadataJson);
 
-/** What the field keeps of typed text: digits only. */
-export function phoneDigits(text: string): string {
-  return text.replace(/\D/g, '');
-}
-
 /**
  * The typed digits in international form, "+60" and the national number; a leading trunk "0" or a typed
  * country code is not doubled. Digits that read as another country's number (after a "00" prefix) still go

@@ -1,11 +1,10 @@
-import type { FunctionComponent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, spacing, textSize } from '../theme';
 import { CentredSpinner } from '../widgets/lookupStates';
 import { TextButton } from '../widgets/TextButton';
 
-import { LoadFailedView, lazyComponent, type PropsOf } from './lazyComponent';
+import { type LazyComponent, LoadFailedView, lazyComponent, type PropsOf } from './lazyComponent';
 import { useNavigator } from './verbs';
 
 /**
@@ -19,7 +18,7 @@ import { useNavigator } from './verbs';
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-): FunctionComponent<PropsOf<M[K]>> {
+): LazyComponent<PropsOf<M[K]>> {
   return lazyComponent(load, name, { loading: <CentredSpinner />, failed: ScreenFailedView });
 }
 

@@ -58,6 +58,9 @@ export interface FakePlatform extends PlatformServices {
   uploadsSent: { url: string; fields: readonly (readonly [string, string])[]; file: LocalFile }[];
   /** Simulates the app returning to the foreground. */
   resume(): void;
+  online: boolean;
+  /** Simulates the device going offline (false) or back online (true). */
+  setOnline(online: boolean): void;
 }
 
 /**
@@ -67,6 +70,7 @@ export interface FakePlatform extends PlatformServices {
  */
 export function createFakePlatform(os: PlatformServices['os'] = 'android'): FakePlatform {
   const resumeListeners = new Set<() => void>();
+  const connectivityListeners = new Set<(online: boolean) => void>();
   const fake: FakePlatform = {
     os,
     preferences: new MemoryStore(),
@@ -112,6 +116,18 @@ export function createFakePlatform(os: PlatformServices['os'] = 'android'): Fake
       onResume: (listener) => {
         resumeListeners.add(listener);
         return () => resumeListeners.delete(listener);
+      },
+    },
+    online: true,
+    setOnline: (online) => {
+      fake.online = online;
+      for (const listener of connectivityListeners) listener(online);
+    },
+    connectivity: {
+      isOnline: () => fake.online,
+      onChange: (listener) => {
+        connectivityListeners.add(listener);
+        return () => connectivityListeners.delete(listener);
       },
     },
     textShare: {

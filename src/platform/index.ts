@@ -40,6 +40,13 @@ export interface Lifecycle {
   onResume(listener: () => void): () => void;
 }
 
+export interface Connectivity {
+  /** Whether the device has a network at all (it says nothing about whether the backend answers). */
+  isOnline(): boolean;
+  /** Calls the listener with the new state whenever the device goes offline or back online. */
+  onChange(listener: (online: boolean) => void): () => void;
+}
+
 export interface TextShare {
   /**
    * Opens the system share sheet for a text with a subject: 'shared'. A browser without one copies the
@@ -126,6 +133,7 @@ export interface PlatformServices {
   appVersion(): Promise<string>;
   launcher: Launcher;
   lifecycle: Lifecycle;
+  connectivity: Connectivity;
   textShare: TextShare;
   viewCapture: ViewCapture;
   shareChannel: ShareChannel;

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { appVersion } from './appVersion';
+import { connectivity } from './connectivity';
 import { imagePicker } from './imagePicker';
 import type { PlatformServices } from './index';
 import { launcher } from './launcher';
@@ -23,6 +24,7 @@ export function createRealPlatform(): PlatformServices {
     appVersion,
     launcher,
     lifecycle,
+    connectivity,
     textShare,
     viewCapture,
     shareChannel,

@@ -1,17 +1,23 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useId } from 'react';
 import { Keyboard, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { isValid } from '../../forms/validators';
-import { colors, fonts, veils, spacing, textSize } from '../../theme';
+import { errorAccessibility } from '../../forms/errorAccessibility';
+import { emailPreset } from '../../forms/fieldPresets';
+import { type Form, type TextBinding, useForm } from '../../forms/useForm';
+import { colors, fonts, spacing, textSize, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { LockIcon, MailIcon, PersonIcon } from '../../widgets/icons';
 import { TextButton } from '../../widgets/TextButton';
 
-import { type LoginErrors, type SignUpErrors, validateLogin, validateSignUp } from './authValidators';
+import { checkLogin, checkSignUp, type Credentials, type SignUp } from './authValidators';
 
-export interface Credentials {
-  email: string;
-  password: string;
+/** Hides the keyboard, checks the form and hands its values on when every field passes. */
+function submitWith<F extends object, V>(form: Form<F, V>, onValid: (values: V) => void) {
+  return () => {
+    Keyboard.dismiss();
+    const values = form.validate();
+    if (values !== undefined) onValid(values);
+  };
 }
 
 interface LoginProps {
@@ -22,22 +28,12 @@ interface LoginProps {
 
 /** Checked only when "Login" is pressed; the messages stay until the next press. */
 export function LoginForm({ busy, onLogin, onForgetPassword }: LoginProps) {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<LoginErrors>({});
-
-  const submit = () => {
-    Keyboard.dismiss();
-    const found = validateLogin({ email, password });
-    setErrors(found);
-    if (isValid(found)) onLogin({ email, password });
-  };
-
+  const form = useForm({ email: '', password: '' }, checkLogin);
   return (
     <View style={styles.form}>
-      <EmailField value={email} onChangeText={setEmail} error={errors.email} editable={!busy} />
-      <PasswordField value={password} onChangeText={setPassword} error={errors.password} editable={!busy} />
-      <OutlineButton label="Login" onPress={submit} />
+      <EmailField {...form.text('email')} editable={!busy} />
+      <PasswordField {...form.text('password')} editable={!busy} />
+      <OutlineButton label="Login" onPress={submitWith(form, onLogin)} />
       <TextButton
         label="Forget Password?"
         onPress={onForgetPassword}
@@ -50,50 +46,35 @@ export function LoginForm({ busy, onLogin, onForgetPassword }: LoginProps) {
 
 interface SignUpProps {
   busy: boolean;
-  onSignUp: (values: Credentials & { name: string }) => void;
+  onSignUp: (values: SignUp) => void;
 }
 
 export function SignUpForm({ busy, onSignUp }: SignUpProps) {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [name, setName] = useState('');
-  const [errors, setErrors] = useState<SignUpErrors>({});
-
-  const submit = () => {
-    Keyboard.dismiss();
-    const found = validateSignUp({ email, password, name });
-    setErrors(found);
-    if (isValid(found)) onSignUp({ email, password, name });
-  };
-
+  const form = useForm({ email: '', password: '', name: '' }, checkSignUp);
   return (
     <View style={styles.form}>
-      <EmailField value={email} onChangeText={setEmail} error={errors.email} editable={!busy} />
-      <PasswordField value={password} onChangeText={setPassword} error={errors.password} editable={!busy} />
+      <EmailField {...form.text('email')} editable={!busy} />
+      <PasswordField {...form.text('password')} editable={!busy} />
       <Field
         icon={<PersonIcon color={colors.white} size={22} />}
         placeholder="Name"
-        value={name}
-        onChangeText={setName}
-        error={errors.name}
+        {...form.text('name')}
         autoComplete="nickname"
       />
-      <OutlineButton label="Sign Up" onPress={submit} />
+      <OutlineButton label="Sign Up" onPress={submitWith(form, onSignUp)} />
     </View>
   );
 }
 
-type FieldProps = Pick<TextInputProps, 'value' | 'onChangeText' | 'editable'> & { error: string | undefined };
+type FieldProps = TextBinding & { editable: boolean };
 
 function EmailField(props: FieldProps) {
   return (
     <Field
-      {...props}
+      {...emailPreset.input}
       icon={<MailIcon color={colors.white} size={22} />}
       placeholder="Email"
-      keyboardType="email-address"
-      autoCapitalize="none"
-      autoComplete="email"
+      {...props}
     />
   );
 }
@@ -111,19 +92,25 @@ function PasswordField(props: FieldProps) {
 }
 
 function Field({ icon, error, ...input }: TextInputProps & { icon: ReactNode; error: string | undefined }) {
+  const errorId = useId();
   return (
     <View>
       <View style={[styles.field, error !== undefined && styles.errorField]}>
         {icon}
         <TextInput
           {...input}
+          {...errorAccessibility(error, errorId)}
           accessibilityLabel={input.placeholder}
           autoCorrect={false}
           placeholderTextColor={veils.placeholderOnGradient}
           style={styles.input}
         />
       </View>
-      {error !== undefined && <AppText style={styles.error}>{error}</AppText>}
+      {error !== undefined && (
+        <AppText nativeID={errorId} style={styles.error}>
+          {error}
+        </AppText>
+      )}
     </View>
   );
 }

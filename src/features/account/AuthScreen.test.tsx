@@ -57,6 +57,8 @@ describe('Login', () => {
     await user.press(screen.getByRole('button', { name: 'Login' }));
     expect(screen.getByText('Invalid email!')).toBeOnTheScreen();
     expect(screen.getByText('Password needs 6 characters long.')).toBeOnTheScreen();
+    // A screen reader reads each message with its field.
+    expect(field('Email').props.accessibilityHint).toBe('Invalid email!');
 
     await user.type(field('Email'), '.c');
     await user.type(field('Password'), 'abcd');
@@ -64,6 +66,7 @@ describe('Login', () => {
 
     await user.press(screen.getByRole('button', { name: 'Login' }));
     expect(screen.queryByText('Invalid email!')).not.toBeOnTheScreen();
+    expect(field('Email').props.accessibilityHint).toBeUndefined();
     expect(screen.getByText('Password needs 6 characters long.')).toBeOnTheScreen();
     expect(server.requests).toHaveLength(0);
   });

@@ -20,7 +20,8 @@ import { Picture } from '../../widgets/Picture';
 import { useSnackBar } from '../../widgets/snackBar';
 import { Tappable } from '../../widgets/Tappable';
 
-import { type Credentials, LoginForm, SignUpForm } from './AuthForms';
+import { LoginForm, SignUpForm } from './AuthForms';
+import type { Credentials, SignUp } from './authValidators';
 import { ResetPasswordSheet } from './ResetPasswordSheet';
 
 const tabs = ['Login', 'Sign Up'] as const;
@@ -89,7 +90,7 @@ function AuthView({ inPlaceOfScreen }: { inPlaceOfScreen: boolean }) {
 
   // Registration signs no one in: the screen stays on Sign Up with the fields as typed. As for login, the
   // thanks show only over this screen, not over whatever the user went to meanwhile.
-  const signUp = ({ email, password, name }: Credentials & { name: string }) =>
+  const signUp = ({ email, password, name }: SignUp) =>
     void run(() =>
       auth.register(email.trim(), password.trim(), name.trim(), () => {
         if (!isShown()) return;

@@ -127,6 +127,7 @@ it('asks for a code under the overlay, shows the number sent, and is usable agai
   server.enqueue(jsonReply(200, { message: 'An OTP has been sent.' }));
   await user.press(submit());
   await server.waitForRequests(2);
+  await waitFor(() => expect(routes()).toHaveLength(3));
 });
 
 it.each([

@@ -1,24 +1,24 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
-import { SubmitButton } from '../../forms/SubmitButton';
-import {
-  internationalNumber,
-  isValidMalaysianNumber,
-  nationalPart,
-  phoneDigits,
-} from '../../helpers/phoneNumber';
+import type { FormCheck } from '../../forms/formCheck';
+import { FormPage } from '../../forms/FormPage';
+import { useForm } from '../../forms/useForm';
+import { internationalNumber, isValidMalaysianNumber, nationalPart } from '../../helpers/phoneNumber';
 import { failureMessage } from '../../http/failureMessage';
 import { useIsShown, useNavigator } from '../../navigation/verbs';
 import { AuthProvider } from '../../stores/authProvider';
 import { useStore } from '../../stores/storeHooks';
-import { colors } from '../../theme';
 import { AppText } from '../../widgets/AppText';
-import { BusyOverlay } from '../../widgets/BusyOverlay';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useSnackBar } from '../../widgets/snackBar';
 
 import { PhoneField } from './PhoneField';
+
+/** The number to send: any typed number, valid or not; nothing while the field is empty. */
+function checkNewPhone({ digits }: { digits: string }): FormCheck<{ digits: string }, string> {
+  const number = internationalNumber(digits);
+  return { errors: {}, value: number === '' ? undefined : number };
+}
 
 /** Takes a new Malaysian number and asks the backend to send it a one-time password. */
 export function ChangePhoneScreen() {
@@ -26,13 +26,14 @@ export function ChangePhoneScreen() {
   const navigator = useNavigator();
   const isShown = useIsShown();
   const snackBar = useSnackBar();
-  const [digits, setDigits] = useState('');
+  const form = useForm({ digits: '' }, checkNewPhone);
   const [busy, setBusy] = useState(false);
-  const newNumber = internationalNumber(digits);
+  const { digits } = form.fields;
 
   const submit = async () => {
     Keyboard.dismiss();
-    if (newNumber === '') return;
+    const newNumber = form.validate();
+    if (newNumber === undefined) return;
     setBusy(true);
     try {
       // Not opened over another screen when the user has left this one meanwhile.
@@ -47,43 +48,40 @@ export function ChangePhoneScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <CustomAppBar title="Phone Number" />
-      <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          {auth.isVerifiedPhone && (
-            <>
-              <AppText bold style={styles.label}>
-                Current Phone No.
-              </AppText>
-              <PhoneField
-                value={nationalPart(auth.user?.phoneNo ?? '')}
-                readOnly
-                accessibilityLabel="Current Phone No."
-              />
-            </>
-          )}
+    <FormPage
+      title="Phone Number"
+      submitAt="bar"
+      onSubmit={() => void submit()}
+      busy={busy}
+      busyCovers="body"
+    >
+      {auth.isVerifiedPhone && (
+        <>
           <AppText bold style={styles.label}>
-            New Phone No.
+            Current Phone No.
           </AppText>
           <PhoneField
-            value={digits}
-            onChangeText={(text) => setDigits(phoneDigits(text))}
-            placeholder="Text"
-            error={digits !== '' && !isValidMalaysianNumber(digits) ? 'Invalid phone number' : undefined}
-            accessibilityLabel="New Phone No."
+            value={nationalPart(auth.user?.phoneNo ?? '')}
+            readOnly
+            accessibilityLabel="Current Phone No."
           />
-        </ScrollView>
-        <SubmitButton label="Submit" onPress={() => void submit()} />
-        {busy && <BusyOverlay />}
-      </View>
-    </View>
+        </>
+      )}
+      <AppText bold style={styles.label}>
+        New Phone No.
+      </AppText>
+      <PhoneField
+        value={digits}
+        onChangeText={(typed) => form.set('digits', typed)}
+        placeholder="Text"
+        // Checked while typing, unlike the other forms' fields; it never blocks the request.
+        error={digits !== '' && !isValidMalaysianNumber(digits) ? 'Invalid phone number' : undefined}
+        accessibilityLabel="New Phone No."
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
-  form: { padding: 24 },
   label: { fontSize: 15, marginTop: 16, marginBottom: 8 },
 });

@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
+import { errorAccessibility } from '../../forms/errorAccessibility';
+import { nationalPhonePreset } from '../../forms/fieldPresets';
 import { malaysia } from '../../helpers/phoneNumber';
 import { dialogName } from '../../platform/dialogName';
 import { colors, fonts, spacing, textSize, veils } from '../../theme';
@@ -11,7 +13,8 @@ import { Tappable } from '../../widgets/Tappable';
 interface Props {
   /** The national digits shown after the country code. */
   value: string;
-  onChangeText?: (text: string) => void;
+  /** Called with the digits of what was typed or pasted. */
+  onChangeText?: (digits: string) => void;
   /** Read-only fields show a number and offer no country choice. */
   readOnly?: boolean;
   placeholder?: string;
@@ -23,6 +26,7 @@ interface Props {
 /** A phone number in one country, Malaysia, with its selector showing the dial code. */
 export function PhoneField({ value, onChangeText, readOnly, placeholder, error, accessibilityLabel }: Props) {
   const [choosing, setChoosing] = useState(false);
+  const errorId = useId();
   return (
     <View>
       <View style={[styles.frame, error !== undefined && styles.errorFrame]}>
@@ -40,18 +44,22 @@ export function PhoneField({ value, onChangeText, readOnly, placeholder, error, 
           </AppText>
         </Tappable>
         <TextInput
+          {...nationalPhonePreset.input}
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={onChangeText && ((text) => onChangeText(nationalPhonePreset.accept(text)))}
           editable={!readOnly}
           placeholder={placeholder}
           placeholderTextColor={colors.greyText}
-          keyboardType="phone-pad"
-          autoComplete="tel-national"
+          {...errorAccessibility(error, errorId)}
           accessibilityLabel={accessibilityLabel}
           style={styles.input}
         />
       </View>
-      {error !== undefined && <AppText style={styles.error}>{error}</AppText>}
+      {error !== undefined && (
+        <AppText nativeID={errorId} style={styles.error}>
+          {error}
+        </AppText>
+      )}
       <Modal
         {...dialogName('Countries')}
         transparent

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { emailPreset } from '../../forms/fieldPresets';
 import { dialogName } from '../../platform/dialogName';
 import { colors, fonts, spacing, textSize, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
@@ -39,16 +40,13 @@ export function ResetPasswordSheet({ visible, onClose, onSubmit }: Props) {
             Reset Password
           </AppText>
           <TextInput
+            {...emailPreset.input}
             value={email}
             onChangeText={setEmail}
             onSubmitEditing={() => onSubmit(email)}
             placeholder="Email Address"
             placeholderTextColor={colors.greyText}
             accessibilityLabel="Email Address"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            autoCorrect={false}
             returnKeyType="send"
             autoFocus
             style={styles.input}

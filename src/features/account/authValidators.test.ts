@@ -1,10 +1,4 @@
-import {
-  validateEmail,
-  validateLogin,
-  validateName,
-  validatePassword,
-  validateSignUp,
-} from './authValidators';
+import { checkLogin, checkSignUp, validateEmail, validateName, validatePassword } from './authValidators';
 
 describe('validateEmail', () => {
   it.each([
@@ -54,13 +48,13 @@ describe('the five-character rules (the messages say six)', () => {
 });
 
 it('checks every field of each form at once', () => {
-  expect(validateLogin({ email: '', password: '' })).toEqual({
-    email: 'Invalid email!',
-    password: 'Password needs 6 characters long.',
+  expect(checkLogin({ email: '', password: '' })).toEqual({
+    errors: { email: 'Invalid email!', password: 'Password needs 6 characters long.' },
   });
-  expect(validateSignUp({ email: 'a@b.c', password: 'abcde', name: 'Ana' })).toEqual({
-    email: undefined,
-    password: undefined,
-    name: 'Name need to be 6 characters long.',
+  expect(checkSignUp({ email: 'a@b.c', password: 'abcde', name: 'Ana' })).toEqual({
+    errors: { email: undefined, password: undefined, name: 'Name need to be 6 characters long.' },
   });
+  // Sent as typed: the session trims what it sends.
+  const typed = { email: 'a@b.c ', password: ' abcde', name: 'Anabe' };
+  expect(checkSignUp(typed).value).toEqual(typed);
 });

@@ -1,3 +1,4 @@
+import { type FieldErrors, type FormCheck, sendAsTyped } from '../../forms/formCheck';
 import { isEmail } from '../../forms/validators';
 
 // The sign-in and sign-up forms' checks. Each gives the message shown under its field, or undefined.
@@ -18,20 +19,22 @@ export function validateName(name: string): string | undefined {
   return name.length >= minimumLength ? undefined : 'Name need to be 6 characters long.';
 }
 
-// Type aliases, not interfaces, so they pass where any map of messages is taken.
-export type LoginErrors = {
-  email?: string;
-  password?: string;
-};
-
-export type SignUpErrors = LoginErrors & {
-  name?: string;
-};
-
-export function validateLogin(values: { email: string; password: string }): LoginErrors {
-  return { email: validateEmail(values.email), password: validatePassword(values.password) };
+export interface Credentials {
+  email: string;
+  password: string;
 }
 
-export function validateSignUp(values: { email: string; password: string; name: string }): SignUpErrors {
-  return { ...validateLogin(values), name: validateName(values.name) };
+export type SignUp = Credentials & { name: string };
+
+/** The fields as typed once both pass; the session trims them when it sends them. */
+export function checkLogin(values: Credentials): FormCheck<Credentials, Credentials> {
+  return sendAsTyped(values, loginErrors(values));
+}
+
+export function checkSignUp(values: SignUp): FormCheck<SignUp, SignUp> {
+  return sendAsTyped(values, { ...loginErrors(values), name: validateName(values.name) });
+}
+
+function loginErrors(values: Credentials): FieldErrors<Credentials> {
+  return { email: validateEmail(values.email), password: validatePassword(values.password) };
 }

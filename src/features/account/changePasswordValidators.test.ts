@@ -1,4 +1,4 @@
-import { validatePasswordChange } from './changePasswordValidators';
+import { checkPasswordChange } from './changePasswordValidators';
 
 const tooShort = {
   current: 'Current Password needs 6 characters long.',
@@ -18,10 +18,22 @@ it.each([
   [{ current: 'abcde', newPassword: 'fghij', confirm: 'fghiJ' }, { confirm: mismatch }],
   [{ current: 'abcde', newPassword: 'fghij', confirm: '' }, { confirm: mismatch }],
 ])('%j gives %j', (form, messages) => {
-  expect(validatePasswordChange(form)).toEqual({
+  expect(checkPasswordChange(form).errors).toEqual({
     current: undefined,
     newPassword: undefined,
     confirm: undefined,
     ...messages,
   });
+});
+
+it('sends both passwords without their end blanks once every field passes', () => {
+  expect(checkPasswordChange({ current: ' abcde ', newPassword: ' fghij ', confirm: 'fghij' }).value).toEqual(
+    {
+      current: 'abcde',
+      newPassword: 'fghij',
+    },
+  );
+  expect(
+    checkPasswordChange({ current: 'abcd', newPassword: 'fghij', confirm: 'fghij' }).value,
+  ).toBeUndefined();
 });

@@ -1,3 +1,5 @@
+import { type FieldErrors, type FormCheck, isValid } from '../../forms/formCheck';
+
 // The change-password form's checks, on the texts as typed. Each gives the message shown under its field.
 
 export interface PasswordChange {
@@ -6,20 +8,24 @@ export interface PasswordChange {
   confirm: string;
 }
 
-export type PasswordChangeErrors = {
-  current?: string;
-  newPassword?: string;
-  confirm?: string;
-};
-
 // Five characters pass although the messages say six.
 const minimumLength = 5;
 
-export function validatePasswordChange({
+/** The messages, and once none has one the two passwords to send, each without its end blanks. */
+export function checkPasswordChange(
+  form: PasswordChange,
+): FormCheck<PasswordChange, { current: string; newPassword: string }> {
+  const errors = passwordChangeErrors(form);
+  return isValid(errors)
+    ? { errors, value: { current: form.current.trim(), newPassword: form.newPassword.trim() } }
+    : { errors };
+}
+
+function passwordChangeErrors({
   current,
   newPassword,
   confirm,
-}: PasswordChange): PasswordChangeErrors {
+}: PasswordChange): FieldErrors<PasswordChange> {
   return {
     current: current.length >= minimumLength ? undefined : 'Current Password needs 6 characters long.',
     newPassword: newPassword.length >= minimumLength ? undefined : 'New Password needs 6 characters long.',

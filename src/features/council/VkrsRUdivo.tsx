@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { FormPage } from '../../forms/FormPage';
+import { useForm } from '../../forms/useForm';
 import { useSubmitSequence } from '../../forms/useSubmitSequence';
 import { useNavigator } from '../../navigation/verbs';
 import type { LocalFile } from '../../platform';
@@ -11,7 +12,7 @@ import { IconButton } from '../../widgets/IconButton';
 import { HelpIcon } from '../../widgets/icons';
 
 import { ComplaintForm } from './ComplaintForm';
-import { checkComplaint, type ComplaintErrors, type ComplaintFields } from './complaintValidators';
+import { checkComplaint, type ComplaintFields } from './complaintValidators';
 
 const empty: ComplaintFields = {
   name: '',
@@ -26,16 +27,11 @@ const empty: ComplaintFields = {
 export function VkrsRUdivo() {
   const complaints = useReadStore(VkrsRUdivoProvider);
   const navigator = useNavigator();
-  const [fields, setFields] = useState(empty);
+  const form = useForm(empty, checkComplaint);
   const [files, setFiles] = useState<LocalFile[]>([]);
-  const [errors, setErrors] = useState<ComplaintErrors>({});
 
-  const { submit, busy } = useSubmitSequence<ComplaintFields>({
-    validate: () => {
-      const { errors: found, complaint } = checkComplaint(fields);
-      setErrors(found);
-      return complaint;
-    },
+  const { submit, busy } = useSubmitSequence({
+    validate: form.validate,
     confirm: { title: 'Confirmation', text: 'Please make sure all info are correct before submission.' },
     send: ({ contactNumber, description, email, name, nric, subject }) =>
       complaints.report(contactNumber, description, email, name, nric, subject, files),
@@ -55,8 +51,8 @@ export function VkrsRUdivo() {
   );
 
   return (
-    <FormPage title="About VKRS" actions={help} onSubmit={() => void submit()} busy={busy}>
-      <ComplaintForm fields={fields} onFields={setFields} files={files} onFiles={setFiles} errors={errors} />
+    <FormPage title="About VKRS" actions={help} submitAt="formEnd" onSubmit={() => void submit()} busy={busy}>
+      <ComplaintForm form={form} files={files} onFiles={setFiles} />
     </FormPage>
   );
 }

@@ -1,4 +1,4 @@
-import { checkComplaint, type ComplaintFields, nricInput } from './complaintValidators';
+import { checkComplaint, type ComplaintFields } from './complaintValidators';
 
 const valid: ComplaintFields = {
   name: 'Puan Aminah',
@@ -9,9 +9,9 @@ const valid: ComplaintFields = {
   description: 'Kedai enggan menukar barang.',
 };
 const messageFor = (change: Partial<ComplaintFields>) => {
-  const { errors, complaint } = checkComplaint({ ...valid, ...change });
+  const { errors, value } = checkComplaint({ ...valid, ...change });
   const messages = Object.values(errors).filter((message) => message !== undefined);
-  if (messages.length === 0) expect(complaint).toEqual({ ...valid, ...change });
+  if (messages.length === 0) expect(value).toEqual({ ...valid, ...change });
   return messages.join(' / ') || undefined;
 };
 
@@ -62,12 +62,4 @@ it('gives every message at once for an empty form', () => {
       description: 'Please enter description.',
     },
   });
-});
-
-it.each([
-  ['900517-10-5566', '900517105566'],
-  ['９００517', '517'],
-  ['12 34a', '1234'],
-])('the NRIC field keeps the digits of %j', (typed, kept) => {
-  expect(nricInput(typed)).toBe(kept);
 });

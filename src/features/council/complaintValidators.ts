@@ -1,4 +1,5 @@
-import { isEmail, isValid } from '../../forms/validators';
+import { type FormCheck, sendAsTyped } from '../../forms/formCheck';
+import { isEmail } from '../../forms/validators';
 
 export interface ComplaintFields {
   name: string;
@@ -9,28 +10,17 @@ export interface ComplaintFields {
   description: string;
 }
 
-export type ComplaintErrors = { [K in keyof ComplaintFields]?: string };
-
-/** Twelve digits, optionally split 6-2-4 by dashes; the whole text. */
+/** Twelve digits, optionally split 6-2-4 by dashes; the whole text (the field itself keeps digits only). */
 export const nricPattern = /^\d{6}-?\d{2}-?\d{4}$/;
 
-/** What the NRIC field keeps of a typed or pasted text: its digits. */
-export function nricInput(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
-
 /** Every field's message, and the complaint once none has one. A text is empty only at length 0. */
-export function checkComplaint(fields: ComplaintFields): {
-  errors: ComplaintErrors;
-  complaint?: ComplaintFields;
-} {
-  const errors: ComplaintErrors = {
+export function checkComplaint(fields: ComplaintFields): FormCheck<ComplaintFields, ComplaintFields> {
+  return sendAsTyped(fields, {
     name: fields.name.length === 0 ? 'Invalid name.' : undefined,
     nric: nricPattern.test(fields.nric) ? undefined : 'Invalid NRIC number.',
     email: isEmail(fields.email) ? undefined : 'Invalid email.',
     contactNumber: fields.contactNumber.length === 0 ? 'Invalid contact number.' : undefined,
     subject: fields.subject.length === 0 ? 'Invalid subject.' : undefined,
     description: fields.description.length === 0 ? 'Please enter description.' : undefined,
-  };
-  return isValid(errors) ? { errors, complaint: fields } : { errors };
+  });
 }

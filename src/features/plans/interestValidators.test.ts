@@ -1,19 +1,21 @@
-import { validateContactNumber, validateEmail, validateInterest, validateName } from './interestValidators';
+import { checkInterest, validateContactNumber, validateEmail, validateName } from './interestValidators';
 
 const invalidName = 'Please enter valid name to proceed.';
 const invalidNumber = 'Please enter valid contact number to proceed.';
 const invalidEmail = 'Please enter valid email address to proceed.';
 
 it('all three fields empty give the three "Please enter your" messages at once', () => {
-  expect(validateInterest({ name: '', phone: '', email: '' })).toEqual({
-    name: 'Please enter your name.',
-    phone: 'Please enter your contact number.',
-    email: 'Please enter your email address.',
+  expect(checkInterest({ name: '', phone: '', email: '' })).toEqual({
+    errors: {
+      name: 'Please enter your name.',
+      phone: 'Please enter your contact number.',
+      email: 'Please enter your email address.',
+    },
   });
-  expect(validateInterest({ name: 'Ana', phone: '0123456789', email: 'ana@kedai.my' })).toEqual({
-    name: undefined,
-    phone: undefined,
-    email: undefined,
+  const filled = { name: 'Ana ', phone: '0123456789', email: 'ana@kedai.my' };
+  expect(checkInterest(filled)).toEqual({
+    errors: { name: undefined, phone: undefined, email: undefined },
+    value: filled,
   });
 });
 

@@ -1,4 +1,5 @@
 // The interest form's checks. Values are judged as typed: nothing is trimmed.
+import { type FormCheck, sendAsTyped } from '../../forms/formCheck';
 import { isEmail } from '../../forms/validators';
 
 // Any one of these characters anywhere in a name refuses it: digits, the double quote, the backtick,
@@ -13,8 +14,6 @@ export interface InterestFields {
   phone: string;
   email: string;
 }
-
-export type InterestErrors = { [K in keyof InterestFields]?: string };
 
 export function validateName(name: string): string | undefined {
   if (name === '') return 'Please enter your name.';
@@ -31,11 +30,11 @@ export function validateEmail(email: string): string | undefined {
   return isEmail(email) ? undefined : 'Please enter valid email address to proceed.';
 }
 
-/** All three checks run, so every failing field shows its message at once. */
-export function validateInterest(fields: InterestFields): InterestErrors {
-  return {
+/** All three checks run, so every failing field shows its message at once; the values are sent as typed. */
+export function checkInterest(fields: InterestFields): FormCheck<InterestFields, InterestFields> {
+  return sendAsTyped(fields, {
     name: validateName(fields.name),
     phone: validateContactNumber(fields.phone),
     email: validateEmail(fields.email),
-  };
+  });
 }

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 
 import { FormPage } from '../../forms/FormPage';
+import { useForm } from '../../forms/useForm';
 import type { ScreenProps } from '../../navigation/verbs';
 
-import { type EvidenceFiles, ReportForm } from './ReportForm';
-import type { ReportFields } from './reportValidators';
+import { type EvidenceFiles, noEvidence, ReportForm } from './ReportForm';
+import { emptyReport, type ReportFields } from './reportValidators';
 
 /**
  * The report form's page for one account, without its function: the drop-downs offer nothing, what is typed
@@ -13,27 +14,15 @@ import type { ReportFields } from './reportValidators';
 export function ReportDetailScreen({ route }: ScreenProps<'/report/detail'>) {
   const { account } = route.params;
   // The account field is locked, so the argument stays what it shows.
-  const [fields, setFields] = useState<ReportFields>({
-    countryId: undefined,
-    bankId: undefined,
-    accountNumber: account,
-    accountHolderName: '',
-    amount: '',
-    description: '',
-  });
-  const [files, setFiles] = useState<EvidenceFiles>({ evidences: [], bankSlips: [], policeReports: [] });
+  // Never checked, so no message is ever shown.
+  const form = useForm<ReportFields, never>({ ...emptyReport, accountNumber: account }, () => ({
+    errors: {},
+  }));
+  const [files, setFiles] = useState<EvidenceFiles>(noEvidence);
 
   return (
-    <FormPage title="Report Account" onSubmit={() => {}}>
-      <ReportForm
-        fields={fields}
-        onFields={setFields}
-        files={files}
-        onFiles={setFiles}
-        errors={{}}
-        accountLocked
-        emptyChoices
-      />
+    <FormPage title="Report Account" submitAt="formEnd" onSubmit={() => {}}>
+      <ReportForm form={form} files={files} onFiles={setFiles} accountLocked emptyChoices />
     </FormPage>
   );
 }

@@ -1,16 +1,11 @@
 import { FormField } from '../../forms/FormField';
-import { GrowingTextBox, TextField } from '../../forms/FormTextInput';
+import { TextField } from '../../forms/FormTextInput';
+import type { FormFields } from '../../forms/useForm';
 import type { LocalFile } from '../../platform';
 import { DropDown } from '../../widgets/DropDown';
 import { ImagePickerList } from '../../widgets/ImagePickerList';
 
-import {
-  bankItems,
-  countryItems,
-  filterAmount,
-  type ReportErrors,
-  type ReportFields,
-} from './reportValidators';
+import { bankItems, countryItems, filterAmount, type ReportFields } from './reportValidators';
 
 export interface EvidenceFiles {
   evidences: LocalFile[];
@@ -18,12 +13,12 @@ export interface EvidenceFiles {
   policeReports: LocalFile[];
 }
 
+export const noEvidence: EvidenceFiles = { evidences: [], bankSlips: [], policeReports: [] };
+
 interface Props {
-  fields: ReportFields;
-  onFields(fields: ReportFields): void;
+  form: FormFields<ReportFields>;
   files: EvidenceFiles;
   onFiles(files: EvidenceFiles): void;
-  errors: ReportErrors;
   /** The account came with the route and may not be changed. */
   accountLocked: boolean;
   /** The drop-downs list nothing and show only their hints (the report detail page). */
@@ -31,11 +26,12 @@ interface Props {
 }
 
 /** The report's fields and its three evidence rows; the screen owns their values. */
-export function ReportForm({ fields, onFields, files, onFiles, errors, accountLocked, emptyChoices }: Props) {
+export function ReportForm({ form, files, onFiles, accountLocked, emptyChoices }: Props) {
+  const { fields, errors } = form;
   const set =
     <K extends keyof ReportFields>(key: K) =>
     (value: ReportFields[K]) =>
-      onFields({ ...fields, [key]: value });
+      form.set(key, value);
   const setFiles = (key: keyof EvidenceFiles) => (list: LocalFile[]) => onFiles({ ...files, [key]: list });
 
   return (
@@ -64,12 +60,7 @@ export function ReportForm({ fields, onFields, files, onFiles, errors, accountLo
         editable={!accountLocked}
         keyboardType="numeric"
       />
-      <TextField
-        label="Account Holder Name"
-        error={errors.accountHolderName}
-        value={fields.accountHolderName}
-        onChangeText={set('accountHolderName')}
-      />
+      <TextField label="Account Holder Name" {...form.text('accountHolderName')} />
       <TextField
         label="Amount (RM)"
         error={errors.amount}
@@ -77,9 +68,7 @@ export function ReportForm({ fields, onFields, files, onFiles, errors, accountLo
         onChangeText={(text) => set('amount')(filterAmount(text))}
         keyboardType="decimal-pad"
       />
-      <FormField label="Description" error={errors.description}>
-        <GrowingTextBox label="Description" value={fields.description} onChangeText={set('description')} />
-      </FormField>
+      <TextField label="Description" multiline {...form.text('description')} />
       <Evidence
         label="Evidences"
         hint="(Please upload your evidence image/video here. Exp: Screenshots of the chat records)"

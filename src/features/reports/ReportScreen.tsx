@@ -1,38 +1,29 @@
 import { useState } from 'react';
 
 import { FormPage } from '../../forms/FormPage';
+import { useForm } from '../../forms/useForm';
 import { useSubmitSequence } from '../../forms/useSubmitSequence';
 import type { ScreenProps } from '../../navigation/verbs';
 import { AuthProvider } from '../../stores/authProvider';
 import { ReportProvider } from '../../stores/reportProvider';
 import { useReadStore } from '../../stores/storeHooks';
 
-import { type EvidenceFiles, ReportForm } from './ReportForm';
-import { checkReport, type ReportErrors, type ReportFields, type ValidReport } from './reportValidators';
+import { type EvidenceFiles, noEvidence, ReportForm } from './ReportForm';
+import { checkReport, emptyReport, type ReportFields } from './reportValidators';
 
 /** "Report Account": a signed-in user reports a scam account with evidence; opened with an account, that account is locked. */
 export function ReportScreen({ route }: ScreenProps<'/report'>) {
   const account = route.params?.account;
   const auth = useReadStore(AuthProvider);
   const reports = useReadStore(ReportProvider);
-  const [fields, setFields] = useState<ReportFields>({
-    countryId: undefined,
-    bankId: undefined,
-    accountNumber: '',
-    accountHolderName: '',
-    amount: '',
-    description: '',
-  });
-  const [files, setFiles] = useState<EvidenceFiles>({ evidences: [], bankSlips: [], policeReports: [] });
-  const [errors, setErrors] = useState<ReportErrors>({});
-  const shown = account === undefined ? fields : { ...fields, accountNumber: account };
+  // The route's account is what the locked field shows and what is sent, whenever the screen is drawn.
+  const withAccount = (fields: ReportFields) =>
+    account === undefined ? fields : { ...fields, accountNumber: account };
+  const form = useForm(emptyReport, (fields) => checkReport(withAccount(fields)));
+  const [files, setFiles] = useState<EvidenceFiles>(noEvidence);
 
-  const { submit, busy } = useSubmitSequence<ValidReport>({
-    validate: () => {
-      const { errors: found, report } = checkReport(shown);
-      setErrors(found);
-      return report;
-    },
+  const { submit, busy } = useSubmitSequence({
+    validate: form.validate,
     confirm: { title: 'Confirmation', text: 'Please make sure all info input are correct.' },
     send: async ({ accountHolderName, amount, accountNumber, bankId, description }) => {
       const token = auth.user?.token;
@@ -58,13 +49,11 @@ export function ReportScreen({ route }: ScreenProps<'/report'>) {
   });
 
   return (
-    <FormPage title="Report Account" onSubmit={() => void submit()} busy={busy}>
+    <FormPage title="Report Account" submitAt="formEnd" onSubmit={() => void submit()} busy={busy}>
       <ReportForm
-        fields={shown}
-        onFields={setFields}
+        form={{ ...form, fields: withAccount(form.fields) }}
         files={files}
         onFiles={setFiles}
-        errors={errors}
         accountLocked={account !== undefined}
       />
     </FormPage>

@@ -59,13 +59,13 @@ describe('checkReport', () => {
     [{ amount: '12,5' }, 'amount', 'Invalid amount.'],
     [{ description: '' }, 'description', 'Please enter description.'],
   ])('%j alone fails %s', (change, field, message) => {
-    const { errors, report } = checkReport({ ...filled, ...change });
-    expect(report).toBeUndefined();
+    const { errors, value } = checkReport({ ...filled, ...change });
+    expect(value).toBeUndefined();
     expect(Object.entries(errors).filter(([, text]) => text !== undefined)).toEqual([[field, message]]);
   });
 
   it('passes a filled form as typed, untrimmed; a single space is not empty', () => {
-    expect(checkReport({ ...filled, accountHolderName: ' ', description: ' x ' }).report).toEqual({
+    expect(checkReport({ ...filled, accountHolderName: ' ', description: ' x ' }).value).toEqual({
       bankId: '11',
       accountNumber: '12345',
       accountHolderName: ' ',

@@ -1,4 +1,5 @@
-import { isNumeric, isValid } from '../../forms/validators';
+import { type FieldErrors, type FormCheck, isValid } from '../../forms/formCheck';
+import { isNumeric } from '../../forms/validators';
 import { banks } from '../../models/bank';
 import { countries } from '../../models/country';
 
@@ -14,7 +15,14 @@ export interface ReportFields {
   description: string;
 }
 
-export type ReportErrors = { [K in keyof ReportFields]?: string };
+export const emptyReport: ReportFields = {
+  countryId: undefined,
+  bankId: undefined,
+  accountNumber: '',
+  accountHolderName: '',
+  amount: '',
+  description: '',
+};
 
 /** The texts the form sends once every field passes. */
 export type ValidReport = Omit<ReportFields, 'bankId' | 'countryId'> & { bankId: string };
@@ -28,8 +36,8 @@ export function filterAmount(text: string): string {
 }
 
 /** Every field's message, and the report to send when there is none. A text is empty only at length 0. */
-export function checkReport(fields: ReportFields): { errors: ReportErrors; report?: ValidReport } {
-  const errors: ReportErrors = {
+export function checkReport(fields: ReportFields): FormCheck<ReportFields, ValidReport> {
+  const errors: FieldErrors<ReportFields> = {
     countryId: fields.countryId === undefined ? 'Country required' : undefined,
     bankId: fields.bankId === undefined ? 'Bank required' : undefined,
     accountNumber: fields.accountNumber.length === 0 ? 'Invalid bank account number.' : undefined,
@@ -39,5 +47,5 @@ export function checkReport(fields: ReportFields): { errors: ReportErrors; repor
   };
   if (!isValid(errors) || fields.bankId === undefined) return { errors };
   const { accountNumber, accountHolderName, amount, description, bankId } = fields;
-  return { errors, report: { bankId, accountNumber, accountHolderName, amount, description } };
+  return { errors, value: { bankId, accountNumber, accountHolderName, amount, description } };
 }

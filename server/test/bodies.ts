@@ -1,0 +1,14 @@
+// Bodies the backend takes as they stand; a test changes what it is about and keeps the rest.
+
+/** An evidence file name as the app makes it, without its extension. */
+export const evidenceStem = '0123456789abcdef0123456789abcdef_1234567890';
+
+export const complaint = {
+  name: 'Siti Aminah',
+  ic: '900517105566',
+  email: 'siti@example.test',
+  phone: '012-3456789',
+  subject: 'Faulty washing machine',
+  description: 'The shop refuses to honour the warranty.',
+  supporting_doc: [`${evidenceStem}.jpg`],
+};

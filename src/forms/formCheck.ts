@@ -1,0 +1,20 @@
+// The one shape of a form's check, shared by every form's plain checkX() function.
+
+/** A form's messages, one per field; a field without one passed. */
+export type FieldErrors<F> = { [K in keyof F]?: string };
+
+/** What a form's check gives: every field's message, and the value to send once none has one. */
+export interface FormCheck<F, V> {
+  errors: FieldErrors<F>;
+  value?: V;
+}
+
+/** True when no field of a form has a message. */
+export function isValid<F>(errors: FieldErrors<F>): boolean {
+  return Object.values<string | undefined>(errors).every((message) => message === undefined);
+}
+
+/** The check of a form that sends its fields as they stand. */
+export function sendAsTyped<F>(fields: F, errors: FieldErrors<F>): FormCheck<F, F> {
+  return isValid(errors) ? { errors, value: fields } : { errors };
+}
