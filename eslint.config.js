@@ -33,6 +33,19 @@ const drawingImports = {
   message: 'Draw with widgets/Drawing (icons of widgets/shapes.ts), GradientBox or Picture.',
 };
 
+// Screens build their controls from the widgets, which carry the role, the label and the hit area.
+const bareControls = {
+  name: 'react-native',
+  importNames: [
+    'Pressable',
+    'TouchableHighlight',
+    'TouchableNativeFeedback',
+    'TouchableOpacity',
+    'TouchableWithoutFeedback',
+  ],
+  message: 'Use widgets/IconButton, widgets/TextButton or widgets/Tappable.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -58,6 +71,16 @@ module.exports = defineConfig([
     ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [platformImports, drawingImports] }],
+    },
+  },
+  {
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [bareControls], patterns: [platformImports, drawingImports] },
+      ],
     },
   },
   {

@@ -136,7 +136,7 @@ test.describe('QR links', () => {
       await scanPicture(page, await codeOf(`${host}/en/qr/verify/kalvoro-demo-verified`));
       await see(page.getByText('This account is verified.', { exact: true }));
       await see(page.getByRole('heading', { name: 'Bank Accounts', exact: true }));
-      assertNear(await headerColour(page), [0x1f, 0x87, 0x56], 'the header is not green');
+      assertNear(await headerColour(page), [0x1e, 0x85, 0x55], 'the header is not green');
       const rows = page.getByTestId('bank-row');
       await see(rows.nth(1));
       await expect(rows).toHaveCount(2);
@@ -161,7 +161,7 @@ test.describe('QR links', () => {
       await scanPicture(page, await codeOf(`${host}/en/qr/verify/nobody-registered-this`));
       await see(page.getByText('This account has no record.', { exact: true }));
       await see(page.getByRole('heading', { name: 'Bank Accounts', exact: true }));
-      assertNear(await headerColour(page), [0x9b, 0x6e, 0x2c], 'the header is not amber');
+      assertNear(await headerColour(page), [0xcf, 0x9d, 0x53], 'the header is not amber');
       await expect(page.getByTestId('bank-row')).toHaveCount(0);
       await expect(page.getByText('This account is verified.', { exact: true })).toHaveCount(0);
       await j.shot('5-verify-no-record');

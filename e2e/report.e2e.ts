@@ -184,7 +184,7 @@ test('the new report is listed under My Reports with its amber Pending badge', a
   const badge = card.getByTestId('status-badge');
   await expect(badge).toHaveText('Pending', { useInnerText: true });
   expect(await badge.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
-    'rgb(173, 101, 23)',
+    'rgb(229, 148, 58)',
   );
   // The backend dates reports in Malaysian time.
   const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);

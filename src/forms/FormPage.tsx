@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { CustomAppBar } from '../widgets/CustomAppBar';
+import { PageScrollView } from '../widgets/PageScrollView';
 
 import { SubmitButton, type SubmitPlacement } from './SubmitButton';
 
@@ -32,7 +33,7 @@ export function FormPage(props: Props) {
     <View style={styles.page}>
       <CustomAppBar title={title} actions={actions} />
       <View style={styles.body}>
-        <ScrollView
+        <PageScrollView
           contentContainerStyle={[
             styles[submitAt],
             // The submit bar keeps itself clear of the home indicator; a button in the page needs the room here.
@@ -42,7 +43,7 @@ export function FormPage(props: Props) {
         >
           {props.children}
           {submitAt !== 'bar' && button}
-        </ScrollView>
+        </PageScrollView>
         {submitAt === 'bar' && button}
         {busyCovers === 'body' && overlay}
       </View>

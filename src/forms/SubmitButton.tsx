@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
 import { AppText } from '../widgets/AppText';
+import { useBottomBarLayout } from '../widgets/snackBar';
 
 /**
  * Where a form draws its Submit button:
@@ -21,10 +22,13 @@ interface Props {
 /** The flat Submit button of a form screen: white bold text on the submit colour. */
 export function SubmitButton({ label, onPress, placement }: Props) {
   const insets = useSafeAreaInsets();
+  const onLayout = useBottomBarLayout();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
+      // Only a bar at the bottom keeps messages above it; a button in the page scrolls with it.
+      onLayout={placement === 'bar' ? onLayout : undefined}
       style={[styles.button, styles[placement], placement === 'bar' && { paddingBottom: insets.bottom }]}
     >
       <AppText bold style={styles.text}>

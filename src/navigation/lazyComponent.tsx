@@ -10,7 +10,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { LoadFailure, loadFailureText, onFirstUse } from '../helpers/onFirstUse';
-import { colors } from '../theme';
+import { colors, spacing, textSize } from '../theme';
 import { AppText } from '../widgets/AppText';
 import { RetryButton } from '../widgets/lookupStates';
 
@@ -112,6 +112,6 @@ export function LoadFailedView({ message = loadFailureText, onRetry, children }:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: colors.white },
-  message: { fontSize: 16, textAlign: 'center', color: colors.dialogText },
+  page: { flex: 1, justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.white },
+  message: { fontSize: textSize.body, textAlign: 'center', color: colors.dialogText },
 });

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
-import { AppText } from '../widgets/AppText';
+import { colors, spacing, textSize } from '../theme';
 import { CentredSpinner } from '../widgets/lookupStates';
+import { TextButton } from '../widgets/TextButton';
 
 import { type LazyComponent, LoadFailedView, lazyComponent, type PropsOf } from './lazyComponent';
 import { useNavigator } from './verbs';
@@ -31,17 +31,19 @@ export function ScreenFailedView({ message, onRetry }: { message?: string; onRet
   return (
     <LoadFailedView message={message} onRetry={onRetry}>
       {navigator.canClose() && (
-        <Pressable accessibilityRole="button" onPress={() => navigator.close()} style={styles.back}>
-          <AppText bold style={styles.backText}>
-            Go back
-          </AppText>
-        </Pressable>
+        <TextButton
+          bold
+          label="Go back"
+          onPress={() => navigator.close()}
+          style={styles.back}
+          textStyle={styles.backText}
+        />
       )}
     </LoadFailedView>
   );
 }
 
 const styles = StyleSheet.create({
-  back: { alignSelf: 'center', marginTop: 12, padding: 12 },
-  backText: { fontSize: 16, color: colors.brandText },
+  back: { alignSelf: 'center', marginTop: spacing.sm, padding: spacing.sm },
+  backText: { fontSize: textSize.body, color: colors.brandText },
 });

@@ -13,6 +13,9 @@ import {
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors as themeColors } from '../theme';
+import { columnWidth } from '../widgets/pageColumn';
+
 import type {
   CreateStackNavigator,
   StackEventMap,
@@ -59,25 +62,28 @@ interface SceneProps {
   focused: boolean;
 }
 
+// On a window wider than a phone, each screen is drawn in a centred column on the page background.
 const Scene = memo(function Scene({ descriptor, focused }: SceneProps) {
   const { colors } = useTheme();
   return (
     <View
       aria-hidden={!focused}
-      style={[
-        StyleSheet.absoluteFill,
-        { backgroundColor: colors.background },
-        focused ? null : styles.hidden,
-      ]}
+      style={[StyleSheet.absoluteFill, styles.page, focused ? null : styles.hidden]}
     >
-      <View style={[styles.content, descriptor.options.contentStyle]}>{descriptor.render()}</View>
+      <View
+        style={[styles.content, { backgroundColor: colors.background }, descriptor.options.contentStyle]}
+        testID="page-column"
+      >
+        {descriptor.render()}
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  content: { flex: 1 },
+  page: { backgroundColor: themeColors.page },
+  content: { flex: 1, width: '100%', maxWidth: columnWidth, alignSelf: 'center' },
   hidden: { display: 'none' },
 });
 

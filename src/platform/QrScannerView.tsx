@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, veils } from '../theme';
+import { colors, fonts, spacing, textSize, veils } from '../theme';
 
 import { dialogName } from './dialogName';
 import { loadImagePicker } from './imagePicker';
@@ -93,10 +93,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingTop: 16,
+    paddingTop: spacing.md,
     backgroundColor: veils.dialog,
   },
-  button: { paddingHorizontal: 20, paddingVertical: 12 },
+  button: { paddingHorizontal: 20, paddingVertical: spacing.sm },
   // Drawn without the widgets, which sit above the platform: the same face as every other text.
-  buttonText: { color: colors.white, fontSize: 16, fontFamily: fonts.regular },
+  buttonText: { color: colors.white, fontSize: textSize.body, fontFamily: fonts.regular },
 });

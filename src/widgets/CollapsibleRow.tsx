@@ -1,11 +1,12 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, spacing, textSize } from '../theme';
 
 import { AppText } from './AppText';
 import { ExpandIcon } from './icons';
 import { phoneLabel } from './phoneLabel';
+import { Tappable } from './Tappable';
 
 interface Props {
   title: string;
@@ -20,9 +21,9 @@ export function CollapsibleRow({ title, subtitle, children }: Props) {
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={phoneLabel(subtitle === undefined ? title : `${title}, ${subtitle}`)}
+      <Tappable
+        role="button"
+        label={phoneLabel(subtitle === undefined ? title : `${title}, ${subtitle}`)}
         accessibilityState={{ expanded }}
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}
@@ -32,7 +33,7 @@ export function CollapsibleRow({ title, subtitle, children }: Props) {
           {subtitle !== undefined && <AppText style={styles.subtitle}>{subtitle}</AppText>}
         </View>
         <ExpandIcon expanded={expanded} color={colors.darkGreyText} size={24} />
-      </Pressable>
+      </Tappable>
       {expanded && <View style={styles.body}>{children}</View>}
     </View>
   );
@@ -44,12 +45,12 @@ const styles = StyleSheet.create({
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 16,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    gap: spacing.md,
   },
   texts: { flex: 1 },
-  title: { fontSize: 16 },
-  subtitle: { fontSize: 12, color: colors.darkGreyText },
-  body: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  title: { fontSize: textSize.body },
+  subtitle: { fontSize: textSize.caption, color: colors.darkGreyText },
+  body: { paddingLeft: spacing.md, paddingRight: spacing.md, paddingBottom: spacing.md },
 });

@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../navigation/verbs';
-import { colors, gradients } from '../theme';
+import { colors, gradients, spacing, textSize } from '../theme';
 
 import { GradientBox, leftToRight } from './GradientBox';
+import { IconButton } from './IconButton';
 import { BackIcon } from './icons';
 import { ScreenTitle } from './ScreenTitle';
 
@@ -24,14 +25,11 @@ export function CustomAppBar({ title, actions }: Props) {
       <StatusBar style="light" />
       <View style={styles.bar}>
         {navigator.canClose() && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+          <IconButton
+            label="Back"
+            icon={<BackIcon color={colors.white} size={24} />}
             onPress={navigator.close}
-            style={styles.icon}
-          >
-            <BackIcon color={colors.white} size={24} />
-          </Pressable>
+          />
         )}
         <ScreenTitle containerStyle={styles.titleBox} style={styles.title}>
           {title}
@@ -44,9 +42,8 @@ export function CustomAppBar({ title, actions }: Props) {
 
 const styles = StyleSheet.create({
   // Grows with the title at large text sizes instead of clipping it.
-  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  titleBox: { flex: 1, marginLeft: 12, paddingVertical: 8 },
-  title: { color: colors.white, fontSize: 20 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xxs },
+  titleBox: { flex: 1, marginLeft: spacing.sm, paddingVertical: spacing.xs },
+  title: { color: colors.white, fontSize: textSize.title },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,13 +1,13 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { CalendarDate, type DateRange } from '../models/calendarDate';
 import { dialogName } from '../platform/dialogName';
-import { colors, veils } from '../theme';
+import { colors, spacing, veils } from '../theme';
 
-import { AppText } from './AppText';
 import { pickerLocale, styles as shared } from './datePickerStyles';
+import { TextButton } from './TextButton';
 
 export interface DatePickerButtonProps {
   label: string;
@@ -46,9 +46,7 @@ export function DatePickerButton({ label, range, initial, onPick }: DatePickerBu
 
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={open} style={shared.button}>
-        <AppText style={shared.label}>{label}</AppText>
-      </Pressable>
+      <TextButton label={label} onPress={open} style={shared.button} textStyle={shared.label} />
       {/* iOS shows its wheels in a sheet of ours, with the usual Cancel and Done. */}
       {draft && (
         <Modal
@@ -60,18 +58,19 @@ export function DatePickerButton({ label, range, initial, onPick }: DatePickerBu
           <View style={styles.scrim}>
             <View style={styles.sheet}>
               <View style={styles.actions}>
-                <Pressable
-                  accessibilityRole="button"
+                <TextButton
+                  label="Cancel"
                   onPress={() => setDraft(undefined)}
                   style={styles.actionButton}
-                >
-                  <AppText style={styles.action}>Cancel</AppText>
-                </Pressable>
-                <Pressable accessibilityRole="button" onPress={done} style={styles.actionButton}>
-                  <AppText bold style={styles.action}>
-                    Done
-                  </AppText>
-                </Pressable>
+                  textStyle={styles.action}
+                />
+                <TextButton
+                  bold
+                  label="Done"
+                  onPress={done}
+                  style={styles.actionButton}
+                  textStyle={styles.action}
+                />
               </View>
               <DateTimePicker
                 {...limits}
@@ -92,8 +91,8 @@ export function DatePickerButton({ label, range, initial, onPick }: DatePickerBu
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: veils.menu },
-  sheet: { backgroundColor: colors.white, paddingBottom: 24 },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
+  sheet: { backgroundColor: colors.white, paddingBottom: spacing.lg },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', padding: spacing.md },
   actionButton: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   action: { fontSize: 17, color: colors.brandText },
 });

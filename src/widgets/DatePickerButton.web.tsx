@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { dateInRange } from '../models/calendarDate';
 
-import { AppText } from './AppText';
 import type { DatePickerButtonProps } from './DatePickerButton';
 import { pickerLocale, styles } from './datePickerStyles';
+import { TextButton } from './TextButton';
 
 /**
  * The browser's own date input under a flat button. The input stays empty, so the browser's picker always
@@ -27,9 +27,7 @@ export function DatePickerButton({ label, range, onPick }: DatePickerButtonProps
   return (
     // The input lies beside the button, not in it: a control inside a control confuses screen readers.
     <View>
-      <Pressable accessibilityRole="button" onPress={open} style={styles.button}>
-        <AppText style={styles.label}>{label}</AppText>
-      </Pressable>
+      <TextButton label={label} onPress={open} style={styles.button} textStyle={styles.label} />
       <input
         ref={input}
         type="date"

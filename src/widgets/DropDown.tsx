@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dialogName } from '../platform/dialogName';
-import { colors, veils } from '../theme';
+import { colors, spacing, textSize, veils } from '../theme';
 
 import { AppText } from './AppText';
 import { ArrowDropDownIcon } from './icons';
 import { Scrim } from './Scrim';
+import { Tappable } from './Tappable';
 
 interface Props<T extends string> {
   hint: string;
@@ -24,15 +25,15 @@ export function DropDown<T extends string>({ hint, items, value, onChange }: Pro
   const chosen = items.find((item) => item.value === value);
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
+      <Tappable
+        role="button"
         disabled={items.length === 0}
         onPress={() => setOpen(true)}
         style={styles.field}
       >
         <AppText style={[styles.text, !chosen && styles.hint]}>{chosen?.label ?? hint}</AppText>
         <ArrowDropDownIcon color={colors.grey} size={24} />
-      </Pressable>
+      </Tappable>
       {open && (
         <Modal {...dialogName(hint)} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
           <View style={styles.centre}>
@@ -41,9 +42,9 @@ export function DropDown<T extends string>({ hint, items, value, onChange }: Pro
               {/* A long list (the banks) scrolls inside the menu instead of running off the screen. */}
               <ScrollView>
                 {items.map((item) => (
-                  <Pressable
+                  <Tappable
                     key={item.value}
-                    accessibilityRole="menuitem"
+                    role="menuitem"
                     accessibilityState={{ selected: item.value === value }}
                     onPress={() => {
                       setOpen(false);
@@ -52,7 +53,7 @@ export function DropDown<T extends string>({ hint, items, value, onChange }: Pro
                     style={styles.item}
                   >
                     <AppText style={styles.text}>{item.label}</AppText>
-                  </Pressable>
+                  </Tappable>
                 ))}
               </ScrollView>
             </View>
@@ -69,9 +70,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
   },
-  text: { fontSize: 16 },
+  text: { fontSize: textSize.body },
   hint: { color: colors.greyText },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   menu: {
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     maxHeight: '80%',
     backgroundColor: colors.white,
     borderRadius: 4,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
   },
-  item: { paddingHorizontal: 24, paddingVertical: 14 },
+  item: { paddingHorizontal: spacing.lg, paddingVertical: 14 },
 });

@@ -1,13 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { LoadFailure, loadFailureText } from '../helpers/onFirstUse';
 import { type LocalFile, platform } from '../platform';
-import { colors, veils } from '../theme';
+import { colors, veils, spacing } from '../theme';
 
 import { useDialog } from './dialogs';
+import { IconButton } from './IconButton';
 import { AddIcon } from './icons';
 import { useSnackBar } from './snackBar';
+import { Tappable } from './Tappable';
 
 interface Props {
   /** The owner's list, in the order of picking; the same image may be in it twice. */
@@ -54,26 +56,25 @@ export function ImagePickerList({ files, onChange, label }: Props) {
 
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Add to ${label}`}
+      <IconButton
+        label={`Add to ${label}`}
+        icon={<AddIcon color={colors.text} size={32} />}
         onPress={() => void getEvidenceImage()}
+        size={100}
         style={[styles.card, styles.add]}
-      >
-        <AddIcon color={colors.text} size={32} />
-      </Pressable>
+      />
       {files.map((file, index) => (
-        <Pressable
+        <Tappable
           // A file may be listed twice, so its place tells the cards apart.
           key={`${index}:${file.uri}`}
-          accessibilityRole="image"
-          accessibilityLabel={`${label} ${index + 1}: ${file.name}`}
+          role="image"
+          label={`${label} ${index + 1}: ${file.name}`}
           accessibilityHint="Long press to remove"
           onLongPress={() => void remove(index)}
           style={styles.card}
         >
           <Image source={{ uri: file.uri }} resizeMode="cover" style={styles.image} />
-        </Pressable>
+        </Tappable>
       ))}
     </ScrollView>
   );
@@ -81,7 +82,7 @@ export function ImagePickerList({ files, onChange, label }: Props) {
 
 const styles = StyleSheet.create({
   strip: { height: 100, flexGrow: 0 },
-  card: { width: 100, height: 100, marginRight: 8, borderRadius: 4, overflow: 'hidden' },
+  card: { width: 100, height: 100, marginRight: spacing.xs, borderRadius: 4, overflow: 'hidden' },
   add: { backgroundColor: veils.addTile, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
 });

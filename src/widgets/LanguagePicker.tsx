@@ -1,12 +1,14 @@
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { chooseLanguage, currentLanguage, useT } from '../i18n/i18n';
 import { languageNames, languages } from '../i18n/languages';
 import { platform } from '../platform';
+import { spacing, textSize } from '../theme';
 
 import { AppText } from './AppText';
 import { useDialog } from './dialogs';
 import { useSnackBar } from './snackBar';
+import { Tappable } from './Tappable';
 
 interface Props {
   /** The colour of its text: white on the gradients, the brand's blue on white. */
@@ -43,8 +45,8 @@ export function LanguagePicker({ color, style }: Props) {
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tappable
+      role="button"
       onPress={() => void pick()}
       style={[styles.button, style]}
       testID="language-picker"
@@ -52,11 +54,11 @@ export function LanguagePicker({ color, style }: Props) {
       <AppText style={[styles.label, { color }]}>
         {t('language.button', { name: languageNames[shown] })}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  label: { fontSize: 16, textDecorationLine: 'underline' },
+  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.xs },
+  label: { fontSize: textSize.body, textDecorationLine: 'underline' },
 });

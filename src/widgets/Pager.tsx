@@ -5,11 +5,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { usePageSize } from './pageColumn';
 import { pageAtOffset } from './PageDots';
 
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -46,7 +46,7 @@ export function Pager<T>({
   pageStyle,
   slideMs,
 }: Props<T>) {
-  const window = useWindowDimensions();
+  const window = usePageSize();
   const [pageWidth, setPageWidth] = useState(window.width);
   const scroller = useRef<ScrollView>(null);
   // The page the scroll view is at or sliding to, so that a page the user swiped to is not slid to again.

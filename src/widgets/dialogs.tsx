@@ -1,12 +1,13 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n/i18n';
 import { dialogName } from '../platform/dialogName';
-import { colors, veils } from '../theme';
+import { colors, spacing, textSize, veils } from '../theme';
 
 import { AppText } from './AppText';
 import { Scrim } from './Scrim';
+import { TextButton } from './TextButton';
 
 export interface DialogSpec {
   title: string;
@@ -85,16 +86,14 @@ export function DialogHost({ children }: { children: ReactNode }) {
               <AppText style={styles.text}>{open.spec.text}</AppText>
               <View style={styles.buttons}>
                 {open.spec.buttons.map((label) => (
-                  <Pressable
+                  <TextButton
                     key={label}
-                    accessibilityRole="button"
+                    bold
+                    label={label}
                     onPress={() => close(label)}
                     style={styles.button}
-                  >
-                    <AppText bold style={styles.buttonText}>
-                      {label}
-                    </AppText>
-                  </Pressable>
+                    textStyle={styles.buttonText}
+                  />
                 ))}
               </View>
             </View>
@@ -113,16 +112,22 @@ export function useDialog(): ShowDialog {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '80%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 8, padding: 24 },
-  title: { fontSize: 20, marginBottom: 16 },
-  text: { fontSize: 16, color: colors.dialogText },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
+  card: { width: '80%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 8, padding: spacing.lg },
+  title: { fontSize: textSize.title, marginBottom: spacing.md },
+  text: { fontSize: textSize.body, color: colors.dialogText },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: spacing.lg,
+    gap: spacing.xs,
+  },
   button: {
     minWidth: 44,
     minHeight: 44,
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
   },
-  buttonText: { fontSize: 15, color: colors.brandText },
+  buttonText: { fontSize: textSize.reading, color: colors.brandText },
 });

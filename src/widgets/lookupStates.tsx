@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, spacing, textSize } from '../theme';
 
 import { AppText } from './AppText';
+import { TextButton } from './TextButton';
 
 /** What a screen shows while its lookup runs: a centred spinner and nothing else. */
 export function CentredSpinner() {
@@ -16,11 +17,7 @@ export function CentredSpinner() {
 /** The "Try again" of a lookup that could not be answered. */
 export function RetryButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.retry}>
-      <AppText bold style={styles.retryText}>
-        Try again
-      </AppText>
-    </Pressable>
+    <TextButton bold label="Try again" onPress={onPress} style={styles.retry} textStyle={styles.retryText} />
   );
 }
 
@@ -42,17 +39,17 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.lg,
     backgroundColor: colors.white,
   },
-  message: { fontSize: 16, textAlign: 'center' },
+  message: { fontSize: textSize.body, textAlign: 'center' },
   retry: {
     alignSelf: 'center',
-    marginTop: 24,
-    paddingHorizontal: 32,
-    paddingVertical: 12,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
     borderRadius: 24,
     backgroundColor: colors.brandText,
   },
-  retryText: { color: colors.white, fontSize: 16 },
+  retryText: { color: colors.white, fontSize: textSize.body },
 });

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import {
   createContext,
   type ReactNode,
@@ -8,12 +9,13 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
+import { colors, spacing, textSize } from '../theme';
 
 import { AppText } from './AppText';
+import { useColumnGutter } from './pageColumn';
 
 export interface SnackBar {
   /**
@@ -29,6 +31,8 @@ interface SnackBarHostValue {
   show(text: string, owner: object): void;
   hide(): void;
   hideFrom(owner: object): void;
+  /** The height of the shown screen's bottom bar (undefined: it has gone), which a message sits above. */
+  setBottomBar(owner: object, height: number | undefined): void;
 }
 
 const SnackBarContext = createContext<SnackBarHostValue | undefined>(undefined);
@@ -46,6 +50,18 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const nextId = useRef(0);
   const insets = useSafeAreaInsets();
+  const gutter = useColumnGutter();
+  const [bars, setBars] = useState<ReadonlyMap<object, number>>(new Map());
+  const setBottomBar = useCallback((owner: object, height: number | undefined) => {
+    setBars((old) => {
+      const bars = new Map(old);
+      if (height === undefined) bars.delete(owner);
+      else bars.set(owner, height);
+      return bars;
+    });
+  }, []);
+  // The bar already keeps clear of the home indicator.
+  const bottom = Math.max(insets.bottom, ...bars.values());
 
   const hide = useCallback(() => {
     clearTimeout(timer.current);
@@ -70,14 +86,14 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   );
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const value = useMemo(() => ({ show, hide, hideFrom }), [show, hide, hideFrom]);
+  const value = useMemo(() => ({ show, hide, hideFrom, setBottomBar }), [show, hide, hideFrom, setBottomBar]);
   return (
     <SnackBarContext.Provider value={value}>
       {children}
       {message && (
         <View
           key={message.id}
-          style={[styles.bar, { bottom: insets.bottom }]}
+          style={[styles.bar, { bottom, left: gutter, right: gutter }]}
           accessibilityLiveRegion="polite"
         >
           <AppText style={styles.text} testID="snack-bar">
@@ -97,14 +113,39 @@ export function useSnackBar(): SnackBar {
   return useMemo(() => ({ show: (text) => host.show(text, owner), hide: host.hide }), [host, owner]);
 }
 
+/**
+ * The layout handler of a bar fixed at the bottom of a screen (a Submit bar, an action row): while the
+ * screen is shown, messages sit above the bar instead of covering its controls.
+ */
+export function useBottomBarLayout(): (event: LayoutChangeEvent) => void {
+  const host = useContext(SnackBarContext);
+  const navigation = useContext(NavigationContext);
+  const [owner] = useState(() => ({}));
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const unsubscribeFocus = navigation.addListener('focus', () => setFocused(true));
+    const unsubscribeBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      unsubscribeFocus();
+      unsubscribeBlur();
+    };
+  }, [navigation]);
+  useEffect(() => {
+    if (!host || !focused || height === undefined) return;
+    host.setBottomBar(owner, height);
+    return () => host.setBottomBar(owner, undefined);
+  }, [host, owner, focused, height]);
+  return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+}
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 0,
-    right: 0,
     backgroundColor: colors.snackBar,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
   },
-  text: { color: colors.white, fontSize: 14 },
+  text: { color: colors.white, fontSize: textSize.small },
 });

@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, spacing, textSize } from '../theme';
 
 import { AppText } from './AppText';
+import { useNarrowPage } from './pageColumn';
 import { Picture, type PictureProps } from './Picture';
+import { Tappable } from './Tappable';
 
 type Source = PictureProps['source'];
 
@@ -18,12 +20,12 @@ interface MenuTileProps {
 /** A square 70 × 70 tile with its icon and the label below it. */
 export function MenuTile({ label, icon, onPress }: MenuTileProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.menuItem}>
+    <Tappable role="button" onPress={onPress} style={styles.menuItem}>
       <View style={styles.menuTile}>
         <Picture decorative source={icon} style={styles.menuIcon} />
       </View>
       <AppText style={styles.menuLabel}>{label}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -36,8 +38,10 @@ interface ListTileProps {
 
 /** A rounded row with a circular icon, a bold title and a subtitle. */
 export function ListTile({ title, subtitle, icon, onPress }: ListTileProps) {
+  // On a narrow page the texts go under the icon.
+  const narrow = useNarrowPage();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.entry}>
+    <Tappable role="button" onPress={onPress} style={[styles.entry, narrow && styles.narrowEntry]}>
       <View style={styles.entryIcon}>
         <Picture decorative source={icon} style={styles.entryImage} />
       </View>
@@ -47,7 +51,7 @@ export function ListTile({ title, subtitle, icon, onPress }: ListTileProps) {
         </AppText>
         <AppText style={styles.entrySubtitle}>{subtitle}</AppText>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -63,16 +67,17 @@ const styles = StyleSheet.create({
     boxShadow: lightShadow,
   },
   menuIcon: { width: 35, height: 35 },
-  menuLabel: { fontSize: 14 },
+  menuLabel: { fontSize: textSize.small },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    padding: 12,
+    gap: spacing.md,
+    padding: spacing.sm,
     borderRadius: 12,
     backgroundColor: colors.white,
     boxShadow: lightShadow,
   },
+  narrowEntry: { flexDirection: 'column', alignItems: 'flex-start' },
   entryIcon: {
     width: 48,
     height: 48,
@@ -83,7 +88,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   entryImage: { width: 32, height: 32 },
-  entryTexts: { flex: 1, gap: 2 },
-  entryTitle: { fontSize: 16 },
+  entryTexts: { flexGrow: 1, flexShrink: 1, gap: 2 },
+  entryTitle: { fontSize: textSize.body },
   entrySubtitle: { fontSize: 13, color: colors.darkGreyText },
 });

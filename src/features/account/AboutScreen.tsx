@@ -1,13 +1,15 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../../navigation/verbs';
-import { colors, gradients } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { usePageSize } from '../../widgets/pageColumn';
 import { PageDots } from '../../widgets/PageDots';
 import { Pager } from '../../widgets/Pager';
 import { Picture, type ImageSource } from '../../widgets/Picture';
+import { TextButton } from '../../widgets/TextButton';
 
 export const aboutPages: readonly { picture: ImageSource; text: string }[] = [
   {
@@ -31,7 +33,7 @@ export const aboutPages: readonly { picture: ImageSource; text: string }[] = [
 /** Three pages about the product; "Next" moves on, "OK" on the last page closes the screen. */
 export function AboutScreen() {
   const navigator = useNavigator();
-  const window = useWindowDimensions();
+  const window = usePageSize();
   const [page, setPage] = useState(0);
   const last = aboutPages.length - 1;
   const pagerHeight = window.height * 0.65;
@@ -61,35 +63,33 @@ export function AboutScreen() {
       <PageDots
         count={aboutPages.length}
         page={page}
-        activeColor={gradients.brand[1]}
+        activeColor={colors.brandText}
         inactiveColor={colors.lightGrey}
         testID="about-dot"
       />
-      <Pressable
-        accessibilityRole="button"
+      <TextButton
+        bold
+        label={page >= last ? 'OK' : 'Next'}
         onPress={next}
         style={[styles.button, { width: window.width * 0.65 }]}
-      >
-        <AppText bold style={styles.buttonText}>
-          {page >= last ? 'OK' : 'Next'}
-        </AppText>
-      </Pressable>
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  page: { alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 24 },
+  page: { alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: spacing.lg },
   picture: { width: 200, height: 200 },
-  text: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  text: { fontSize: textSize.reading, textAlign: 'center', lineHeight: 22 },
   button: {
     alignSelf: 'center',
     marginTop: 20,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     borderRadius: 8,
     alignItems: 'center',
-    backgroundColor: gradients.brand[1],
+    backgroundColor: colors.brandText,
   },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: textSize.body },
 });

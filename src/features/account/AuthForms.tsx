@@ -1,12 +1,13 @@
 import { type ReactNode, useId } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { errorAccessibility } from '../../forms/errorAccessibility';
 import { emailPreset } from '../../forms/fieldPresets';
 import { type Form, type TextBinding, useForm } from '../../forms/useForm';
-import { colors, fonts, veils } from '../../theme';
+import { colors, fonts, spacing, textSize, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { LockIcon, MailIcon, PersonIcon } from '../../widgets/icons';
+import { TextButton } from '../../widgets/TextButton';
 
 import { checkLogin, checkSignUp, type Credentials, type SignUp } from './authValidators';
 
@@ -33,9 +34,12 @@ export function LoginForm({ busy, onLogin, onForgetPassword }: LoginProps) {
       <EmailField {...form.text('email')} editable={!busy} />
       <PasswordField {...form.text('password')} editable={!busy} />
       <OutlineButton label="Login" onPress={submitWith(form, onLogin)} />
-      <Pressable accessibilityRole="button" onPress={onForgetPassword} style={styles.link}>
-        <AppText style={styles.linkText}>Forget Password?</AppText>
-      </Pressable>
+      <TextButton
+        label="Forget Password?"
+        onPress={onForgetPassword}
+        style={styles.link}
+        textStyle={styles.linkText}
+      />
     </View>
   );
 }
@@ -113,20 +117,16 @@ function Field({ icon, error, ...input }: TextInputProps & { icon: ReactNode; er
 
 function OutlineButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <AppText bold style={styles.buttonText}>
-        {label}
-      </AppText>
-    </Pressable>
+    <TextButton bold label={label} onPress={onPress} style={styles.button} textStyle={styles.buttonText} />
   );
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 16, paddingHorizontal: 32, paddingTop: 24 },
+  form: { gap: spacing.md, paddingHorizontal: spacing.xl, paddingTop: spacing.lg },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.sm,
     minHeight: 48,
     borderBottomWidth: 1,
     borderColor: colors.white,
@@ -136,24 +136,24 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: textSize.body,
     color: colors.white,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   // A light red that stays readable on the blue gradient.
-  error: { color: colors.errorOnGradient, fontSize: 12, marginTop: 6 },
+  error: { color: colors.errorOnGradient, fontSize: textSize.caption, marginTop: 6 },
   button: {
     minHeight: 48,
-    marginTop: 8,
+    marginTop: spacing.xs,
     borderWidth: 1.5,
     borderColor: colors.white,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: textSize.body },
   // At least 44 × 44, the smallest target a finger hits reliably.
-  link: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', padding: 8 },
+  link: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', padding: spacing.xs },
   linkText: { color: colors.white, textDecorationLine: 'underline' },
 });

@@ -1,29 +1,24 @@
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
-import {
-  PanResponder,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureMessage } from '../../http/failureMessage';
 import { useIsShown, useNavigator } from '../../navigation/verbs';
 import { AuthProvider } from '../../stores/authProvider';
 import { useReadStore } from '../../stores/storeHooks';
-import { colors, gradients } from '../../theme';
+import { colors, gradients, spacing } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { BusyOverlay } from '../../widgets/BusyOverlay';
 import { useDialog } from '../../widgets/dialogs';
 import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
+import { IconButton } from '../../widgets/IconButton';
 import { CloseIcon } from '../../widgets/icons';
+import { usePageSize } from '../../widgets/pageColumn';
+import { PageScrollView } from '../../widgets/PageScrollView';
 import { Picture } from '../../widgets/Picture';
 import { useSnackBar } from '../../widgets/snackBar';
+import { Tappable } from '../../widgets/Tappable';
 
 import { LoginForm, SignUpForm } from './AuthForms';
 import type { Credentials, SignUp } from './authValidators';
@@ -54,7 +49,7 @@ function AuthView({ inPlaceOfScreen }: { inPlaceOfScreen: boolean }) {
   const snackBar = useSnackBar();
   const showDialog = useDialog();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const [tab, setTab] = useState<Tab>('Login');
   const [busy, setBusy] = useState(false);
   const [resetOpen, setResetOpen] = useState(false);
@@ -118,18 +113,16 @@ function AuthView({ inPlaceOfScreen }: { inPlaceOfScreen: boolean }) {
   return (
     <GradientBox colors={gradients.fullScreen} direction={fromTopRight} style={styles.page}>
       <StatusBar style="light" />
-      <ScrollView
+      <PageScrollView
         contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 24 }}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        <IconButton
+          label="Close"
           onPress={navigator.close}
           style={styles.close}
-        >
-          <CloseIcon color={colors.white} size={28} />
-        </Pressable>
+          icon={<CloseIcon color={colors.white} size={28} />}
+        />
         <Picture
           source={require('../../../assets/images/main_logo.svg')}
           contentFit="contain"
@@ -138,9 +131,9 @@ function AuthView({ inPlaceOfScreen }: { inPlaceOfScreen: boolean }) {
         />
         <View style={styles.tabBar} accessibilityRole="tablist">
           {tabs.map((name) => (
-            <Pressable
+            <Tappable
               key={name}
-              accessibilityRole="tab"
+              role="tab"
               aria-selected={tab === name}
               onPress={() => setTab(name)}
               style={[styles.tab, tab === name && styles.selectedTab]}
@@ -148,7 +141,7 @@ function AuthView({ inPlaceOfScreen }: { inPlaceOfScreen: boolean }) {
               <AppText bold style={[styles.tabText, tab !== name && styles.otherTabText]}>
                 {name}
               </AppText>
-            </Pressable>
+            </Tappable>
           ))}
         </View>
         {/* Both forms stay mounted, so switching tabs keeps what was typed and the messages shown. */}
@@ -160,7 +153,7 @@ function AuthView({ inPlaceOfScreen }: { inPlaceOfScreen: boolean }) {
             <SignUpForm busy={busy} onSignUp={signUp} />
           </View>
         </View>
-      </ScrollView>
+      </PageScrollView>
       <ResetPasswordSheet visible={resetOpen} onClose={() => setResetOpen(false)} onSubmit={resetPassword} />
       {busy && <BusyOverlay />}
     </GradientBox>
@@ -169,20 +162,13 @@ function AuthView({ inPlaceOfScreen }: { inPlaceOfScreen: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  close: {
-    alignSelf: 'flex-end',
-    width: 48,
-    height: 48,
-    margin: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { alignSelf: 'center', marginTop: 16, marginBottom: 32 },
-  tabBar: { flexDirection: 'row', marginHorizontal: 32 },
+  close: { alignSelf: 'flex-end', margin: spacing.xs },
+  logo: { alignSelf: 'center', marginTop: spacing.md, marginBottom: spacing.xl },
+  tabBar: { flexDirection: 'row', marginHorizontal: spacing.xl },
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     borderBottomWidth: 4,
     borderColor: 'transparent',
   },

@@ -1,16 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
 import { AuthProvider } from '../../stores/authProvider';
 import { useReadStore } from '../../stores/storeHooks';
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { LanguagePicker } from '../../widgets/LanguagePicker';
 import { Picture, type PictureProps } from '../../widgets/Picture';
+import { Tappable } from '../../widgets/Tappable';
 import { lightShadow } from '../../widgets/tiles';
 
 /** The signed-in user's menu: profile, reports, password, phone number, logout, and the app's version. */
@@ -80,7 +81,7 @@ export function MenuScreen() {
           onPress={() => void logout()}
         />
       </View>
-      <View style={[styles.foot, { paddingBottom: 16 + insets.bottom }]}>
+      <View style={[styles.foot, { paddingBottom: spacing.md + insets.bottom }]}>
         {version !== undefined && <AppText style={styles.version}>Version: {version}</AppText>}
       </View>
     </View>
@@ -96,19 +97,25 @@ interface MenuRowProps {
 /** A list row led by its icon in a white circle; a tap anywhere on it runs the action. */
 function MenuRow({ title, icon, onPress }: MenuRowProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Tappable role="button" onPress={onPress} style={styles.row}>
       <View style={styles.avatar}>
         <Picture decorative source={icon} style={styles.icon} contentFit="contain" />
       </View>
       <AppText style={styles.title}>{title}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  rows: { paddingTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 16 },
+  rows: { paddingTop: spacing.xs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    gap: spacing.md,
+  },
   avatar: {
     width: 40,
     height: 40,
@@ -119,9 +126,9 @@ const styles = StyleSheet.create({
     boxShadow: lightShadow,
   },
   icon: { width: 22, height: 22 },
-  title: { fontSize: 16 },
-  language: { alignSelf: 'flex-start', marginHorizontal: 16 },
+  title: { fontSize: textSize.body },
+  language: { alignSelf: 'flex-start', marginHorizontal: spacing.md },
   gap: { height: 30 },
-  foot: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16 },
-  version: { fontSize: 12, color: colors.greyText },
+  foot: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: spacing.md },
+  version: { fontSize: textSize.caption, color: colors.greyText },
 });

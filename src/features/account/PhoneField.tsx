@@ -1,13 +1,14 @@
 import { useId, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
 import { errorAccessibility } from '../../forms/errorAccessibility';
 import { nationalPhonePreset } from '../../forms/fieldPresets';
 import { malaysia } from '../../helpers/phoneNumber';
 import { dialogName } from '../../platform/dialogName';
-import { colors, fonts, veils } from '../../theme';
+import { colors, fonts, spacing, textSize, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { Scrim } from '../../widgets/Scrim';
+import { Tappable } from '../../widgets/Tappable';
 
 interface Props {
   /** The national digits shown after the country code. */
@@ -29,10 +30,10 @@ export function PhoneField({ value, onChangeText, readOnly, placeholder, error, 
   return (
     <View>
       <View style={[styles.frame, error !== undefined && styles.errorFrame]}>
-        <Pressable
-          accessibilityRole="button"
+        <Tappable
+          role="button"
           // Holds the visible code, so speech users can say what they see.
-          accessibilityLabel={`Country: ${malaysia.name}, ${malaysia.code} ${malaysia.dialCode}`}
+          label={`Country: ${malaysia.name}, ${malaysia.code} ${malaysia.dialCode}`}
           disabled={readOnly}
           onPress={() => setChoosing(true)}
           style={styles.country}
@@ -41,7 +42,7 @@ export function PhoneField({ value, onChangeText, readOnly, placeholder, error, 
             {malaysia.code} {malaysia.dialCode}
             {!readOnly && <AppText aria-hidden> ▾</AppText>}
           </AppText>
-        </Pressable>
+        </Tappable>
         <TextInput
           {...nationalPhonePreset.input}
           value={value}
@@ -69,14 +70,10 @@ export function PhoneField({ value, onChangeText, readOnly, placeholder, error, 
         <View style={styles.centre}>
           <Scrim colour={veils.dialog} onClose={() => setChoosing(false)} label="Close countries" />
           <View style={styles.list}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setChoosing(false)}
-              style={styles.countryRow}
-            >
+            <Tappable role="button" onPress={() => setChoosing(false)} style={styles.countryRow}>
               <AppText style={styles.countryName}>{malaysia.name}</AppText>
               <AppText style={styles.countryText}>{malaysia.dialCode}</AppText>
-            </Pressable>
+            </Tappable>
           </View>
         </View>
       </Modal>
@@ -94,21 +91,21 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   errorFrame: { borderColor: colors.red },
-  country: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
-  countryText: { fontSize: 16 },
+  country: { paddingHorizontal: spacing.sm, alignSelf: 'stretch', justifyContent: 'center' },
+  countryText: { fontSize: textSize.body },
   input: {
     flex: 1,
     minWidth: 0,
     alignSelf: 'stretch',
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: textSize.body,
     color: colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  error: { color: colors.redText, fontSize: 12, marginTop: 6, marginLeft: 12 },
-  centre: { flex: 1, justifyContent: 'center', padding: 32 },
-  list: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 8 },
-  countryRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  countryName: { fontSize: 16 },
+  error: { color: colors.redText, fontSize: textSize.caption, marginTop: 6, marginLeft: spacing.sm },
+  centre: { flex: 1, justifyContent: 'center', padding: spacing.xl },
+  list: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: spacing.xs },
+  countryRow: { flexDirection: 'row', justifyContent: 'space-between', padding: spacing.md },
+  countryName: { fontSize: textSize.body },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { FormField } from '../../forms/FormField';
 import { FormTextInput } from '../../forms/FormTextInput';
@@ -7,15 +7,17 @@ import type { CalendarDate } from '../../models/calendarDate';
 import { AuthProvider } from '../../stores/authProvider';
 import { ProfileProvider } from '../../stores/profileProvider';
 import { useReadStore } from '../../stores/storeHooks';
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { BusyOverlay } from '../../widgets/BusyOverlay';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { DatePickerButton } from '../../widgets/DatePickerButton';
 import { useDialog } from '../../widgets/dialogs';
 import { DropDown } from '../../widgets/DropDown';
+import { IconButton } from '../../widgets/IconButton';
 import { SaveIcon } from '../../widgets/icons';
 import { LoadFailedMessage } from '../../widgets/lookupStates';
+import { PageScrollView } from '../../widgets/PageScrollView';
 
 import {
   birthDateRange,
@@ -110,14 +112,7 @@ export function ProfileScreen() {
         title="Account Info"
         actions={
           load === 'loaded' && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Save"
-              onPress={update}
-              style={styles.save}
-            >
-              <SaveIcon color={colors.white} size={24} />
-            </Pressable>
+            <IconButton label="Save" onPress={update} icon={<SaveIcon color={colors.white} size={24} />} />
           )
         }
       />
@@ -126,7 +121,7 @@ export function ProfileScreen() {
           <LoadFailedMessage message="We couldn't load your profile." onRetry={() => void fetchData()} />
         ) : (
           load === 'loaded' && (
-            <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+            <PageScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
               <FormField label="Nickname" error={errors.nickname} style={styles.section}>
                 <FormTextInput
                   label="Nickname"
@@ -149,7 +144,7 @@ export function ProfileScreen() {
               <FormField label="Email" style={styles.section}>
                 <AppText style={styles.value}>{email}</AppText>
               </FormField>
-            </ScrollView>
+            </PageScrollView>
           )
         )}
         {busy && <BusyOverlay />}
@@ -160,14 +155,13 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  save: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  form: { paddingHorizontal: 24, paddingVertical: 8 },
+  form: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
   section: {
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
   },
   input: { borderWidth: 0, paddingHorizontal: 0 },
-  value: { fontSize: 16, paddingVertical: 8 },
+  value: { fontSize: textSize.body, paddingVertical: spacing.xs },
 });

@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { emailPreset } from '../../forms/fieldPresets';
 import { dialogName } from '../../platform/dialogName';
-import { colors, fonts, veils } from '../../theme';
+import { colors, fonts, spacing, textSize, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { columnWidth } from '../../widgets/pageColumn';
 import { Scrim } from '../../widgets/Scrim';
 import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
 
@@ -58,23 +59,27 @@ export function ResetPasswordSheet({ visible, onClose, onSubmit }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
+  // On a wide web window the sheet stays within the page column.
   sheet: {
+    width: '100%',
+    maxWidth: columnWidth,
+    alignSelf: 'center',
     backgroundColor: colors.white,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    gap: 16,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    gap: spacing.md,
   },
-  title: { fontSize: 18 },
+  title: { fontSize: textSize.large },
   input: {
     minHeight: 52,
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 4,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: textSize.body,
     color: colors.text,
   },
 });

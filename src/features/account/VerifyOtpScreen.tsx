@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import type { ScreenProps } from '../../navigation/verbs';
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 
@@ -42,12 +42,12 @@ export function VerifyOtpScreen({ route }: ScreenProps<'/change-phone/otp'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 24 },
-  sentTo: { fontSize: 16 },
-  cells: { marginTop: 32, gap: 12, justifyContent: 'center' },
+  body: { padding: spacing.lg },
+  sentTo: { fontSize: textSize.body },
+  cells: { marginTop: spacing.xl, gap: spacing.sm, justifyContent: 'center' },
   cell: { width: 40, height: 48, borderBottomWidth: 2, borderColor: colors.grey, justifyContent: 'center' },
   focusedCell: { borderColor: colors.brand },
   // The field that takes the typing lies over the cells; browsers would still draw its text and focus ring.
   typing: { color: 'transparent', outlineStyle: 'solid', outlineWidth: 0 },
-  symbol: { fontSize: 24, textAlign: 'center' },
+  symbol: { fontSize: textSize.headline, textAlign: 'center' },
 });

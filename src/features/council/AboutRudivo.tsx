@@ -1,13 +1,15 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../../navigation/verbs';
-import { colors } from '../../theme';
+import { colors, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { usePageSize } from '../../widgets/pageColumn';
 import { PageDots } from '../../widgets/PageDots';
 import { Pager } from '../../widgets/Pager';
 import { Picture, type ImageSource } from '../../widgets/Picture';
+import { TextButton } from '../../widgets/TextButton';
 
 interface OnboardingItem {
   text: string;
@@ -46,7 +48,7 @@ const last = rudivoPages.length - 1;
  */
 export function AboutRudivo() {
   const navigator = useNavigator();
-  const window = useWindowDimensions();
+  const window = usePageSize();
   const [page, setPage] = useState(0);
   // Each page fills the height left under the app bar, so its column can be centred in it.
   const [height, setHeight] = useState(0);
@@ -89,18 +91,16 @@ export function AboutRudivo() {
                 gap={5}
                 style={{ marginTop: window.height * 0.09 }}
               />
-              <Pressable
-                accessibilityRole="button"
+              <TextButton
+                bold
+                label={index >= last ? 'Done' : 'Next'}
                 onPress={() => next(index)}
                 style={[
                   styles.button,
                   { width: window.width * 0.7, height: window.width * 0.12, marginTop: window.height * 0.05 },
                 ]}
-              >
-                <AppText bold style={styles.buttonText}>
-                  {index >= last ? 'Done' : 'Next'}
-                </AppText>
-              </Pressable>
+                textStyle={styles.buttonText}
+              />
             </View>
           )}
         />
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   textBox: { width: 300, maxWidth: '100%', minHeight: 100, marginTop: 30, justifyContent: 'center' },
-  text: { fontSize: 16, textAlign: 'center' },
+  text: { fontSize: textSize.body, textAlign: 'center' },
   button: {
     minHeight: 44,
     borderRadius: 8,

@@ -1,14 +1,16 @@
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '../../navigation/routes';
 import { useNavigator } from '../../navigation/verbs';
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ForwardIcon } from '../../widgets/icons';
+import { PageScrollView } from '../../widgets/PageScrollView';
 import { phoneLabel } from '../../widgets/phoneLabel';
 import { Picture } from '../../widgets/Picture';
+import { Tappable } from '../../widgets/Tappable';
 
 /** The hub's entries in order; two route names have no leading "/" and two end in "vrks". */
 export const hubEntries: readonly { title: string; subtitle: string; route: RouteName }[] = [
@@ -41,7 +43,7 @@ export function AboutVkrsScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title="About VKRS" />
-      <ScrollView>
+      <PageScrollView>
         <Picture
           source={require('../../../assets/images/vkrs_logo.svg')}
           label="VKRS logo"
@@ -50,9 +52,9 @@ export function AboutVkrsScreen() {
         {hubEntries.map((entry) => (
           <Fragment key={entry.route}>
             <View style={styles.divider} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={phoneLabel(`${entry.title}, ${entry.subtitle}`)}
+            <Tappable
+              role="button"
+              label={phoneLabel(`${entry.title}, ${entry.subtitle}`)}
               onPress={() => navigator.open(entry.route)}
               style={styles.entry}
             >
@@ -61,20 +63,26 @@ export function AboutVkrsScreen() {
                 <AppText style={styles.subtitle}>{entry.subtitle}</AppText>
               </View>
               <ForwardIcon color={colors.darkGreyText} size={24} />
-            </Pressable>
+            </Tappable>
           </Fragment>
         ))}
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  logo: { width: 100, height: 100, alignSelf: 'center', marginVertical: 32 },
+  logo: { width: 100, height: 100, alignSelf: 'center', marginVertical: spacing.xl },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
-  entry: { minHeight: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
-  texts: { flex: 1, paddingVertical: 8 },
-  title: { fontSize: 16 },
-  subtitle: { fontSize: 14, color: colors.darkGreyText },
+  entry: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    gap: spacing.md,
+  },
+  texts: { flex: 1, paddingVertical: spacing.xs },
+  title: { fontSize: textSize.body },
+  subtitle: { fontSize: textSize.small, color: colors.darkGreyText },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { PageScrollView } from '../../widgets/PageScrollView';
 import { Picture } from '../../widgets/Picture';
 
 import { councilPicture } from './councilPictures';
@@ -34,7 +35,7 @@ export function CatalogueList<T>({ state, cardOf }: Props<T>) {
   const records = state.phase === 'ready' ? state.records : [];
   return (
     // Only texts and pictures inside: the list itself takes the focus, so keyboard users can scroll it.
-    <ScrollView focusable contentContainerStyle={styles.list}>
+    <PageScrollView focusable contentContainerStyle={styles.list}>
       {records.map((record, index) => {
         const card = cardOf(record);
         const picture = card.picturePath === undefined ? undefined : councilPicture(card.picturePath);
@@ -50,7 +51,7 @@ export function CatalogueList<T>({ state, cardOf }: Props<T>) {
           </View>
         );
       })}
-    </ScrollView>
+    </PageScrollView>
   );
 }
 
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, borderWidth: 1, borderColor: colors.lightGrey, backgroundColor: colors.white },
   picture: { width: 150, height: 150, margin: 10, alignSelf: 'center' },
   texts: { margin: 20, marginTop: 10, gap: 5 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { fontSize: 16, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  failure: { fontSize: textSize.body, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 
 import { MarkupText } from './MarkupText';
@@ -40,9 +40,9 @@ export function MalayName({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, color: colors.councilTitle },
-  subHeading: { fontSize: 15, textDecorationLine: 'underline' },
-  body: { fontSize: 15, lineHeight: 22 },
+  title: { fontSize: textSize.title, color: colors.councilTitle },
+  subHeading: { fontSize: textSize.reading, textDecorationLine: 'underline' },
+  body: { fontSize: textSize.reading, lineHeight: 22 },
   justified: { textAlign: 'justify' },
   malayName: { fontSize: 13, fontStyle: 'italic', color: colors.councilMalayTitle },
 });

@@ -1,9 +1,11 @@
-import { Platform, Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CollapsibleRow } from '../../widgets/CollapsibleRow';
 import { CentredSpinner } from '../../widgets/lookupStates';
+import { PageScrollView } from '../../widgets/PageScrollView';
+import { TextButton } from '../../widgets/TextButton';
 
 import { openLink } from './councilLinks';
 import type { DirectoryGroup, DirectoryLine } from './directoryLines';
@@ -31,7 +33,7 @@ export function DirectoryList<T>({ state, rowOf }: Props<T>) {
     );
   }
   return (
-    <ScrollView>
+    <PageScrollView>
       {state.records.map((record, index) => {
         const row = rowOf(record);
         return (
@@ -46,7 +48,7 @@ export function DirectoryList<T>({ state, rowOf }: Props<T>) {
           </CollapsibleRow>
         );
       })}
-    </ScrollView>
+    </PageScrollView>
   );
 }
 
@@ -54,23 +56,27 @@ function Line({ line }: { line: DirectoryLine }) {
   const { link } = line;
   if (link === undefined) return <AppText style={styles.line}>{line.text}</AppText>;
   return (
-    <Pressable
-      accessibilityRole="link"
+    <TextButton
+      label={line.text}
+      role="link"
       accessibilityLabel={link.label}
       onPress={() => openLink(link.url)}
       style={styles.linkTarget}
-    >
-      <AppText style={[styles.line, styles.link]}>{line.text}</AppText>
-    </Pressable>
+      textStyle={[styles.line, styles.link]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { fontSize: 16, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  failure: { fontSize: textSize.body, textAlign: 'center' },
   spaced: { marginVertical: 10 },
   // A browser's tab is eight spaces wide, twice what the phones draw: the lines' indents follow the phones.
-  line: { fontSize: 15, lineHeight: 22, ...Platform.select<TextStyle>({ web: { tabSize: 4 } as TextStyle }) },
+  line: {
+    fontSize: textSize.reading,
+    lineHeight: 22,
+    ...Platform.select<TextStyle>({ web: { tabSize: 4 } as TextStyle }),
+  },
   linkTarget: { minHeight: 44, justifyContent: 'center' },
   link: { color: colors.link },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../theme';
+import { colors, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { Picture, type ImageSource } from '../../widgets/Picture';
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   rows: { paddingLeft: 10, paddingTop: 20, gap: 20 },
   row: { flexDirection: 'row', gap: 20 },
   picture: { width: 150, height: 100 },
-  heading: { fontSize: 18 },
-  text: { fontSize: 14, marginTop: 5 },
+  heading: { fontSize: textSize.large },
+  text: { fontSize: textSize.small, marginTop: 5 },
 });

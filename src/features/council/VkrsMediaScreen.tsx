@@ -1,18 +1,24 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CollapsibleRow } from '../../widgets/CollapsibleRow';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScrollView } from '../../widgets/PageScrollView';
+import { TextButton } from '../../widgets/TextButton';
 
 import { launchUrl, launchYoutube, mediaLink } from './councilLinks';
 import { mediaSettings } from './mediaSettings';
 
 function MediaLink({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={styles.linkTarget}>
-      <AppText style={[styles.line, styles.link]}>{text}</AppText>
-    </Pressable>
+    <TextButton
+      label={text}
+      role="link"
+      onPress={onPress}
+      style={styles.linkTarget}
+      textStyle={[styles.line, styles.link]}
+    />
   );
 }
 
@@ -22,7 +28,7 @@ export function VkrsMediaScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title="Media" />
-      <ScrollView>
+      <PageScrollView>
         <CollapsibleRow title="TV Digital VKRS">
           <AppText style={styles.line}>{`• ${mediaSettings.tvChannelName}`}</AppText>
         </CollapsibleRow>
@@ -46,14 +52,14 @@ export function VkrsMediaScreen() {
         <CollapsibleRow title="Website">
           <MediaLink text={mediaLink(websiteAddress)} onPress={() => launchUrl(websiteAddress)} />
         </CollapsibleRow>
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  line: { fontSize: 15, paddingVertical: 4 },
+  line: { fontSize: textSize.reading, paddingVertical: spacing.xxs },
   linkTarget: { minHeight: 44, justifyContent: 'center' },
   link: { color: colors.link, textDecorationLine: 'underline' },
 });

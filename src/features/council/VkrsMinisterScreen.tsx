@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CollapsibleRow } from '../../widgets/CollapsibleRow';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { PageScrollView } from '../../widgets/PageScrollView';
 
 import { countText } from './directoryLines';
 import { initData } from './ministries';
@@ -16,7 +17,7 @@ export function VkrsMinisterScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title="VKRS Ministries" />
-      <ScrollView>
+      <PageScrollView>
         {ministries.map((item) => (
           <CollapsibleRow
             key={item.name}
@@ -30,12 +31,12 @@ export function VkrsMinisterScreen() {
             ))}
           </CollapsibleRow>
         ))}
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  line: { fontSize: 15, paddingVertical: 4 },
+  line: { fontSize: textSize.reading, paddingVertical: spacing.xxs },
 });

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { FormPage } from '../../forms/FormPage';
 import { useForm } from '../../forms/useForm';
@@ -9,6 +8,7 @@ import type { LocalFile } from '../../platform';
 import { useReadStore } from '../../stores/storeHooks';
 import { VkrsRUdivoProvider } from '../../stores/vkrsRUdivoProvider';
 import { colors } from '../../theme';
+import { IconButton } from '../../widgets/IconButton';
 import { HelpIcon } from '../../widgets/icons';
 
 import { ComplaintForm } from './ComplaintForm';
@@ -43,14 +43,11 @@ export function VkrsRUdivo() {
   });
 
   const help = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="About R-Udivo"
+    <IconButton
+      label="About R-Udivo"
       onPress={() => navigator.open('/about-vkrs/AboutRudivo')}
-      style={styles.help}
-    >
-      <HelpIcon color={colors.white} size={24} />
-    </Pressable>
+      icon={<HelpIcon color={colors.white} size={24} />}
+    />
   );
 
   return (
@@ -59,7 +56,3 @@ export function VkrsRUdivo() {
     </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  help: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-});

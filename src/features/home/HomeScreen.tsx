@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../config/settings';
@@ -9,17 +9,22 @@ import { platform } from '../../platform';
 import { useReportGate } from '../../session/useReportGate';
 import { AuthProvider } from '../../stores/authProvider';
 import { useStore } from '../../stores/storeHooks';
-import { colors, gradients } from '../../theme';
+import { colors, gradients, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { homeClipperDepth } from '../../widgets/clippers';
 import { fromTopLeft, GradientBox } from '../../widgets/GradientBox';
 import { SearchIcon } from '../../widgets/icons';
 import { LanguagePicker } from '../../widgets/LanguagePicker';
+import { usePageSize } from '../../widgets/pageColumn';
+import { PageScrollView } from '../../widgets/PageScrollView';
 import { Picture } from '../../widgets/Picture';
 import { ScreenTitle } from '../../widgets/ScreenTitle';
 import { useSnackBar } from '../../widgets/snackBar';
+import { Tappable } from '../../widgets/Tappable';
+import { TextButton } from '../../widgets/TextButton';
 import { lightShadow, ListTile, MenuTile } from '../../widgets/tiles';
 
+import { searchBoxPlace } from './homeLayout';
 import { greetingText, invitationText } from './homeTexts';
 import { useCameraOnTap } from './useCameraOnTap';
 
@@ -31,6 +36,7 @@ export function HomeScreen() {
   const navigator = useNavigator();
   const openReport = useReportGate();
   const insets = useSafeAreaInsets();
+  const { width } = usePageSize();
   const snackBar = useSnackBar();
 
   // Sign-in is checked again at each tap: a token can expire while the screen stays up.
@@ -53,7 +59,7 @@ export function HomeScreen() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
+    <PageScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
       <StatusBar style="light" />
       {/* The header reaches under the status bar; its content starts below it. */}
       <GradientBox
@@ -78,9 +84,12 @@ export function HomeScreen() {
               style={styles.logo}
             />
           </View>
-          <Pressable accessibilityRole="button" onPress={openProfile} style={styles.greeting}>
-            <AppText style={styles.greetingText}>{greetingText(t, auth.user)}</AppText>
-          </Pressable>
+          <TextButton
+            label={greetingText(t, auth.user)}
+            onPress={openProfile}
+            style={styles.greeting}
+            textStyle={styles.greetingText}
+          />
           <View style={styles.taglineRow}>
             <ScreenTitle containerStyle={styles.taglineBox} style={styles.tagline}>
               {t('home.tagline')}
@@ -90,14 +99,14 @@ export function HomeScreen() {
         </View>
       </GradientBox>
 
-      <Pressable
-        accessibilityRole="button"
+      <Tappable
+        role="button"
         onPress={() => navigator.open('/search')}
-        style={styles.searchBox}
+        style={[styles.searchBox, searchBoxPlace(width)]}
       >
         <AppText style={styles.searchHint}>{t('home.searchHint')}</AppText>
         <SearchIcon color={colors.grey} size={18} />
-      </Pressable>
+      </Tappable>
 
       <View style={styles.menu}>
         <MenuTile
@@ -145,7 +154,7 @@ export function HomeScreen() {
           onPress={() => navigator.open('/about')}
         />
       </View>
-    </ScrollView>
+    </PageScrollView>
   );
 }
 
@@ -153,27 +162,30 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   // Kept above the start of the curve, so the faded logo never crosses the curved edge.
   fadedLogo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: homeClipperDepth },
-  headerContent: { paddingHorizontal: 32, paddingBottom: 32 },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  language: { flexShrink: 1, marginLeft: -8 },
+  headerContent: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  language: { flexShrink: 1, marginLeft: -spacing.xs },
   logo: { width: 50, height: 50 },
-  greeting: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginTop: 8 },
-  greetingText: { color: colors.white, fontSize: 18 },
-  taglineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  greeting: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginTop: spacing.xs },
+  greetingText: { color: colors.white, fontSize: textSize.large },
+  taglineRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.xs,
+  },
   taglineBox: { flexShrink: 1 },
-  tagline: { color: colors.white, fontSize: 20 },
+  tagline: { color: colors.white, fontSize: textSize.title },
   flag: { width: 30, height: 30 },
   // Overlaps the header by half its height; the right margin sets it left of centre.
   searchBox: {
     minHeight: 44,
-    width: '70%',
     marginTop: -22,
-    marginRight: 60,
-    alignSelf: 'center',
+    alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     gap: 6,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -183,7 +195,13 @@ const styles = StyleSheet.create({
   },
   searchHint: { flex: 1, color: colors.greyText, fontSize: 13 },
   // Wraps to a second row when large text or zoom leaves no room for four tiles.
-  menu: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 16, marginTop: 28 },
-  forYou: { marginTop: 28, marginHorizontal: 24, gap: 12 },
-  heading: { fontSize: 18 },
+  menu: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: spacing.md,
+    marginTop: 28,
+  },
+  forYou: { marginTop: 28, marginHorizontal: spacing.lg, gap: spacing.sm },
+  heading: { fontSize: textSize.large },
 });

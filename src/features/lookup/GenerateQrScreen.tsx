@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,9 @@ import type { ScreenProps } from '../../navigation/verbs';
 import { platform } from '../../platform';
 import { colors } from '../../theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { IconButton } from '../../widgets/IconButton';
 import { ShareIcon } from '../../widgets/icons';
+import { usePageSize } from '../../widgets/pageColumn';
 import { Picture } from '../../widgets/Picture';
 import { type SnackBar, useSnackBar } from '../../widgets/snackBar';
 import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
@@ -38,7 +40,7 @@ async function captureAndShare(view: View | null, size: number, snackBar: SnackB
 /** An account's QR link as a code on screen, shared as a PNG image. */
 export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
   const { link } = route.params;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = usePageSize();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
   const layout = qrLayout(width, height, insets.bottom, keyboardHeight);
@@ -52,14 +54,11 @@ export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
       <CustomAppBar
         title="Share"
         actions={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Share"
+          <IconButton
+            label="Share"
             onPress={_captureAndSharePng}
-            style={styles.action}
-          >
-            <ShareIcon color={colors.white} size={24} />
-          </Pressable>
+            icon={<ShareIcon color={colors.white} size={24} />}
+          />
         }
       />
       <View style={styles.area}>
@@ -95,7 +94,6 @@ export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   square: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,16 +1,19 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import type { BankAccount } from '../../models/bankAccount';
 import { type ScreenProps, useNavigator } from '../../navigation/verbs';
 import { useReportGate } from '../../session/useReportGate';
-import { colors } from '../../theme';
+import { colors, spacing, textSize, verdicts } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { resultClipperDepth } from '../../widgets/clippers';
 import { useDialog } from '../../widgets/dialogs';
 import { fromTopLeft } from '../../widgets/GradientBox';
 import { CentredSpinner, failureText, RetryButton } from '../../widgets/lookupStates';
+import { usePageSize } from '../../widgets/pageColumn';
+import { PageScrollView } from '../../widgets/PageScrollView';
 import { Picture } from '../../widgets/Picture';
+import { Tappable } from '../../widgets/Tappable';
 
 import { bankQrLink, statusKind, statusPresentations } from './accountStatus';
 import { StatusHeader } from './StatusHeader';
@@ -29,9 +32,9 @@ export function ResultScreen({ route }: ScreenProps<'/result'>) {
   }
   if (lookup.phase === 'failed') {
     return (
-      <ScrollView contentContainerStyle={styles.column}>
+      <PageScrollView contentContainerStyle={styles.column}>
         <StatusHeader
-          gradient={colors.failure}
+          paint={verdicts.failure}
           direction={fromTopLeft}
           height={headerHeight}
           curveDepth={resultClipperDepth}
@@ -41,7 +44,7 @@ export function ResultScreen({ route }: ScreenProps<'/result'>) {
         />
         <AppText style={[styles.accountNo, styles.afterHeader]}>{account}</AppText>
         <RetryButton onPress={retry} />
-      </ScrollView>
+      </PageScrollView>
     );
   }
   return <AccountRecord record={lookup.record} account={account} />;
@@ -51,7 +54,7 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
   const navigator = useNavigator();
   const openReport = useReportGate();
   const showDialog = useDialog();
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const presentation = statusPresentations[statusKind(record.accountStatus)];
   const company = record.accountHolderType.trim().toLowerCase() === 'company';
 
@@ -63,10 +66,10 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
     navigator.open('/result-qr', { link: bankQrLink(settings().webHost, record.accountNo) });
 
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <PageScrollView contentContainerStyle={styles.column}>
       <View>
         <StatusHeader
-          gradient={presentation.gradient}
+          paint={presentation.paint}
           direction={fromTopLeft}
           height={headerHeight}
           curveDepth={resultClipperDepth}
@@ -150,7 +153,7 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
       <AppText italic style={styles.remark}>
         {presentation.remark}
       </AppText>
-    </ScrollView>
+    </PageScrollView>
   );
 }
 
@@ -164,21 +167,21 @@ interface ActionProps {
 
 function Action({ label, color, size, icon, onPress }: ActionProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
+    <Tappable role="button" label={label} onPress={onPress} style={styles.action}>
       <Picture decorative source={icon} style={{ width: size, height: size }} />
       <AppText style={{ color }}>{label}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: 32, backgroundColor: colors.white, flexGrow: 1 },
+  column: { paddingBottom: spacing.xl, backgroundColor: colors.white, flexGrow: 1 },
   searchCount: {
     position: 'absolute',
     bottom: 15,
     left: '50%',
     minHeight: 50,
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
     borderRadius: 25,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -188,25 +191,30 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0,0,0,0.12)',
   },
   searchNumber: { fontSize: 22, lineHeight: 26 },
-  searchLabel: { fontSize: 14, lineHeight: 16 },
-  afterHeader: { marginTop: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  gap8: { marginBottom: 8 },
-  gap16: { marginBottom: 16 },
-  gap24: { marginBottom: 24 },
+  searchLabel: { fontSize: textSize.small, lineHeight: 16 },
+  afterHeader: { marginTop: spacing.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
+  gap8: { marginBottom: spacing.xs },
+  gap16: { marginBottom: spacing.md },
+  gap24: { marginBottom: spacing.lg },
   gap48: { marginBottom: 48 },
   icon20: { width: 20, height: 20, marginRight: 6 },
-  holder: { fontSize: 20, color: colors.text, flexShrink: 1, textAlign: 'center' },
-  accountNo: { fontSize: 24, color: colors.text, textAlign: 'center' },
+  holder: { fontSize: textSize.title, color: colors.text, flexShrink: 1, textAlign: 'center' },
+  accountNo: { fontSize: textSize.headline, color: colors.text, textAlign: 'center' },
   bankLogo: { width: 10, height: 10, marginRight: 6 },
-  bank: { fontSize: 18, textAlign: 'center' },
+  bank: { fontSize: textSize.large, textAlign: 'center' },
   // The hash is one long word: without a zero minimum width it keeps its one-line width and runs past
   // both margins instead of wrapping inside them.
-  hashRow: { paddingHorizontal: 24 },
-  hash: { fontSize: 14, color: colors.text, flexShrink: 1, minWidth: 0, textAlign: 'center' },
-  reportCount: { fontSize: 20, color: colors.redText },
+  hashRow: { paddingHorizontal: spacing.lg },
+  hash: { fontSize: textSize.small, color: colors.text, flexShrink: 1, minWidth: 0, textAlign: 'center' },
+  reportCount: { fontSize: textSize.title, color: colors.redText },
   reportLabel: { color: colors.redText },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
-  action: { minWidth: 44, alignItems: 'center', gap: 4 },
-  remark: { marginTop: 96, marginHorizontal: 24, fontSize: 10, color: colors.greyText },
+  action: { minWidth: 44, alignItems: 'center', gap: spacing.xxs },
+  remark: { marginTop: 96, marginHorizontal: spacing.lg, fontSize: 10, color: colors.greyText },
 });

@@ -1,12 +1,14 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { VerifyAccountBank } from '../../models/verifyAccount';
 import { type ScreenProps, useNavigator } from '../../navigation/verbs';
-import { colors } from '../../theme';
+import { colors, spacing, textSize, verdicts } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { leftToRight } from '../../widgets/GradientBox';
 import { NoRecordMark, ReportedMark, VerifiedMark } from '../../widgets/icons';
 import { CentredSpinner, failureText, RetryButton } from '../../widgets/lookupStates';
+import { useNarrowPage } from '../../widgets/pageColumn';
+import { PageScrollView } from '../../widgets/PageScrollView';
 import { Picture } from '../../widgets/Picture';
 
 import { type StatusKind, statusKind, statusPresentations } from './accountStatus';
@@ -33,9 +35,9 @@ export function ResultVerifyScreen({ route }: ScreenProps<'/result/verified'>) {
   }
   if (lookup.phase === 'failed') {
     return (
-      <ScrollView contentContainerStyle={styles.column}>
+      <PageScrollView contentContainerStyle={styles.column}>
         <StatusHeader
-          gradient={colors.failure}
+          paint={verdicts.failure}
           direction={leftToRight}
           height={headerHeight}
           text={failureText}
@@ -43,7 +45,7 @@ export function ResultVerifyScreen({ route }: ScreenProps<'/result/verified'>) {
           onClose={navigator.close}
         />
         <RetryButton onPress={retry} />
-      </ScrollView>
+      </PageScrollView>
     );
   }
 
@@ -51,9 +53,9 @@ export function ResultVerifyScreen({ route }: ScreenProps<'/result/verified'>) {
   const { record } = lookup;
   const presentation = statusPresentations[statusKind(record?.status ?? '')];
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <PageScrollView contentContainerStyle={styles.column}>
       <StatusHeader
-        gradient={presentation.gradient}
+        paint={presentation.paint}
         direction={leftToRight}
         height={headerHeight}
         image={presentation.image}
@@ -67,40 +69,47 @@ export function ResultVerifyScreen({ route }: ScreenProps<'/result/verified'>) {
       {record?.bankAccounts.map((bank, index) => (
         <BankRow key={index} bank={bank} />
       ))}
-    </ScrollView>
+    </PageScrollView>
   );
 }
 
 function BankRow({ bank }: { bank: VerifyAccountBank }) {
   const Mark = rowMarks[statusKind(bank.accountStatus)];
+  // On a narrow page the texts take a line of their own, under the picture and the mark.
+  const narrow = useNarrowPage();
+  const texts = (
+    <View style={styles.texts}>
+      <AppText style={styles.title}>{bank.accountHolderName}</AppText>
+      <AppText style={styles.subtitle}>{bank.accountNo}</AppText>
+    </View>
+  );
   return (
     <View style={styles.entry} testID="bank-row">
-      <View style={styles.row}>
+      <View style={[styles.row, narrow && styles.narrowRow]}>
         <Picture source={bankAvatar(bank.bankId)} style={styles.avatar} label={bank.bankName} />
-        <View style={styles.texts}>
-          <AppText style={styles.title}>{bank.accountHolderName}</AppText>
-          <AppText style={styles.subtitle}>{bank.accountNo}</AppText>
-        </View>
+        {!narrow && texts}
         <Mark size={24} />
       </View>
+      {narrow && texts}
       <View style={styles.divider} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: 32, backgroundColor: colors.white, flexGrow: 1 },
+  column: { paddingBottom: spacing.xl, backgroundColor: colors.white, flexGrow: 1 },
   heading: {
-    fontSize: 18,
+    fontSize: textSize.large,
     textDecorationLine: 'underline',
-    marginHorizontal: 16,
-    marginVertical: 12,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.sm,
   },
-  entry: { paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
+  entry: { paddingHorizontal: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xs },
+  narrowRow: { justifyContent: 'space-between' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  texts: { flex: 1, gap: 2 },
-  title: { fontSize: 16 },
-  subtitle: { fontSize: 14, color: colors.darkGreyText },
+  texts: { flexGrow: 1, flexShrink: 1, gap: 2 },
+  title: { fontSize: textSize.body },
+  subtitle: { fontSize: textSize.small, color: colors.darkGreyText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, textSize } from '../../theme';
+import { IconButton } from '../../widgets/IconButton';
 import { BackIcon, SearchIcon } from '../../widgets/icons';
 import { useSnackBar } from '../../widgets/snackBar';
 
@@ -30,14 +31,12 @@ export function SearchScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <IconButton
+          label="Back"
           onPress={navigator.close}
           style={styles.button}
-        >
-          <BackIcon color={colors.text} size={20} />
-        </Pressable>
+          icon={<BackIcon color={colors.text} size={20} />}
+        />
         <TextInput
           value={query}
           onChangeText={setQuery}
@@ -53,16 +52,14 @@ export function SearchScreen() {
           autoFocus
           style={styles.field}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Search"
+        <IconButton
+          label="Search"
           onPress={() => {
             if (query !== '') performSearch(query);
           }}
           style={styles.button}
-        >
-          <SearchIcon color={colors.text} size={22} />
-        </Pressable>
+          icon={<SearchIcon color={colors.text} size={22} />}
+        />
       </View>
     </View>
   );
@@ -78,14 +75,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grey,
   },
-  button: { width: 48, height: 48, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
+  button: { flexShrink: 0 },
   field: {
     flex: 1,
     // A browser input is 20 characters wide by itself; without this it pushes the buttons off a narrow screen.
     minWidth: 0,
     alignSelf: 'stretch',
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: textSize.body,
     color: colors.text,
     borderWidth: 0,
     // No browser focus ring either: the bar is the field's frame.

@@ -1,4 +1,4 @@
-import { type Gradient, gradients } from '../../theme';
+import { type VerdictPaint, verdicts } from '../../theme';
 import { type ImageSource } from '../../widgets/Picture';
 
 export type StatusKind = 'red' | 'green' | 'none';
@@ -10,7 +10,7 @@ export function statusKind(status: string): StatusKind {
 }
 
 export interface StatusPresentation {
-  gradient: Gradient;
+  paint: VerdictPaint;
   image: ImageSource;
   /** Without the trailing " *" that the account result adds. */
   text: string;
@@ -19,21 +19,21 @@ export interface StatusPresentation {
 
 export const statusPresentations: Record<StatusKind, StatusPresentation> = {
   red: {
-    gradient: gradients.red,
+    paint: verdicts.red,
     image: require('../../../assets/images/status_reported.svg'),
     text: 'This account is unsafe.',
     remark:
       '* This account is labelled unsafe based on information provided to Kalvoro. Let us know if you have information that proves otherwise!',
   },
   green: {
-    gradient: gradients.green,
+    paint: verdicts.green,
     image: require('../../../assets/images/status_verified.svg'),
     text: 'This account is verified.',
     remark:
       '* Account verification is not an endorsement by Kalvoro, and does not equate to a purchase/sale recommendation. ',
   },
   none: {
-    gradient: gradients.amber,
+    paint: verdicts.amber,
     image: require('../../../assets/images/status_unknown.svg'),
     text: 'This account has no record.',
     remark:

@@ -1,46 +1,43 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Infographic } from '../../models/infographic';
 import { useNavigator } from '../../navigation/verbs';
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { usePageSize } from '../../widgets/pageColumn';
+import { Tappable } from '../../widgets/Tappable';
 
 import { NewsPictures } from './NewsPictures';
 
 /** One row of the News list: title, date, the pictures with their dots; a tap opens the item. */
 export function InfographicListItem({ infographic }: { infographic: Infographic }) {
   const navigator = useNavigator();
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const open = () => navigator.open('/infographics-detail', { infographic });
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityHint="Opens the news item"
-        onPress={open}
-        style={styles.texts}
-      >
+      <Tappable role="button" accessibilityHint="Opens the news item" onPress={open} style={styles.texts}>
         <AppText bold style={styles.title}>
           {infographic.title}
         </AppText>
         <AppText style={styles.date}>{infographic.postedDate}</AppText>
-      </Pressable>
+      </Tappable>
       {/* A tap on the pictures opens the item too. Screen readers have the button above; the pager inside
           keeps its own keyboard focus, which a button around it would swallow. */}
-      <Pressable accessible={false} focusable={false} onPress={open} style={styles.picturesTap}>
+      <Tappable accessible={false} focusable={false} onPress={open} style={styles.picturesTap}>
         <NewsPictures infographic={infographic} height={width / 2} />
-      </Pressable>
+      </Tappable>
       <View style={styles.divider} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingTop: 8 },
-  texts: { paddingHorizontal: 16 },
-  title: { fontSize: 16 },
-  date: { fontSize: 12, color: colors.darkGreyText, marginTop: 2 },
+  row: { paddingTop: spacing.xs },
+  texts: { paddingHorizontal: spacing.md },
+  title: { fontSize: textSize.body },
+  date: { fontSize: textSize.caption, color: colors.darkGreyText, marginTop: 2 },
   // The pictures reach from edge to edge of the screen.
-  picturesTap: { marginTop: 8, paddingBottom: 8 },
-  divider: { marginTop: 32, height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
+  picturesTap: { marginTop: spacing.xs, paddingBottom: spacing.xs },
+  divider: { marginTop: spacing.xl, height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import type { Infographic } from '../../models/infographic';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { PageDots } from '../../widgets/PageDots';
 import { Pager } from '../../widgets/Pager';
 import { Picture } from '../../widgets/Picture';
@@ -46,7 +46,7 @@ export function NewsPictures({ infographic, height, style }: Props) {
           activeColor={colors.lightBlue}
           inactiveColor={colors.lightGrey}
           testID="news-dot"
-          style={{ marginTop: 8 }}
+          style={{ marginTop: spacing.xs }}
         />
       )}
     </View>

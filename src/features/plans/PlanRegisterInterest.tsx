@@ -7,7 +7,7 @@ import { useForm } from '../../forms/useForm';
 import { useSubmitSequence } from '../../forms/useSubmitSequence';
 import { PlanProvider } from '../../stores/planProvider';
 import { useReadStore } from '../../stores/storeHooks';
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { Picture } from '../../widgets/Picture';
 
@@ -64,9 +64,9 @@ export function PlanRegisterInterest() {
 }
 
 const styles = StyleSheet.create({
-  top: { paddingBottom: 8, gap: 16 },
+  top: { paddingBottom: spacing.xs, gap: spacing.md },
   picture: { width: 100, height: 100, alignSelf: 'center' },
-  intro: { fontSize: 14, lineHeight: 21, textAlign: 'center' },
-  input: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 8 },
+  intro: { fontSize: textSize.small, lineHeight: 21, textAlign: 'center' },
+  input: { borderWidth: 1, borderRadius: 20, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
 });

@@ -1,10 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, gradients } from '../../theme';
+import { colors, gradients, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { GradientBox, leftToRight } from '../../widgets/GradientBox';
+import { PageScrollView } from '../../widgets/PageScrollView';
 import { Picture } from '../../widgets/Picture';
+import { TextButton } from '../../widgets/TextButton';
 
 // The offer is shown only; buying is done with the sales team after the interest form.
 const verifyNow = () => {};
@@ -15,7 +17,7 @@ export function PlanSelectionScreen() {
     <View style={styles.page}>
       <CustomAppBar title="Select Plan" />
       <GradientBox colors={gradients.brand} direction={leftToRight} style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <PageScrollView contentContainerStyle={styles.content}>
           <AppText style={styles.plan} accessibilityRole="header" aria-level={2}>
             Zezudovu VI
           </AppText>
@@ -38,13 +40,15 @@ export function PlanSelectionScreen() {
             <AppText style={styles.text}>
               Customers will be able to scan your QR code to verify your bank account.
             </AppText>
-            <Pressable accessibilityRole="button" onPress={verifyNow} style={styles.button}>
-              <AppText bold style={styles.buttonText}>
-                Verify Now
-              </AppText>
-            </Pressable>
+            <TextButton
+              bold
+              label="Verify Now"
+              onPress={verifyNow}
+              style={styles.button}
+              textStyle={styles.buttonText}
+            />
           </View>
-        </ScrollView>
+        </PageScrollView>
       </GradientBox>
     </View>
   );
@@ -53,33 +57,33 @@ export function PlanSelectionScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 16, gap: 12 },
-  plan: { color: colors.white, fontSize: 15 },
+  content: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingVertical: spacing.md, gap: spacing.sm },
+  plan: { color: colors.white, fontSize: textSize.reading },
   card: {
     flexGrow: 1,
     backgroundColor: colors.white,
     borderRadius: 30,
-    padding: 24,
+    padding: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: spacing.sm,
   },
   picture: { width: 200, height: 200 },
   // The design's lighter blue is too faint for text of this size; the deeper one reads at 4.9:1.
-  currency: { fontSize: 18, color: colors.brandText },
+  currency: { fontSize: textSize.large, color: colors.brandText },
   price: { fontSize: 30, color: colors.brand },
-  renewal: { fontSize: 14, color: colors.darkGreyText },
-  title: { fontSize: 16, textAlign: 'center' },
-  text: { fontSize: 14, textAlign: 'center' },
+  renewal: { fontSize: textSize.small, color: colors.darkGreyText },
+  title: { fontSize: textSize.body, textAlign: 'center' },
+  text: { fontSize: textSize.small, textAlign: 'center' },
   button: {
     alignSelf: 'stretch',
     minHeight: 48,
-    marginTop: 8,
+    marginTop: spacing.xs,
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
     // White on the design's brand blue reads at 3.3:1 only; the deeper blue carries it at 4.9:1.
     backgroundColor: colors.brandText,
   },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: textSize.body },
 });

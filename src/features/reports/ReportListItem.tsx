@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Report } from '../../models/report';
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { lightShadow } from '../../widgets/tiles';
 
@@ -44,14 +44,19 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 15,
     backgroundColor: colors.white,
-    padding: 16,
-    gap: 4,
+    padding: spacing.md,
+    gap: spacing.xxs,
     boxShadow: lightShadow,
   },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  date: { fontSize: 12, color: colors.greyText },
-  badge: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
-  badgeText: { fontSize: 14 },
-  holder: { fontSize: 18, color: colors.text },
-  detail: { fontSize: 14, color: colors.greyText },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.xxs,
+  },
+  date: { fontSize: textSize.caption, color: colors.greyText },
+  badge: { borderRadius: 20, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
+  badgeText: { fontSize: textSize.small },
+  holder: { fontSize: textSize.large, color: colors.text },
+  detail: { fontSize: textSize.small, color: colors.greyText },
 });

@@ -70,9 +70,9 @@ it('lists the reports in the reply order with their day, details and status badg
   expect(screen.queryByText(/10:22:31/)).not.toBeOnTheScreen();
 
   const badges: [string, string, object][] = [
-    ['1', 'Resolved', { backgroundColor: '#0F8666' }],
-    ['2', 'PENDING', { backgroundColor: '#AD6517' }],
-    ['3', 'Confirmed', { backgroundColor: '#E22D33' }],
+    ['1', 'Resolved', { backgroundColor: '#0E8465' }],
+    ['2', 'PENDING', { backgroundColor: '#E5943A' }],
+    ['3', 'Confirmed', { backgroundColor: '#A8171C' }],
     ['4', 'Rejected', { backgroundColor: '#FFFFFF', borderColor: '#000000' }],
   ];
   for (const [id, word, look] of badges) {

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CentredSpinner, LoadFailedMessage } from '../../widgets/lookupStates';
+import { PageScrollView } from '../../widgets/PageScrollView';
 
 import { ReportListItem } from './ReportListItem';
 import { useReportList } from './useReportList';
@@ -25,11 +26,11 @@ export function ReportsScreen() {
       ) : (
         // A user's own reports are a short list: a plain scroll view draws it, and the list virtualiser stays
         // in the news screens' file instead of the file that loads with the first.
-        <ScrollView contentContainerStyle={styles.list}>
+        <PageScrollView contentContainerStyle={styles.list}>
           {list.reports.map((report, index) => (
             <ReportListItem key={`${report.id}-${index}`} report={report} />
           ))}
-        </ScrollView>
+        </PageScrollView>
       )}
     </View>
   );
@@ -37,7 +38,7 @@ export function ReportsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { fontSize: 16, textAlign: 'center' },
-  list: { padding: 16, gap: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg },
+  message: { fontSize: textSize.body, textAlign: 'center' },
+  list: { padding: spacing.md, gap: spacing.sm },
 });

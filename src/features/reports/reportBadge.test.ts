@@ -2,15 +2,15 @@ import { badgeLook, capitalize, reportDay } from './reportBadge';
 
 describe('status badge', () => {
   it.each([
-    ['Resolved', 'Resolved', '#0F8666'],
-    ['resolved', 'Resolved', '#0F8666'],
-    ['PENDING', 'PENDING', '#AD6517'],
-    ['pending', 'Pending', '#AD6517'],
-    ['confirmed', 'Confirmed', '#E22D33'],
-    ['CoNfIrMeD', 'CoNfIrMeD', '#E22D33'],
-  ])('%s reads %s in white on %s, without a border', (status, word, fill) => {
+    ['Resolved', 'Resolved', '#0E8465', '#FFFFFF'],
+    ['resolved', 'Resolved', '#0E8465', '#FFFFFF'],
+    ['PENDING', 'PENDING', '#E5943A', '#212121'],
+    ['pending', 'Pending', '#E5943A', '#212121'],
+    ['confirmed', 'Confirmed', '#A8171C', '#FFFFFF'],
+    ['CoNfIrMeD', 'CoNfIrMeD', '#A8171C', '#FFFFFF'],
+  ])('%s reads %s on %s in %s, without a border', (status, word, fill, text) => {
     expect(capitalize(status)).toBe(word);
-    expect(badgeLook(status)).toEqual({ fill, text: '#FFFFFF' });
+    expect(badgeLook(status)).toEqual({ fill, text });
   });
 
   it.each(['rejected', 'in review', ' pending', 'resolved.', 'constructor', '__proto__', 'toString'])(

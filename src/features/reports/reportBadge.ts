@@ -1,4 +1,4 @@
-import { colors, gradients } from '../../theme';
+import { colors, type VerdictPaint, verdicts } from '../../theme';
 
 /** The first character in upper case, the rest unchanged: "pending" gives "Pending", "iN review" "IN review". */
 export function capitalize(text: string): string {
@@ -17,11 +17,12 @@ export interface BadgeLook {
   border?: string;
 }
 
-// The light ends of the status gradients. A Map, so a status such as "constructor" finds nothing built in.
-const coloured: ReadonlyMap<string, string> = new Map([
-  ['resolved', gradients.green[1]],
-  ['pending', gradients.amber[1]],
-  ['confirmed', gradients.red[1]],
+// The verdict colours, at the light end of their gradients with their ink. A Map, so a status such as
+// "constructor" finds nothing built in.
+const coloured: ReadonlyMap<string, VerdictPaint> = new Map([
+  ['resolved', verdicts.green],
+  ['pending', verdicts.amber],
+  ['confirmed', verdicts.red],
 ]);
 
 /**
@@ -29,8 +30,8 @@ const coloured: ReadonlyMap<string, string> = new Map([
  * black border, and black text so the word can still be read on it.
  */
 export function badgeLook(status: string): BadgeLook {
-  const fill = coloured.get(status.toLowerCase());
-  return fill === undefined
+  const paint = coloured.get(status.toLowerCase());
+  return paint === undefined
     ? { fill: colors.white, text: colors.text, border: colors.text }
-    : { fill, text: colors.white };
+    : { fill: paint.gradient[1], text: paint.ink };
 }

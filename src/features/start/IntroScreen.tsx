@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { markIntroShown } from '../../helpers/introFlag';
@@ -8,13 +8,14 @@ import type { en } from '../../i18n/catalogues/en';
 import { useT } from '../../i18n/i18n';
 import { type ScreenProps, useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
-import { colors, gradients } from '../../theme';
+import { colors, gradients, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
 import { LanguagePicker } from '../../widgets/LanguagePicker';
 import { PageDots } from '../../widgets/PageDots';
 import { Pager } from '../../widgets/Pager';
 import { Picture, type ImageSource } from '../../widgets/Picture';
+import { TextButton } from '../../widgets/TextButton';
 
 type IntroText = Exclude<keyof typeof en.intro, 'skip'>;
 
@@ -110,7 +111,7 @@ export function IntroScreen({ navigation }: ScreenProps<'/intro'>) {
           </>
         )}
       />
-      <View style={[styles.bottom, { paddingBottom: 24 + insets.bottom }]} pointerEvents="box-none">
+      <View style={[styles.bottom, { paddingBottom: spacing.lg + insets.bottom }]} pointerEvents="box-none">
         <PageDots
           count={introPages.length}
           page={page}
@@ -119,9 +120,12 @@ export function IntroScreen({ navigation }: ScreenProps<'/intro'>) {
           testID="intro-dot"
           style={styles.dots}
         />
-        <Pressable accessibilityRole="button" onPress={() => void skip()} style={styles.skip}>
-          <AppText style={styles.skipText}>{t('intro.skip')}</AppText>
-        </Pressable>
+        <TextButton
+          label={t('intro.skip')}
+          onPress={() => void skip()}
+          style={styles.skip}
+          textStyle={styles.skipText}
+        />
       </View>
     </GradientBox>
   );
@@ -130,19 +134,19 @@ export function IntroScreen({ navigation }: ScreenProps<'/intro'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pager: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  language: { marginBottom: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  language: { marginBottom: spacing.lg },
   picture: { width: 200, height: 200 },
-  text: { color: colors.white, fontSize: 18, textAlign: 'center', marginTop: 24 },
-  run: { color: colors.white, fontSize: 18 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24 },
-  dots: { marginBottom: 24 },
+  text: { color: colors.white, fontSize: textSize.large, textAlign: 'center', marginTop: spacing.lg },
+  run: { color: colors.white, fontSize: textSize.large },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: spacing.lg },
+  dots: { marginBottom: spacing.lg },
   skip: {
     borderWidth: 2,
     borderColor: colors.white,
     borderRadius: 8,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     alignItems: 'center',
   },
-  skipText: { color: colors.white, fontSize: 16 },
+  skipText: { color: colors.white, fontSize: textSize.body },
 });

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n/i18n';
 import type { notFoundRoute } from '../../navigation/routes';
 import { type ScreenProps, useNavigator } from '../../navigation/verbs';
-import { colors } from '../../theme';
+import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
+import { TextButton } from '../../widgets/TextButton';
 
 /** Shown for a route name that has no screen. */
 export function NotFoundScreen({ route }: ScreenProps<typeof notFoundRoute>) {
@@ -16,21 +17,19 @@ export function NotFoundScreen({ route }: ScreenProps<typeof notFoundRoute>) {
         {t('notFound.title')}
       </AppText>
       <AppText style={styles.name}>{route.params.name}</AppText>
-      <Pressable
-        accessibilityRole="button"
+      <TextButton
+        bold
+        label={t('notFound.back')}
         onPress={() => (navigator.canClose() ? navigator.close() : navigator.replace('/home'))}
-      >
-        <AppText bold style={styles.back}>
-          {t('notFound.back')}
-        </AppText>
-      </Pressable>
+        textStyle={styles.back}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg, gap: spacing.sm },
   title: { fontSize: 22 },
-  name: { fontSize: 14, color: colors.darkGreyText },
-  back: { fontSize: 16, color: colors.brandText, padding: 12 },
+  name: { fontSize: textSize.small, color: colors.darkGreyText },
+  back: { fontSize: textSize.body, color: colors.brandText, padding: spacing.sm },
 });

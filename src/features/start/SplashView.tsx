@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n/i18n';
-import { colors, gradients } from '../../theme';
+import { colors, gradients, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { fromTopRight, GradientBox } from '../../widgets/GradientBox';
 import { Picture } from '../../widgets/Picture';
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   logo: { width: 150, height: 150 },
   council: { alignItems: 'center' },
   councilLogo: { width: 100, height: 100 },
-  councilName: { color: colors.white, marginTop: 8, fontSize: 14 },
+  councilName: { color: colors.white, marginTop: spacing.xs, fontSize: textSize.small },
 });
