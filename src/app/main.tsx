@@ -12,7 +12,7 @@ import { LoadFailedView, lazyComponent } from '../navigation/lazyComponent';
 import { installPlatform, platform } from '../platform';
 import { deviceLanguages } from '../platform/deviceLanguages';
 import { createRealPlatform } from '../platform/real';
-import { colors } from '../theme';
+import { colors, spacing, textSize } from '../theme';
 
 import { loadFonts } from './loadFonts';
 
@@ -71,9 +71,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.lg,
     backgroundColor: colors.startBackground,
   },
-  title: { color: colors.white, fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
-  message: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  title: { color: colors.white, fontSize: textSize.title, fontWeight: 'bold', marginBottom: spacing.sm },
+  message: { color: colors.white, fontSize: textSize.reading, textAlign: 'center' },
 });

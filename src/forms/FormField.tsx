@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, spacing, textSize } from '../theme';
 import { AppText } from '../widgets/AppText';
 
 interface Props {
@@ -36,7 +36,7 @@ export function FormField({ label, error, errorId, hint, style, children }: Prop
 
 const styles = StyleSheet.create({
   field: { paddingVertical: 10 },
-  label: { fontSize: 16, marginBottom: 4 },
-  hint: { color: colors.greyText, fontSize: 13, marginBottom: 8 },
-  error: { color: colors.redText, fontSize: 12, marginTop: 4 },
+  label: { fontSize: textSize.body, marginBottom: spacing.xxs },
+  hint: { color: colors.greyText, fontSize: 13, marginBottom: spacing.xs },
+  error: { color: colors.redText, fontSize: textSize.caption, marginTop: spacing.xxs },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { PageScrollView } from '../widgets/PageScrollView';
@@ -37,7 +37,7 @@ export function FormPage(props: Props) {
           contentContainerStyle={[
             styles[submitAt],
             // The submit bar keeps itself clear of the home indicator; a button in the page needs the room here.
-            submitAt !== 'bar' && { paddingBottom: 24 + insets.bottom },
+            submitAt !== 'bar' && { paddingBottom: spacing.lg + insets.bottom },
           ]}
           keyboardShouldPersistTaps="handled"
         >
@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   // The scroll end leaves the last field well clear of the submit bar below.
-  bar: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
-  formEnd: { paddingHorizontal: 24, paddingTop: 8 },
+  bar: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.xl },
+  formEnd: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs },
   // At least the visible height, so the button sits at the foot below free space.
-  pageEnd: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 24 },
+  pageEnd: { flexGrow: 1, paddingHorizontal: spacing.md, paddingTop: spacing.lg },
 });

@@ -1,7 +1,7 @@
 import { type Ref, useId } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts, spacing, textSize } from '../theme';
 
 import { errorAccessibility } from './errorAccessibility';
 import type { FieldPreset } from './fieldPresets';
@@ -65,9 +65,9 @@ const styles = StyleSheet.create({
     // A finger's 44 points at least, whatever the text size.
     minHeight: 44,
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: textSize.body,
     paddingVertical: padding,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
     color: colors.text,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.grey,

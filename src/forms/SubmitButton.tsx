@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
+import { colors, spacing, textSize } from '../theme';
 import { AppText } from '../widgets/AppText';
 import { useBottomBarLayout } from '../widgets/snackBar';
 
@@ -41,8 +41,8 @@ export function SubmitButton({ label, onPress, placement }: Props) {
 const styles = StyleSheet.create({
   button: { backgroundColor: colors.submit, alignItems: 'center', justifyContent: 'center' },
   bar: { minHeight: 56 },
-  formEnd: { minHeight: 56, marginTop: 16 },
+  formEnd: { minHeight: 56, marginTop: spacing.md },
   // Grows only when a large text size needs it.
   pageEnd: { minHeight: 50, marginTop: 'auto' },
-  text: { color: colors.white, fontSize: 16 },
+  text: { color: colors.white, fontSize: textSize.body },
 });

@@ -6,6 +6,7 @@ import { useForm } from '../../forms/useForm';
 import { useSubmitSequence } from '../../forms/useSubmitSequence';
 import { AuthProvider } from '../../stores/authProvider';
 import { useReadStore } from '../../stores/storeHooks';
+import { spacing } from '../../theme';
 
 import { checkPasswordChange, type PasswordChange } from './changePasswordValidators';
 
@@ -50,5 +51,5 @@ export function ChangePasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  input: { minHeight: 52, borderWidth: 1, paddingHorizontal: 12 },
+  input: { minHeight: 52, borderWidth: 1, paddingHorizontal: spacing.sm },
 });

@@ -9,6 +9,7 @@ import { failureMessage } from '../../http/failureMessage';
 import { useIsShown, useNavigator } from '../../navigation/verbs';
 import { AuthProvider } from '../../stores/authProvider';
 import { useStore } from '../../stores/storeHooks';
+import { spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { useSnackBar } from '../../widgets/snackBar';
 
@@ -83,5 +84,5 @@ export function ChangePhoneScreen() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 15, marginTop: 16, marginBottom: 8 },
+  label: { fontSize: textSize.reading, marginTop: spacing.md, marginBottom: spacing.xs },
 });
