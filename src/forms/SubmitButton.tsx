@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing, textSize } from '../theme';
 import { AppText } from '../widgets/AppText';
 import { useBottomBarLayout } from '../widgets/snackBar';
+import { Tappable } from '../widgets/Tappable';
 
 /**
  * Where a form draws its Submit button:
@@ -24,8 +25,8 @@ export function SubmitButton({ label, onPress, placement }: Props) {
   const insets = useSafeAreaInsets();
   const onLayout = useBottomBarLayout();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tappable
+      role="button"
       onPress={onPress}
       // Only a bar at the bottom keeps messages above it; a button in the page scrolls with it.
       onLayout={placement === 'bar' ? onLayout : undefined}
@@ -34,7 +35,7 @@ export function SubmitButton({ label, onPress, placement }: Props) {
       <AppText bold style={styles.text}>
         {label}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 
