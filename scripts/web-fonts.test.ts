@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { fontNames, inWebFontRanges, webFont, webFontDir } from './web-fonts';
+import { drawnBySystemFonts, fontNames, inWebFontRanges, webFont, webFontDir } from './web-fonts';
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -20,7 +20,7 @@ test("every character of the app's own texts and asset files is in the web fonts
   const outside = new Map<string, string>();
   for (const file of files) {
     for (const char of fs.readFileSync(file, 'utf8')) {
-      if (!inWebFontRanges(char.codePointAt(0)!) && !/\s/.test(char)) {
+      if (!inWebFontRanges(char.codePointAt(0)!) && !drawnBySystemFonts(char) && !/\s/.test(char)) {
         outside.set(char, path.relative(root, file));
       }
     }

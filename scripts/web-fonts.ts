@@ -38,6 +38,14 @@ export function inWebFontRanges(codePoint: number): boolean {
   return webFontRanges.some(([first, last]) => codePoint >= first && codePoint <= last);
 }
 
+/**
+ * Chinese and Tamil, with the CJK punctuation and full-width forms, are drawn by the system's fonts, which the
+ * theme's web font stacks fall back to: the subset stays Latin, and nothing large is fetched for them.
+ */
+export function drawnBySystemFonts(char: string): boolean {
+  return /[\p{Script=Han}\p{Script=Tamil}\u3000-\u303f\uff00-\uffef]/u.test(char);
+}
+
 function webFontText(): string {
   return webFontRanges
     .flatMap(([first, last]) => Array.from({ length: last - first + 1 }, (_, i) => first + i))

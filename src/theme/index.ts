@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { fontStack } from './fontStack';
 
 // Colours are written as the ARGB values the design gives, converted once here.
 export function argb(value: number): string {
@@ -132,18 +132,12 @@ export const fontFaces = {
   italic: 'LeelawadeeUI-Italic',
 };
 
-// On the web, Chinese and Tamil letters fall through to the system's fonts (nothing large is fetched); phones
-// do the same by themselves for a single family name.
-const systemScripts =
-  ', "Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", "Noto Sans Tamil", "Tamil Sangam MN", "Nirmala UI", sans-serif';
-const stack = (face: string) => (Platform.OS === 'web' ? `${face}${systemScripts}` : face);
-
 /** The families texts are drawn in. */
 export const fonts = {
-  regular: stack(fontFaces.regular),
-  bold: stack(fontFaces.bold),
-  semiBold: stack(fontFaces.semiBold),
-  italic: stack(fontFaces.italic),
+  regular: fontStack(fontFaces.regular),
+  bold: fontStack(fontFaces.bold),
+  semiBold: fontStack(fontFaces.semiBold),
+  italic: fontStack(fontFaces.italic),
 };
 
 /** Margins, paddings and gaps, in points. A size the design gives is written as the step of the same number. */
