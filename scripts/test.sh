@@ -201,7 +201,7 @@ run_journeys() {
     KALVORO_E2E_S3_PORT="$E2E_S3_PORT" \
     KALVORO_E2E_TMP="$tmp" \
     KALVORO_E2E_PID_FILE="$tmp/e2e.pids" \
-    npx playwright test
+    npx playwright test ${KALVORO_E2E_JOURNEYS:-}
 }
 
 # Waits for the phone builds started in the background and shows what they said.

@@ -7,7 +7,7 @@ import { BusyOverlay } from '../widgets/BusyOverlay';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { PageScrollView } from '../widgets/PageScrollView';
 
-import { SubmitButton, type SubmitPlacement } from './SubmitButton';
+import { pageFootGap, SubmitButton, type SubmitPlacement } from './SubmitButton';
 
 interface Props {
   title: string;
@@ -37,7 +37,7 @@ export function FormPage(props: Props) {
           contentContainerStyle={[
             styles[submitAt],
             // The submit bar keeps itself clear of the home indicator; a button in the page needs the room here.
-            submitAt !== 'bar' && { paddingBottom: spacing.lg + insets.bottom },
+            submitAt !== 'bar' && { paddingBottom: pageFootGap + insets.bottom },
           ]}
           keyboardShouldPersistTaps="handled"
         >

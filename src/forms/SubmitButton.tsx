@@ -20,16 +20,20 @@ interface Props {
   placement: SubmitPlacement;
 }
 
+/** The room a button in the page leaves below itself, besides the home indicator's. */
+export const pageFootGap = spacing.lg;
+
 /** The flat Submit button of a form screen: white bold text on the submit colour. */
 export function SubmitButton({ label, onPress, placement }: Props) {
   const insets = useSafeAreaInsets();
-  const onLayout = useBottomBarLayout();
+  // A button in the page is on screen when it is tapped, at most this far above the bottom edge: messages
+  // rise above it as they do above a bar.
+  const onLayout = useBottomBarLayout(placement === 'bar' ? 0 : pageFootGap + insets.bottom);
   return (
     <Tappable
       role="button"
       onPress={onPress}
-      // Only a bar at the bottom keeps messages above it; a button in the page scrolls with it.
-      onLayout={placement === 'bar' ? onLayout : undefined}
+      onLayout={onLayout}
       style={[styles.button, styles[placement], placement === 'bar' && { paddingBottom: insets.bottom }]}
     >
       <AppText bold style={styles.text}>

@@ -117,7 +117,7 @@ export function useSnackBar(): SnackBar {
  * The layout handler of a bar fixed at the bottom of a screen (a Submit bar, an action row): while the
  * screen is shown, messages sit above the bar instead of covering its controls.
  */
-export function useBottomBarLayout(): (event: LayoutChangeEvent) => void {
+export function useBottomBarLayout(below = 0): (event: LayoutChangeEvent) => void {
   const host = useContext(SnackBarContext);
   const navigation = useContext(NavigationContext);
   const [owner] = useState(() => ({}));
@@ -137,7 +137,10 @@ export function useBottomBarLayout(): (event: LayoutChangeEvent) => void {
     host.setBottomBar(owner, height);
     return () => host.setBottomBar(owner, undefined);
   }, [host, owner, focused, height]);
-  return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+  return useCallback(
+    (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height + below),
+    [below],
+  );
 }
 
 const styles = StyleSheet.create({

@@ -163,7 +163,14 @@ const styles = StyleSheet.create({
   // Kept above the start of the curve, so the faded logo never crosses the curved edge.
   fadedLogo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: homeClipperDepth },
   headerContent: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  // At 200 % zoom the logo goes below the language choice rather than cutting its words.
+  topRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   language: { flexShrink: 1, marginLeft: -spacing.xs },
   logo: { width: 50, height: 50 },
   greeting: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginTop: spacing.xs },
