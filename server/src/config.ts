@@ -20,6 +20,8 @@ export interface Config {
    * or their addresses and ranges; false for none.
    */
   trustProxy: false | number | string[];
+  /** Valkey or Redis server that keeps the per-client limits for every process; undefined: in memory. */
+  valkeyUrl: string | undefined;
   limits: Limits;
 }
 
@@ -123,6 +125,22 @@ function trustProxy(env: Env): false | number | string[] {
   return entries;
 }
 
+function valkeyUrl(env: Env): string | undefined {
+  const value = text(env, 'KALVORO_VALKEY_URL', '').trim();
+  if (value === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error('KALVORO_VALKEY_URL must be a URL such as redis://:PASSWORD@10.0.0.5:6379.');
+  }
+  if (!['redis:', 'rediss:', 'valkey:', 'valkeys:'].includes(url.protocol)) {
+    throw new Error(`KALVORO_VALKEY_URL must start with redis:// or rediss://, not ${url.protocol}//.`);
+  }
+  // The client library knows the redis names for the same protocol.
+  return value.replace(/^valkey/, 'redis');
+}
+
 function loadLimits(env: Env): Limits {
   const count = (name: string, fallback: number): number => integer(env, name, fallback, 1, 1_000_000);
   const seconds = (name: string, fallback: number): number => integer(env, name, fallback, 1, 3600);
@@ -171,6 +189,7 @@ export function loadConfig(env: Env = process.env): Config {
     hashPrefix: text(env, 'KALVORO_HASH_PREFIX', 'Kalvoro'),
     hashSuffix: text(env, 'KALVORO_HASH_SUFFIX', '~^&862'),
     trustProxy: trustProxy(env),
+    valkeyUrl: valkeyUrl(env),
     limits: loadLimits(env),
   };
 }
