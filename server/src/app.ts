@@ -10,7 +10,7 @@ import { Sessions } from './auth';
 import { clientKey } from './clientKey';
 import { loadConfig, type Config, type Limits } from './config';
 import type { AppContext } from './context';
-import { openDatabase, type Db } from './db';
+import { openSqliteStore } from './db';
 import {
   answerClientError,
   envelope,
@@ -31,6 +31,7 @@ import { newsRoutes } from './routes/news';
 import { planRoutes } from './routes/plans';
 import { profileRoutes } from './routes/profile';
 import { reportRoutes } from './routes/reports';
+import type { Store } from './store';
 import { formatSchemaError } from './validationMessages';
 import { connectValkey, valkeyReady } from './valkey';
 
@@ -81,16 +82,19 @@ const isProbe = (url: string): boolean => probePaths.has(url.split('?')[0] ?? ''
  * For load balancers, outside the rate limits so a busy prober never takes a healthy process out:
  * /health says the process answers, /ready that its database and Valkey answer too.
  */
-function probeRoutes(app: FastifyInstance, db: Db, valkey: Valkey | undefined): void {
+function probeRoutes(app: FastifyInstance, db: Store, valkey: Valkey | undefined): void {
   const noLimit = { config: { rateLimit: false } };
   app.get('/health', noLimit, async () => ({ status: 'ok' }));
   // Answered at once, without the delay other refusals get: the prober has a timeout of its own.
   app.get('/ready', noLimit, async (_request, reply) => {
     try {
-      db.prepare('SELECT 1').get();
+      await db.ping();
       if (valkey !== undefined) await valkey.ping();
     } catch {
-      return reply.code(503).type('application/json; charset=utf-8').send(envelope(503, unavailable().message));
+      return reply
+        .code(503)
+        .type('application/json; charset=utf-8')
+        .send(envelope(503, unavailable().message));
     }
     return { status: 'ready' };
   });
@@ -132,7 +136,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   });
   limitConnections(app, limits.connectionsPerAddress, trust);
 
-  const db = openDatabase(config.dbFile, config);
+  const db = openSqliteStore(config.dbFile, config);
   const valkey =
     config.valkeyUrl === undefined
       ? undefined
@@ -158,10 +162,15 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     });
   }
   // Forms past their retention go at start and every hour, whether or not new ones come in.
-  const pruning = setInterval(() => ctx.openWrites.pruneForms(), 3600_000).unref();
+  const prune = (): void => {
+    ctx.openWrites
+      .pruneForms(db)
+      .catch((error: unknown) => app.log.error({ err: error }, 'pruning forms failed'));
+  };
+  const pruning = setInterval(prune, 3600_000).unref();
   app.addHook('onClose', async () => {
     clearInterval(pruning);
-    db.close();
+    await db.close();
   });
 
   const ctx: AppContext = {
@@ -176,16 +185,16 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       config.refreshGraceSeconds * 1000,
     ),
     hashQueue: new HashQueue(limits.hashConcurrency, limits.hashQueue),
-    addressQuota: new AddressQuota(db, now),
-    openWrites: new OpenWrites(db, limits, now),
-    queueMessage(channel, recipient, subject, body, userId) {
-      const row = db
-        .prepare(
-          `INSERT INTO outbox (channel, recipient, subject, body, user_id, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
-        )
-        .run(channel, recipient, subject, body, userId ?? null, now());
+    addressQuota: new AddressQuota(now),
+    openWrites: new OpenWrites(limits, now),
+    async queueMessage(q, channel, recipient, subject, body, userId) {
+      const row = await q.get<{ id: number }>(
+        `INSERT INTO outbox (channel, recipient, subject, body, user_id, created_at) VALUES (?, ?, ?, ?, ?, ?)
+         RETURNING id`,
+        [channel, recipient, subject, body, userId ?? null, now()],
+      );
       const shown = channel === 'email' ? maskEmail(recipient) : maskPhone(recipient);
-      print(`[outbox #${String(row.lastInsertRowid)}] ${channel} to ${shown}: ${subject}`);
+      print(`[outbox #${String(row?.id)}] ${channel} to ${shown}: ${subject}`);
     },
     mediaUrl(relativePath) {
       let origin = config.publicOrigin;
@@ -199,7 +208,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     },
   };
 
-  ctx.openWrites.pruneForms();
+  prune();
 
   app.decorateRequest('auth', null);
 

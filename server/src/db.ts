@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { hashPasswordSync } from './auth';
+import { SqliteStore, type Store } from './store';
 
 export type Db = Database.Database;
 
@@ -12,7 +13,9 @@ export interface SeedSettings {
   hashSuffix: string;
 }
 
-const schema = `
+// Numbered steps, each taking a database of the version before it to the next; version 1 is the first schema.
+const migrations: readonly string[] = [
+  `
 CREATE TABLE users (
   id            INTEGER PRIMARY KEY,
   nickname      TEXT NOT NULL,
@@ -132,10 +135,7 @@ CREATE TABLE outbox (
   body       TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
-`;
-
-// Each step takes a database of the version before it to the next one.
-const migrations: readonly string[] = [
+`,
   `
   -- Sessions renewed from one login share a family, so a replayed refresh token can end all of them.
   ALTER TABLE sessions ADD COLUMN family_id INTEGER;
@@ -187,8 +187,7 @@ const migrations: readonly string[] = [
   `,
 ];
 
-// The schema above is version 1.
-const SCHEMA_VERSION = 1 + migrations.length;
+const SCHEMA_VERSION = migrations.length;
 
 export const DEMO_EMAIL = 'demo@kalvoro.test';
 export const DEMO_PASSWORD = 'demo1234';
@@ -332,22 +331,26 @@ export function openDatabase(file: string, settings: SeedSettings): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
 
-  const version = db.pragma('user_version', { simple: true });
-  if (version === 0) {
-    db.transaction(() => {
-      db.exec(schema);
-      for (const step of migrations) db.exec(step);
-      seed(db, settings);
-      db.pragma(`user_version = ${SCHEMA_VERSION}`);
-    })();
-  } else if (typeof version === 'number' && version > 0 && version < SCHEMA_VERSION) {
-    db.transaction(() => {
-      for (const step of migrations.slice(version - 1)) db.exec(step);
-      db.pragma(`user_version = ${SCHEMA_VERSION}`);
-    })();
-  } else if (version !== SCHEMA_VERSION) {
+  // The version is read under the write lock, so processes starting together migrate once.
+  const migrate = db.transaction(() => {
+    const version = db.pragma('user_version', { simple: true });
+    if (typeof version !== 'number' || version < 0 || version > SCHEMA_VERSION) {
+      throw new Error(`${file} has schema version ${String(version)}; this backend knows ${SCHEMA_VERSION}.`);
+    }
+    for (const step of migrations.slice(version)) db.exec(step);
+    if (version === 0) seed(db, settings);
+    if (version !== SCHEMA_VERSION) db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  });
+  try {
+    migrate.immediate();
+  } catch (error) {
     db.close();
-    throw new Error(`${file} has schema version ${String(version)}; this backend knows ${SCHEMA_VERSION}.`);
+    throw error;
   }
   return db;
+}
+
+/** The database as the routes use it. */
+export function openSqliteStore(file: string, settings: SeedSettings): Store {
+  return new SqliteStore(openDatabase(file, settings));
 }

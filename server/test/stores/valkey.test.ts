@@ -1,11 +1,10 @@
 // Against the real Valkey (or Redis) that scripts/stores.sh starts; run by `bash scripts/test.sh stores`.
+import { Valkey } from 'iovalkey';
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
-
-import { Valkey } from 'iovalkey';
 
 import { buildServer } from '../../src/app';
 import { startServer, type TestServer } from '../harness';
@@ -57,7 +56,10 @@ describe('limits kept in Valkey', () => {
 
   test('a process does not start without the Valkey it is told to use', async () => {
     const app = buildServer({ config: { dbFile: ':memory:', valkeyUrl: 'redis://127.0.0.1:1' } });
-    await assert.rejects(app.listen({ host: '127.0.0.1', port: 0 }), /Valkey at KALVORO_VALKEY_URL cannot be reached/);
+    await assert.rejects(
+      app.listen({ host: '127.0.0.1', port: 0 }),
+      /Valkey at KALVORO_VALKEY_URL cannot be reached/,
+    );
     await app.close();
   });
 });
@@ -72,13 +74,17 @@ describe('a Valkey that goes away and comes back', () => {
       ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
       { stdio: 'ignore' },
     );
-    await until('Valkey listening', () => new Promise((resolve) => {
-      const socket = net.connect(port, '127.0.0.1', () => {
-        socket.end();
-        resolve(true);
-      });
-      socket.on('error', () => resolve(false));
-    }));
+    await until(
+      'Valkey listening',
+      () =>
+        new Promise((resolve) => {
+          const socket = net.connect(port, '127.0.0.1', () => {
+            socket.end();
+            resolve(true);
+          });
+          socket.on('error', () => resolve(false));
+        }),
+    );
   }
 
   async function stopValkey(): Promise<void> {
