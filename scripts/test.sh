@@ -13,7 +13,8 @@
 # starts.
 # The stores stage starts a PostgreSQL and a Valkey (or Redis) on 127.0.0.1 in a temporary folder
 # (scripts/stores.sh, which installs Debian's packages when run as root; ports KALVORO_TEST_PG_PORT and
-# KALVORO_TEST_VALKEY_PORT) and runs the backend's tests against them, server/test/stores/*.test.ts.
+# KALVORO_TEST_VALKEY_PORT), runs the whole backend suite again on PostgreSQL, and then the tests that need
+# the real stores, server/test/stores/*.test.ts.
 # The rgw stage starts a one-node Ceph RADOS Gateway on 127.0.0.1:7480 in a temporary folder (scripts/rgw.sh,
 # which installs Ceph when run as root) and runs the upload tests, src/*/*.rgw.test.ts, against it.
 set -uo pipefail
@@ -230,6 +231,10 @@ for stage in "${stages[@]}"; do
       # PostgreSQL runs as its own user, which must pass through this folder.
       chmod 711 "$stores_dir"
       step "PostgreSQL and Valkey" bash scripts/stores.sh start "$stores_dir/stores"
+      # The whole backend suite again, each server on a PostgreSQL schema of its own, then the tests of what
+      # only real stores show.
+      step "Backend tests on PostgreSQL" \
+        env $(cat "$stores_dir/stores/stores.env") node --import tsx --test server/test/*.test.ts
       step "Backend tests against PostgreSQL and Valkey" \
         env $(cat "$stores_dir/stores/stores.env") node --import tsx --test server/test/stores/*.test.ts
       bash scripts/stores.sh stop "$stores_dir/stores"

@@ -22,6 +22,7 @@ import {
 import { HashQueue } from './hashQueue';
 import { escapeControls, maskEmail, maskPhone } from './logText';
 import { OpenWrites } from './openWrites';
+import { PgStore } from './pgStore';
 import { proxyTrust, type ProxyTrust } from './proxyTrust';
 import { accountRoutes } from './routes/accounts';
 import { complaintRoutes } from './routes/complaints';
@@ -136,7 +137,16 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   });
   limitConnections(app, limits.connectionsPerAddress, trust);
 
-  const db = openSqliteStore(config.dbFile, config);
+  const db: Store =
+    config.databaseUrl === undefined
+      ? openSqliteStore(config.dbFile, config)
+      : new PgStore(config.databaseUrl, (error) =>
+          app.log.warn(`PostgreSQL connection lost: ${error.message}`),
+        );
+  app.addHook('onReady', async () => {
+    if (db instanceof PgStore) await db.migrate(config);
+    prune();
+  });
   const valkey =
     config.valkeyUrl === undefined
       ? undefined
@@ -194,7 +204,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
         [channel, recipient, subject, body, userId ?? null, now()],
       );
       const shown = channel === 'email' ? maskEmail(recipient) : maskPhone(recipient);
-      print(`[outbox #${String(row?.id)}] ${channel} to ${shown}: ${subject}`);
+      return () => print(`[outbox #${String(row?.id)}] ${channel} to ${shown}: ${subject}`);
     },
     mediaUrl(relativePath) {
       let origin = config.publicOrigin;
@@ -207,8 +217,6 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       return `${origin}/media/${relativePath}`;
     },
   };
-
-  prune();
 
   app.decorateRequest('auth', null);
 

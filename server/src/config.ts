@@ -6,6 +6,8 @@ export interface Config {
   port: number;
   /** SQLite file, or ":memory:" for a database that lives as long as the process. */
   dbFile: string;
+  /** A PostgreSQL database (postgres://…) used instead of the SQLite file when set. */
+  databaseUrl: string | undefined;
   tokenTtlSeconds: number;
   refreshTtlSeconds: number;
   /** A refresh token presented again this soon after its renewal gets the same new pair, not a sign-out. */
@@ -125,6 +127,17 @@ function trustProxy(env: Env): false | number | string[] {
   return entries;
 }
 
+function databaseUrl(env: Env): string | undefined {
+  const value = text(env, 'KALVORO_DATABASE_URL', '').trim();
+  if (value === '') return undefined;
+  if (!/^postgres(ql)?:\/\//.test(value)) {
+    throw new Error(
+      'KALVORO_DATABASE_URL must be a URL such as postgres://kalvoro:PASSWORD@10.0.0.4:5432/kalvoro.',
+    );
+  }
+  return value;
+}
+
 function valkeyUrl(env: Env): string | undefined {
   const value = text(env, 'KALVORO_VALKEY_URL', '').trim();
   if (value === '') return undefined;
@@ -182,6 +195,7 @@ export function loadConfig(env: Env = process.env): Config {
     host: text(env, 'KALVORO_SERVER_HOST', '127.0.0.1'),
     port: integer(env, 'KALVORO_SERVER_PORT', 8787, 0, 65535),
     dbFile: dbFile === ':memory:' ? dbFile : path.resolve(repoRoot, dbFile),
+    databaseUrl: databaseUrl(env),
     tokenTtlSeconds: integer(env, 'KALVORO_TOKEN_TTL_SECONDS', 3600, 1, 31 * 24 * 3600),
     refreshTtlSeconds: 30 * 24 * 3600,
     refreshGraceSeconds: integer(env, 'KALVORO_REFRESH_GRACE_SECONDS', 10, 0, 60),

@@ -29,8 +29,9 @@ export interface AppContext {
   openWrites: OpenWrites;
   now: () => number;
   /**
-   * Records a message that a real deployment would send, for the user who asked (if signed in), and prints
-   * a notice without its body or the full recipient.
+   * Records a message that a real deployment would send, for the user who asked (if signed in). Resolves to
+   * what prints its notice (without the body or the full recipient), called once the transaction is done:
+   * a transaction that is run again must not announce twice.
    */
   queueMessage(
     q: Queries,
@@ -39,7 +40,7 @@ export interface AppContext {
     subject: string,
     body: string,
     userId?: number,
-  ): Promise<void>;
+  ): Promise<() => void>;
   /** Absolute URL of a file under /media. */
   mediaUrl(relativePath: string): string;
 }

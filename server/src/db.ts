@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { hashPasswordSync } from './auth';
-import { SqliteStore, type Store } from './store';
+import { SqliteStore, type SqlValue, type Store } from './store';
 
 export type Db = Database.Database;
 
@@ -14,7 +14,7 @@ export interface SeedSettings {
 }
 
 // Numbered steps, each taking a database of the version before it to the next; version 1 is the first schema.
-const migrations: readonly string[] = [
+export const migrations: readonly string[] = [
   `
 CREATE TABLE users (
   id            INTEGER PRIMARY KEY,
@@ -205,92 +205,107 @@ export function appPasswordDigest(password: string, settings: SeedSettings): str
     .digest('hex');
 }
 
-function seed(db: Db, settings: SeedSettings): void {
+type SeedStep = readonly [sql: string, params: readonly SqlValue[]];
+
+/**
+ * The demo data of a new database, as statements; each yields to its runner and gets back the id of the
+ * row it inserted, so the same steps seed either engine.
+ */
+export function* seedSteps(settings: SeedSettings): Generator<SeedStep, void, number | undefined> {
   const now = Date.now();
 
-  db.prepare(
+  yield [
     `INSERT INTO users (nickname, email, email_key, password_hash, enc_id, dob, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    'Demo',
-    DEMO_EMAIL,
-    DEMO_EMAIL,
-    hashPasswordSync(appPasswordDigest(DEMO_PASSWORD, settings)),
-    'demo-invite',
-    '1990-05-17',
-    now,
-  );
+     VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+    [
+      'Demo',
+      DEMO_EMAIL,
+      DEMO_EMAIL,
+      hashPasswordSync(appPasswordDigest(DEMO_PASSWORD, settings)),
+      'demo-invite',
+      '1990-05-17',
+      now,
+    ],
+  ];
 
-  const account = db.prepare(
-    `INSERT INTO bank_accounts
+  const account = `INSERT INTO bank_accounts
        (account_no, account_status, holder_name, holder_type, bank_name, bank_image, no_of_search, hash)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  account.run(
-    '5550100001',
-    'red',
-    'Syarikat Untung Cepat',
-    'company',
-    'Maybank',
-    'banks/maybank.png',
-    27,
-    ledgerHash('5550100001', 'Syarikat Untung Cepat', 'Maybank', 'red'),
-  );
-  account.run(
-    '5550100002',
-    'green',
-    greenHolder,
-    'individual',
-    'CIMB Bank',
-    'banks/cimb.png',
-    12,
-    ledgerHash('5550100002', greenHolder, 'CIMB Bank', 'green'),
-  );
-  account.run('5550100003', 'unknown', '', '', '', '', 0, '');
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`;
+  yield [
+    account,
+    [
+      '5550100001',
+      'red',
+      'Syarikat Untung Cepat',
+      'company',
+      'Maybank',
+      'banks/maybank.png',
+      27,
+      ledgerHash('5550100001', 'Syarikat Untung Cepat', 'Maybank', 'red'),
+    ],
+  ];
+  yield [
+    account,
+    [
+      '5550100002',
+      'green',
+      greenHolder,
+      'individual',
+      'CIMB Bank',
+      'banks/cimb.png',
+      12,
+      ledgerHash('5550100002', greenHolder, 'CIMB Bank', 'green'),
+    ],
+  ];
+  yield [account, ['5550100003', 'unknown', '', '', '', '', 0, '']];
 
   // Reports about the red account that came in before this database existed; nobody here filed them.
-  const report = db.prepare(
-    `INSERT INTO reports (user_id, bank_id, bank_name, account_no, holder_name, description, amount,
+  const report = `INSERT INTO reports (user_id, bank_id, bank_name, account_no, holder_name, description, amount,
                           police_report_url, bank_slip_url, others_url, status, created_at, updated_at)
-     VALUES (NULL, '11', 'MAYBANK BERHAD', '5550100001', 'Syarikat Untung Cepat', ?, ?, '[]', '[]', '[]', ?, ?, ?)`,
-  );
-  report.run(
-    'Paid a deposit for a rental unit that does not exist.',
-    '1500',
-    'confirmed',
-    Date.UTC(2024, 8, 2, 9, 14, 0),
-    Date.UTC(2024, 8, 4, 11, 0, 0),
-  );
-  report.run(
-    'Online shop took payment and stopped answering.',
-    '289.90',
-    'confirmed',
-    Date.UTC(2024, 9, 21, 15, 40, 12),
-    Date.UTC(2024, 9, 23, 8, 30, 0),
-  );
-  report.run(
-    'Investment group promised 30% monthly returns.',
-    '5000',
-    'pending',
-    Date.UTC(2024, 11, 5, 20, 3, 45),
-    Date.UTC(2024, 11, 5, 20, 3, 45),
-  );
+     VALUES (NULL, '11', 'MAYBANK BERHAD', '5550100001', 'Syarikat Untung Cepat', ?, ?, '[]', '[]', '[]', ?, ?, ?)
+     RETURNING id`;
+  yield [
+    report,
+    [
+      'Paid a deposit for a rental unit that does not exist.',
+      '1500',
+      'confirmed',
+      Date.UTC(2024, 8, 2, 9, 14, 0),
+      Date.UTC(2024, 8, 4, 11, 0, 0),
+    ],
+  ];
+  yield [
+    report,
+    [
+      'Online shop took payment and stopped answering.',
+      '289.90',
+      'confirmed',
+      Date.UTC(2024, 9, 21, 15, 40, 12),
+      Date.UTC(2024, 9, 23, 8, 30, 0),
+    ],
+  ];
+  yield [
+    report,
+    [
+      'Investment group promised 30% monthly returns.',
+      '5000',
+      'pending',
+      Date.UTC(2024, 11, 5, 20, 3, 45),
+      Date.UTC(2024, 11, 5, 20, 3, 45),
+    ],
+  ];
 
-  const party = db
-    .prepare(`INSERT INTO verified_parties (verify_id, type, overall_status) VALUES (?, ?, ?)`)
-    .run('kalvoro-demo-verified', 'company', 'green');
-  const verified = db.prepare(
-    `INSERT INTO verified_accounts
+  const party = yield [
+    `INSERT INTO verified_parties (verify_id, type, overall_status) VALUES (?, ?, ?) RETURNING id`,
+    ['kalvoro-demo-verified', 'company', 'green'],
+  ];
+  const partyId = party ?? null;
+  const verified = `INSERT INTO verified_accounts
        (party_id, position, account_no, account_holder_name, world_bank_id, bank_name, account_status)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  verified.run(party.lastInsertRowid, 0, '5550100002', greenHolder, 'cimb', 'CIMB Bank', 'green');
-  verified.run(party.lastInsertRowid, 1, '5550100004', greenHolder, 'maybank', 'Maybank', 'red');
+     VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING party_id`;
+  yield [verified, [partyId, 0, '5550100002', greenHolder, 'cimb', 'CIMB Bank', 'green']];
+  yield [verified, [partyId, 1, '5550100004', greenHolder, 'maybank', 'Maybank', 'red']];
 
-  const news = db.prepare(`INSERT INTO infographics (title, posted_date, contents) VALUES (?, ?, ?)`);
-  const picture = db.prepare(
-    `INSERT INTO infographic_media (infographic_id, position, media_type, path) VALUES (?, ?, 'image', ?)`,
-  );
   const items: { title: string; postedDate: string; contents: string; pictures: string[] }[] = [
     {
       title: 'Check before you transfer',
@@ -318,8 +333,27 @@ function seed(db: Db, settings: SeedSettings): void {
     },
   ];
   for (const item of items) {
-    const row = news.run(item.title, item.postedDate, item.contents);
-    item.pictures.forEach((file, position) => picture.run(row.lastInsertRowid, position, file));
+    const id = yield [
+      `INSERT INTO infographics (title, posted_date, contents) VALUES (?, ?, ?) RETURNING id`,
+      [item.title, item.postedDate, item.contents],
+    ];
+    for (const [position, file] of item.pictures.entries()) {
+      yield [
+        `INSERT INTO infographic_media (infographic_id, position, media_type, path) VALUES (?, ?, 'image', ?)
+         RETURNING infographic_id`,
+        [id ?? null, position, file],
+      ];
+    }
+  }
+}
+
+function seed(db: Db, settings: SeedSettings): void {
+  const steps = seedSteps(settings);
+  let step = steps.next();
+  while (step.done !== true) {
+    const [sql, params] = step.value;
+    const row = db.prepare(sql).get(...params) as Record<string, number> | undefined;
+    step = steps.next(row === undefined ? undefined : Object.values(row)[0]);
   }
 }
 

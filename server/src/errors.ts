@@ -2,6 +2,8 @@ import type { FastifyError, FastifyInstance, FastifyReply, preHandlerAsyncHookHa
 import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 
+import { StoreUnavailable } from './store';
+
 /** A failure the client is meant to see: its message goes out unchanged in the error envelope. */
 export class HttpError extends Error {
   constructor(
@@ -83,7 +85,8 @@ export function installErrorHandling(
   storeAway: () => boolean = () => false,
 ): void {
   app.setErrorHandler(async (error: FastifyError | HttpError, request, reply) => {
-    if (!(error instanceof HttpError) && error.statusCode === undefined && storeAway()) {
+    const unreachable = error instanceof StoreUnavailable || (error.statusCode === undefined && storeAway());
+    if (!(error instanceof HttpError) && unreachable) {
       return sendEnvelope(reply, 503, unavailable().message);
     }
     const refusal = error.statusCode === 429 || error.statusCode === 503;

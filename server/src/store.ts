@@ -33,6 +33,14 @@ export class UniqueViolation extends Error {
   }
 }
 
+/** The database cannot be reached just now: answered 503, never a guess. */
+export class StoreUnavailable extends Error {
+  constructor(cause: unknown) {
+    super('the database cannot be reached', { cause });
+    this.name = 'StoreUnavailable';
+  }
+}
+
 function isSqliteUnique(error: unknown): boolean {
   return (
     error instanceof Error &&

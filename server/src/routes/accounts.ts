@@ -174,11 +174,11 @@ export function accountRoutes(api: Api, ctx: AppContext): void {
       const address = acceptableEmail(request.body.email);
       const row = address === undefined ? undefined : await userByEmail(emailKey(address));
       // Over the limit nothing more is sent, but the answer stays the same, as it does for strangers.
-      await db.transaction(async (tx) => {
-        if (row === undefined) return;
+      const announce = await db.transaction(async (tx) => {
+        if (row === undefined) return undefined;
         const sentLately = await sentTo(tx, 'email', row.email, RESET_SUBJECT, ctx.now() - HOUR_MS);
-        if (sentLately >= limits.resetMailsPerAddressPerHour) return;
-        await ctx.queueMessage(
+        if (sentLately >= limits.resetMailsPerAddressPerHour) return undefined;
+        return ctx.queueMessage(
           tx,
           'email',
           row.email,
@@ -188,6 +188,7 @@ export function accountRoutes(api: Api, ctx: AppContext): void {
             'If you did not ask for this, you can ignore this e-mail; your password has not changed.',
         );
       });
+      announce?.();
       // The same answer either way, so this cannot be used to find out who has an account.
       return { message: 'If this email is registered, we have sent password reset instructions to it.' };
     },
@@ -240,7 +241,7 @@ export function accountRoutes(api: Api, ctx: AppContext): void {
       // Each text costs money and can be aimed at a stranger's number, so both are limited.
       const since = ctx.now() - HOUR_MS;
       const client = clientKey(request.ip);
-      await db.transaction(async (tx) => {
+      const announce = await db.transaction(async (tx) => {
         if ((await sentFor(tx, 'sms', userId, since)) >= limits.otpPerUserPerHour) {
           throw new HttpError(429, 'You have asked for too many codes. Please try again in an hour.');
         }
@@ -263,7 +264,7 @@ export function accountRoutes(api: Api, ctx: AppContext): void {
         await addressQuota.record(tx, 'otp', client, phoneNo);
         const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
         // No endpoint takes the code back yet, so only the outgoing text holds it.
-        await ctx.queueMessage(
+        return ctx.queueMessage(
           tx,
           'sms',
           phoneNo,
@@ -272,6 +273,7 @@ export function accountRoutes(api: Api, ctx: AppContext): void {
           userId,
         );
       });
+      announce();
       return { message: `An OTP has been sent to ${phoneNo}.` };
     },
   );
