@@ -15,8 +15,13 @@ export function connectValkey(url: string, onStateChange: (up: boolean, reason: 
     retryStrategy: (attempt) => Math.min(attempt * 100, 500),
   });
   let up = false;
+  let connectedBefore = false;
   valkey.on('ready', () => {
-    if (!up) onStateChange((up = true), 'connected');
+    if (up) return;
+    up = true;
+    // The first connection is the start, not news.
+    if (connectedBefore) onStateChange(true, 'connected');
+    connectedBefore = true;
   });
   valkey.on('error', (error: Error) => {
     if (up) onStateChange((up = false), error.message);

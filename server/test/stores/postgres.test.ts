@@ -49,14 +49,17 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 
 test('while PostgreSQL is away every answer is 503, never a wrong one, and service comes back by itself', async (t) => {
   const link = await relay();
-  t.after(() => link.close());
   // The harness makes a schema for this server; a second backend reaches the same schema through the relay.
   const server = await startServer();
-  t.after(() => server.close());
   const harnessUrl = new URL(server.databaseUrl ?? '');
   harnessUrl.port = String(link.port);
   const through = await startServer({ databaseUrl: harnessUrl.toString(), limits: { authPerMinute: 1000 } });
-  t.after(() => through.close());
+  // The relay closes last: it waits for the connections through it to end.
+  t.after(async () => {
+    await through.close();
+    await server.close();
+    await link.close();
+  });
 
   const lookup = 'search?account=5550100001';
   const good = await through.call(lookup);
