@@ -236,7 +236,7 @@ for stage in "${stages[@]}"; do
       step "Backend tests on PostgreSQL" \
         env $(cat "$stores_dir/stores/stores.env") node --import tsx --test server/test/*.test.ts
       step "Backend tests against PostgreSQL and Valkey" \
-        env $(cat "$stores_dir/stores/stores.env") node --import tsx --test server/test/stores/*.test.ts
+        env $(cat "$stores_dir/stores/stores.env") node --import tsx --test --test-concurrency=1 server/test/stores/*.test.ts
       bash scripts/stores.sh stop "$stores_dir/stores"
       rm -rf "$stores_dir"
       stores_dir=""

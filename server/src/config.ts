@@ -22,6 +22,8 @@ export interface Config {
    * or their addresses and ranges; false for none.
    */
   trustProxy: false | number | string[];
+  /** Processes started on the one port (node:cluster); more than one needs PostgreSQL and Valkey. */
+  workers: number;
   /** Valkey or Redis server that keeps the per-client limits for every process; undefined: in memory. */
   valkeyUrl: string | undefined;
   limits: Limits;
@@ -204,6 +206,7 @@ export function loadConfig(env: Env = process.env): Config {
     hashSuffix: text(env, 'KALVORO_HASH_SUFFIX', '~^&862'),
     trustProxy: trustProxy(env),
     valkeyUrl: valkeyUrl(env),
+    workers: integer(env, 'KALVORO_WORKERS', 1, 1, 256),
     limits: loadLimits(env),
   };
 }

@@ -16,6 +16,7 @@ export class OpenWrites {
 
   /** Throws 503 when today's forms are all taken; otherwise forgets forms past their retention. */
   async checkForm(q: Queries): Promise<void> {
+    await q.lock('open-forms');
     await this.pruneForms(q);
     const since = this.now() - DAY_MS;
     const row = await q.get<{ n: number }>(

@@ -11,7 +11,7 @@ pg.types.setTypeParser(pg.types.builtins.INT8, (text) => Number(text));
 const MIGRATION_LOCK = 27_0001;
 const MAX_ATTEMPTS = 20;
 
-/** Transactions that lost a race with another one; they are run again. */
+/** A transaction that lost a race with another one (a deadlock); it is run again. */
 class SerializationFailure extends Error {}
 
 /** SQLite's schema steps in PostgreSQL's words: identity keys, and BIGINT for every integer. */
@@ -53,14 +53,19 @@ function queriesOf(client: pg.Pool | pg.PoolClient): Queries {
     get: async <Row>(sql: string, params?: readonly SqlValue[]) =>
       (await query(sql, params)).rows[0] as Row | undefined,
     run: async (sql: string, params?: readonly SqlValue[]) => (await query(sql, params)).rowCount ?? 0,
+    // Always in one order, so two transactions wanting the same names cannot each hold one the other waits for.
+    lock: async (...names: string[]) => {
+      for (const name of [...names].sort()) await query('SELECT pg_advisory_xact_lock(hashtext(?))', [name]);
+    },
   };
 }
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * PostgreSQL through the pg driver's pool. Transactions are SERIALIZABLE, so a quota read and the write
- * it allows hold across every process, and one that lost a race is run again.
+ * PostgreSQL through the pg driver's pool. Transactions are READ COMMITTED: each statement sees what was
+ * committed before it, and a quota's check and write hold across processes by the quota's lock (Queries.lock),
+ * which makes racing transactions wait rather than fail. One that deadlocked anyway is run again.
  */
 export class PgStore implements Store {
   private readonly pool: pg.Pool;
@@ -91,6 +96,10 @@ export class PgStore implements Store {
     return this.direct.run(sql, params);
   }
 
+  lock(): Promise<void> {
+    throw new Error('lock is for transactions');
+  }
+
   private async connect(): Promise<pg.PoolClient> {
     try {
       return await this.pool.connect();
@@ -99,12 +108,12 @@ export class PgStore implements Store {
     }
   }
 
-  private async once<T>(work: (tx: Queries) => Promise<T>, isolation: string): Promise<T> {
+  private async once<T>(work: (tx: Queries) => Promise<T>): Promise<T> {
     const client = await this.connect();
     const tx = queriesOf(client);
     let broken: Error | undefined;
     try {
-      await tx.run(`BEGIN ISOLATION LEVEL ${isolation}`);
+      await tx.run('BEGIN');
       const result = await work(tx);
       await tx.run('COMMIT');
       return result;
@@ -121,7 +130,7 @@ export class PgStore implements Store {
   async transaction<T>(work: (tx: Queries) => Promise<T>): Promise<T> {
     for (let attempt = 1; ; attempt++) {
       try {
-        return await this.once(work, 'SERIALIZABLE');
+        return await this.once(work);
       } catch (error) {
         if (!(error instanceof SerializationFailure) || attempt >= MAX_ATTEMPTS) throw error;
         // Apart at random, so the transactions that collided do not collide again.
@@ -164,7 +173,7 @@ export class PgStore implements Store {
       } else if (version < migrations.length) {
         await tx.run('UPDATE schema_version SET version = ?', [migrations.length]);
       }
-    }, 'READ COMMITTED');
+    });
   }
 
   async close(): Promise<void> {

@@ -11,6 +11,11 @@ export interface Queries {
   get<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row | undefined>;
   /** Runs a write; resolves to the number of rows it changed. */
   run(sql: string, params?: readonly SqlValue[]): Promise<number>;
+  /**
+   * Inside a transaction: waits until no other transaction holds this name, and holds it to the end. A
+   * quota's check and the write it allows take the quota's name, so another process cannot slip between.
+   */
+  lock(...names: string[]): Promise<void>;
 }
 
 /** The storage every route and counter uses, whatever engine holds it. */
@@ -73,6 +78,8 @@ export class SqliteStore implements Store {
       this.statement(sql).all(...params) as Row[],
     get: async <Row>(sql: string, params: readonly SqlValue[] = []) =>
       this.statement(sql).get(...params) as Row | undefined,
+    // One connection whose transactions take turns: every transaction already holds every name.
+    lock: async () => undefined,
     run: async (sql: string, params: readonly SqlValue[] = []) => {
       try {
         return this.statement(sql).run(...params).changes;
@@ -99,6 +106,10 @@ export class SqliteStore implements Store {
 
   run(sql: string, params?: readonly SqlValue[]): Promise<number> {
     return this.exclusive(() => this.direct.run(sql, params));
+  }
+
+  lock(): Promise<void> {
+    throw new Error('lock is for transactions');
   }
 
   transaction<T>(work: (tx: Queries) => Promise<T>): Promise<T> {

@@ -45,7 +45,7 @@ export interface TestServer {
  * With KALVORO_TEST_DATABASE_URL set (the stores stage), each server gets a PostgreSQL schema of its own,
  * as fresh as an in-memory SQLite database; a test that names its own SQLite file keeps it.
  */
-async function freshPostgres(): Promise<{ url: string; drop(): Promise<void> } | undefined> {
+export async function freshPostgres(): Promise<{ url: string; drop(): Promise<void> } | undefined> {
   const base = process.env.KALVORO_TEST_DATABASE_URL;
   if (base === undefined || base === '') return undefined;
   const schema = `t_${randomBytes(8).toString('hex')}`;

@@ -100,6 +100,7 @@ export function accountRoutes(api: Api, ctx: AppContext): void {
       // The back-off is judged when the hash's turn comes, so guesses queued together count one by one.
       const valid = await hashQueue.run(request.ip, async () => {
         const wait = await db.transaction(async (tx) => {
+          await tx.lock(`login:${key}`);
           const seconds = await backoff.waitSeconds(tx, key, client);
           if (seconds === 0) await backoff.recordAttempt(tx, key, client);
           return seconds;
@@ -142,6 +143,7 @@ export function accountRoutes(api: Api, ctx: AppContext): void {
       // Counted before the hash, so registrations sent together cannot all slip under the limit.
       const client = clientKey(request.ip);
       await db.transaction(async (tx) => {
+        await tx.lock(`register:${client}`);
         if (
           (await addressQuota.count(tx, 'register', client, HOUR_MS)) >= limits.registrationsPerAddressPerHour
         ) {
@@ -176,6 +178,7 @@ export function accountRoutes(api: Api, ctx: AppContext): void {
       // Over the limit nothing more is sent, but the answer stays the same, as it does for strangers.
       const announce = await db.transaction(async (tx) => {
         if (row === undefined) return undefined;
+        await tx.lock(`reset:${row.email}`);
         const sentLately = await sentTo(tx, 'email', row.email, RESET_SUBJECT, ctx.now() - HOUR_MS);
         if (sentLately >= limits.resetMailsPerAddressPerHour) return undefined;
         return ctx.queueMessage(
@@ -242,6 +245,7 @@ export function accountRoutes(api: Api, ctx: AppContext): void {
       const since = ctx.now() - HOUR_MS;
       const client = clientKey(request.ip);
       const announce = await db.transaction(async (tx) => {
+        await tx.lock(`otp-user:${userId}`, `otp-number:${phoneNo}`, `otp-client:${client}`);
         if ((await sentFor(tx, 'sms', userId, since)) >= limits.otpPerUserPerHour) {
           throw new HttpError(429, 'You have asked for too many codes. Please try again in an hour.');
         }

@@ -64,6 +64,7 @@ export function lookupRoutes(api: Api, ctx: AppContext): void {
       const now = ctx.now();
       const params = [accountNo, now - ctx.config.limits.reporterMinAgeSeconds * 1000, accountNo];
       const known = await tx.get<BankAccountRow>(accountRecord, params);
+      if (known === undefined) await tx.lock('new-numbers');
       if (known === undefined && !(await ctx.openWrites.mayRecordNumber(tx))) {
         const row = await tx.get<{ n: number }>(`SELECT ${reportCount} AS n`, params.slice(0, 2));
         return { ...unrecorded, account_no: accountNo, no_of_report: Number(row?.n ?? 0) };

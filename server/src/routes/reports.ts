@@ -89,6 +89,7 @@ export function reportRoutes(api: Api, ctx: AppContext): void {
       const client = clientKey(request.ip);
       // The quotas are read and the report stored in one transaction, so reports sent together count.
       const row = await db.transaction(async (tx) => {
+        await tx.lock(`reports-user:${auth.userId}`, `reports-client:${client}`);
         const recent = await tx.get<{ n: number }>(
           `SELECT COUNT(*) AS n FROM reports WHERE user_id = ? AND created_at > ?`,
           [auth.userId, now - HOUR_MS],

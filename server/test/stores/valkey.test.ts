@@ -1,4 +1,5 @@
-// Against the real Valkey (or Redis) that scripts/stores.sh starts; run by `bash scripts/test.sh stores`.
+// Against the real Valkey (or Redis) that scripts/stores.sh starts; run by `bash scripts/test.sh stores`, one
+// file at a time, since each file empties the Valkey first.
 import { Valkey } from 'iovalkey';
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
