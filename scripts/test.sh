@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # npm test: every check, in order, stopping at the first failure with its status.
 #
-#   bash scripts/test.sh [phones] [static] [unit] [server] [rgw] [e2e]     (no argument: all of them)
+#   bash scripts/test.sh [phones] [static] [unit] [server] [stores] [rgw] [e2e]     (no argument: all of them)
 #
 # The phones stage (scripts/phone-builds.sh) exports the Android and iOS bundles and checks the native
 # projects that `expo prebuild` writes. With other stages after it, it runs in the background beside them
@@ -11,6 +11,10 @@
 # Chromium on @playwright/test (playwright.config.ts); each journey starts its own backend (see
 # e2e/fixtures.ts), and evidence goes to a local S3 server (s3rver, port KALVORO_E2E_S3_PORT) that the stage
 # starts.
+# The stores stage starts a PostgreSQL and a Valkey (or Redis) on 127.0.0.1 in a temporary folder
+# (scripts/stores.sh, which installs Debian's packages when run as root; ports KALVORO_TEST_PG_PORT and
+# KALVORO_TEST_VALKEY_PORT), runs the whole backend suite again on PostgreSQL, and then the tests that need
+# the real stores, server/test/stores/*.test.ts.
 # The rgw stage starts a one-node Ceph RADOS Gateway on 127.0.0.1:7480 in a temporary folder (scripts/rgw.sh,
 # which installs Ceph when run as root) and runs the upload tests, src/*/*.rgw.test.ts, against it.
 set -uo pipefail
@@ -23,10 +27,11 @@ E2E_UPDATE_WEB_PORT=${KALVORO_E2E_UPDATE_WEB_PORT:-18082}
 E2E_S3_PORT=${KALVORO_E2E_S3_PORT:-18569}
 
 stages=("$@")
-((${#stages[@]} > 0)) || stages=(phones static unit server rgw e2e)
+((${#stages[@]} > 0)) || stages=(phones static unit server stores rgw e2e)
 
 tmp=""
 rgw_dir=""
+stores_dir=""
 phones_dir=""
 phones_pid=""
 cleanup() {
@@ -34,6 +39,11 @@ cleanup() {
   [ -z "$phones_pid" ] || kill -TERM -- "-$phones_pid" 2>/dev/null || true
   [ -z "$phones_dir" ] || rm -rf "$phones_dir"
   stop_started
+  # Stores left running by a failed stores stage.
+  if [ -n "$stores_dir" ]; then
+    bash scripts/stores.sh stop "$stores_dir/stores"
+    rm -rf "$stores_dir"
+  fi
   # A gateway left running by a failed rgw stage.
   if [ -n "$rgw_dir" ]; then
     bash scripts/rgw.sh stop "$rgw_dir/ceph"
@@ -239,6 +249,21 @@ for stage in "${stages[@]}"; do
       step "Backend tests" node --import tsx --test server/test/*.test.ts
       step "Script tests" node --import tsx --test scripts/*.test.ts
       ;;
+    stores)
+      stores_dir=$(mktemp -d "${TMPDIR:-/tmp}/kalvoro-stores.XXXXXX")
+      # PostgreSQL runs as its own user, which must pass through this folder.
+      chmod 711 "$stores_dir"
+      step "PostgreSQL and Valkey" bash scripts/stores.sh start "$stores_dir/stores"
+      # The whole backend suite again, each server on a PostgreSQL schema of its own, then the tests of what
+      # only real stores show.
+      step "Backend tests on PostgreSQL" \
+        env $(cat "$stores_dir/stores/stores.env") node --import tsx --test server/test/*.test.ts
+      step "Backend tests against PostgreSQL and Valkey" \
+        env $(cat "$stores_dir/stores/stores.env") node --import tsx --test --test-concurrency=1 server/test/stores/*.test.ts
+      bash scripts/stores.sh stop "$stores_dir/stores"
+      rm -rf "$stores_dir"
+      stores_dir=""
+      ;;
     rgw)
       rgw_dir=$(mktemp -d "${TMPDIR:-/tmp}/kalvoro-rgw.XXXXXX")
       step "RADOS Gateway" bash scripts/rgw.sh start "$rgw_dir/ceph"
@@ -257,7 +282,7 @@ for stage in "${stages[@]}"; do
       stop_started
       ;;
     *)
-      echo "Unknown stage \"$stage\"; the stages are phones, static, unit, server, rgw and e2e." >&2
+      echo "Unknown stage \"$stage\"; the stages are phones, static, unit, server, stores, rgw and e2e." >&2
       exit 2
       ;;
   esac

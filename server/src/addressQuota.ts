@@ -1,5 +1,5 @@
 import { sha256Hex } from './auth';
-import type { Db } from './db';
+import type { Queries } from './store';
 
 // Accounts cost nothing to make, so a quota per user alone is a quota per throwaway account. These count
 // what each client address did, beside the per-user quotas, and forget it after a day.
@@ -9,53 +9,48 @@ export type AddressAction = 'register' | 'report' | 'otp';
 const DAY_MS = 24 * 3600 * 1000;
 
 export class AddressQuota {
-  private readonly countSince;
-  private readonly distinctSince;
-  private readonly hasSubject;
-  private readonly insert;
-  private readonly prune;
-
-  constructor(
-    db: Db,
-    private readonly now: () => number,
-  ) {
-    this.countSince = db.prepare(
-      `SELECT COUNT(*) AS n FROM address_actions WHERE action = ? AND client = ? AND created_at > ?`,
-    );
-    this.distinctSince = db.prepare(
-      `SELECT COUNT(DISTINCT subject) AS n FROM address_actions WHERE action = ? AND client = ? AND created_at > ?`,
-    );
-    this.hasSubject = db.prepare(
-      `SELECT 1 FROM address_actions WHERE action = ? AND client = ? AND subject = ? AND created_at > ?`,
-    );
-    this.insert = db.prepare(
-      `INSERT INTO address_actions (action, client, subject, created_at) VALUES (?, ?, ?, ?)`,
-    );
-    this.prune = db.prepare(`DELETE FROM address_actions WHERE created_at < ?`);
-  }
+  constructor(private readonly now: () => number) {}
 
   /** How often the client did this within the last withinMs. */
-  count(action: AddressAction, client: string, withinMs: number): number {
-    return (this.countSince.get(action, client, this.now() - withinMs) as { n: number }).n;
+  async count(q: Queries, action: AddressAction, client: string, withinMs: number): Promise<number> {
+    const row = await q.get<{ n: number }>(
+      `SELECT COUNT(*) AS n FROM address_actions WHERE action = ? AND client = ? AND created_at > ?`,
+      [action, client, this.now() - withinMs],
+    );
+    return Number(row?.n ?? 0);
   }
 
   /** Whether subject would be one more distinct subject than the client's limit within the last withinMs. */
-  wouldExceedSubjects(
+  async wouldExceedSubjects(
+    q: Queries,
     action: AddressAction,
     client: string,
     subject: string,
     limit: number,
     withinMs: number,
-  ): boolean {
+  ): Promise<boolean> {
     const since = this.now() - withinMs;
-    if (this.hasSubject.get(action, client, sha256Hex(subject), since) !== undefined) return false;
-    return (this.distinctSince.get(action, client, since) as { n: number }).n >= limit;
+    const seen = await q.get(
+      `SELECT 1 FROM address_actions WHERE action = ? AND client = ? AND subject = ? AND created_at > ?`,
+      [action, client, sha256Hex(subject), since],
+    );
+    if (seen !== undefined) return false;
+    const row = await q.get<{ n: number }>(
+      `SELECT COUNT(DISTINCT subject) AS n FROM address_actions WHERE action = ? AND client = ? AND created_at > ?`,
+      [action, client, since],
+    );
+    return Number(row?.n ?? 0) >= limit;
   }
 
   /** Subjects (phone numbers) are kept only as hashes: telling them apart is all the count needs. */
-  record(action: AddressAction, client: string, subject = ''): void {
+  async record(q: Queries, action: AddressAction, client: string, subject = ''): Promise<void> {
     const now = this.now();
-    this.prune.run(now - DAY_MS);
-    this.insert.run(action, client, subject === '' ? '' : sha256Hex(subject), now);
+    await q.run(`DELETE FROM address_actions WHERE created_at < ?`, [now - DAY_MS]);
+    await q.run(`INSERT INTO address_actions (action, client, subject, created_at) VALUES (?, ?, ?, ?)`, [
+      action,
+      client,
+      subject === '' ? '' : sha256Hex(subject),
+      now,
+    ]);
   }
 }

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { Valkey } from 'iovalkey';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { AddressQuota } from './addressQuota';
@@ -9,11 +10,19 @@ import { Sessions } from './auth';
 import { clientKey } from './clientKey';
 import { loadConfig, type Config, type Limits } from './config';
 import type { AppContext } from './context';
-import { openDatabase } from './db';
-import { answerClientError, installErrorHandling, installNotFound, rawEnvelopeResponse } from './errors';
+import { openSqliteStore } from './db';
+import {
+  answerClientError,
+  envelope,
+  installErrorHandling,
+  installNotFound,
+  rawEnvelopeResponse,
+  unavailable,
+} from './errors';
 import { HashQueue } from './hashQueue';
 import { escapeControls, maskEmail, maskPhone } from './logText';
 import { OpenWrites } from './openWrites';
+import { PgStore } from './pgStore';
 import { proxyTrust, type ProxyTrust } from './proxyTrust';
 import { accountRoutes } from './routes/accounts';
 import { complaintRoutes } from './routes/complaints';
@@ -23,7 +32,9 @@ import { newsRoutes } from './routes/news';
 import { planRoutes } from './routes/plans';
 import { profileRoutes } from './routes/profile';
 import { reportRoutes } from './routes/reports';
+import type { Store } from './store';
 import { formatSchemaError } from './validationMessages';
+import { connectValkey, valkeyReady } from './valkey';
 
 export const API_PREFIX = '/prod/api/src/api/app';
 
@@ -65,6 +76,31 @@ function limitConnections(app: FastifyInstance, perAddress: number, trust: Proxy
   });
 }
 
+const probePaths = new Set(['/health', '/ready']);
+const isProbe = (url: string): boolean => probePaths.has(url.split('?')[0] ?? '');
+
+/**
+ * For load balancers, outside the rate limits so a busy prober never takes a healthy process out:
+ * /health says the process answers, /ready that its database and Valkey answer too.
+ */
+function probeRoutes(app: FastifyInstance, db: Store, valkey: Valkey | undefined): void {
+  const noLimit = { config: { rateLimit: false } };
+  app.get('/health', noLimit, async () => ({ status: 'ok' }));
+  // Answered at once, without the delay other refusals get: the prober has a timeout of its own.
+  app.get('/ready', noLimit, async (_request, reply) => {
+    try {
+      await db.ping();
+      if (valkey !== undefined) await valkey.ping();
+    } catch {
+      return reply
+        .code(503)
+        .type('application/json; charset=utf-8')
+        .send(envelope(503, unavailable().message));
+    }
+    return { status: 'ready' };
+  });
+}
+
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const loaded = loadConfig();
   const config: Config = {
@@ -101,12 +137,50 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   });
   limitConnections(app, limits.connectionsPerAddress, trust);
 
-  const db = openDatabase(config.dbFile, config);
+  const db: Store =
+    config.databaseUrl === undefined
+      ? openSqliteStore(config.dbFile, config)
+      : new PgStore(config.databaseUrl, (error) =>
+          app.log.warn(`PostgreSQL connection lost: ${error.message}`),
+        );
+  app.addHook('onReady', async () => {
+    if (db instanceof PgStore) await db.migrate(config);
+    prune();
+  });
+  const valkey =
+    config.valkeyUrl === undefined
+      ? undefined
+      : connectValkey(config.valkeyUrl, (up, reason) => {
+          if (up) app.log.warn('Valkey reachable again; the shared limits hold.');
+          else app.log.error(`Valkey unreachable (${reason}); requests are refused until it is back.`);
+        });
+  if (valkey !== undefined) {
+    // Without the shared limits the process does not start: running on would let every process allow them all.
+    app.addHook('onReady', async () => {
+      try {
+        await valkey.connect();
+      } catch (error) {
+        valkey.disconnect();
+        throw new Error(`Valkey at KALVORO_VALKEY_URL cannot be reached: ${(error as Error).message}`);
+      }
+    });
+    app.addHook('onClose', async () => {
+      valkey.disconnect();
+    });
+    app.addHook('onRequest', async (request) => {
+      if (!valkeyReady(valkey) && !isProbe(request.url)) throw unavailable();
+    });
+  }
   // Forms past their retention go at start and every hour, whether or not new ones come in.
-  const pruning = setInterval(() => ctx.openWrites.pruneForms(), 3600_000).unref();
+  const prune = (): void => {
+    ctx.openWrites
+      .pruneForms(db)
+      .catch((error: unknown) => app.log.error({ err: error }, 'pruning forms failed'));
+  };
+  const pruning = setInterval(prune, 3600_000).unref();
   app.addHook('onClose', async () => {
     clearInterval(pruning);
-    db.close();
+    await db.close();
   });
 
   const ctx: AppContext = {
@@ -121,16 +195,16 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       config.refreshGraceSeconds * 1000,
     ),
     hashQueue: new HashQueue(limits.hashConcurrency, limits.hashQueue),
-    addressQuota: new AddressQuota(db, now),
-    openWrites: new OpenWrites(db, limits, now),
-    queueMessage(channel, recipient, subject, body, userId) {
-      const row = db
-        .prepare(
-          `INSERT INTO outbox (channel, recipient, subject, body, user_id, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
-        )
-        .run(channel, recipient, subject, body, userId ?? null, now());
+    addressQuota: new AddressQuota(now),
+    openWrites: new OpenWrites(limits, now),
+    async queueMessage(q, channel, recipient, subject, body, userId) {
+      const row = await q.get<{ id: number }>(
+        `INSERT INTO outbox (channel, recipient, subject, body, user_id, created_at) VALUES (?, ?, ?, ?, ?, ?)
+         RETURNING id`,
+        [channel, recipient, subject, body, userId ?? null, now()],
+      );
       const shown = channel === 'email' ? maskEmail(recipient) : maskPhone(recipient);
-      print(`[outbox #${String(row.lastInsertRowid)}] ${channel} to ${shown}: ${subject}`);
+      return () => print(`[outbox #${String(row?.id)}] ${channel} to ${shown}: ${subject}`);
     },
     mediaUrl(relativePath) {
       let origin = config.publicOrigin;
@@ -143,8 +217,6 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       return `${origin}/media/${relativePath}`;
     },
   };
-
-  ctx.openWrites.pruneForms();
 
   app.decorateRequest('auth', null);
 
@@ -167,7 +239,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     strictPreflight: false,
   });
 
-  installErrorHandling(app, limits.refusalDelayMs);
+  // A store command that fails or times out mid-request is the store being away, not a fault of ours.
+  installErrorHandling(app, limits.refusalDelayMs, () => !valkeyReady(valkey));
 
   // Every route and unknown path counts against its own per-address limit; routes that cost more set less.
   void app.register(rateLimit, {
@@ -176,6 +249,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     timeWindow: 60_000,
     // The same key as the hash queue's, so an IPv6 /64 is one client to both.
     keyGenerator: (request) => clientKey(request.ip),
+    ...(valkey === undefined ? {} : { redis: valkey, nameSpace: 'kalvoro-rate-limit-' }),
     errorResponseBuilder: (request, context) =>
       Object.assign(new Error(`Too many requests. Please try again in ${context.after}.`), {
         statusCode: context.statusCode,
@@ -197,6 +271,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     { prefix: API_PREFIX },
   );
   app.register(async (media) => mediaRoutes(media));
+  probeRoutes(app, db, valkey);
 
   return app;
 }

@@ -1,4 +1,3 @@
-import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import {
   createHash,
@@ -10,6 +9,7 @@ import {
 } from 'node:crypto';
 
 import { unauthorized } from './errors';
+import type { Queries, Store } from './store';
 
 // Passwords reach us already digested by the app (64 hex digits), which makes that digest the real
 // secret: it is stretched with scrypt before storage so a leaked table does not log anyone in.
@@ -123,26 +123,29 @@ export class Sessions {
   private readonly handedOut = new Map<string, { userId: number; tokens: IssuedTokens; until: number }>();
 
   constructor(
-    private readonly db: Database.Database,
+    private readonly store: Store,
     private readonly accessTtlMs: number,
     private readonly refreshTtlMs: number,
     private readonly now: () => number,
     private readonly graceMs = 0,
   ) {}
 
+  /** A new pair from a login, which starts a family of its own. */
+  login(tx: Queries, userId: number): Promise<IssuedTokens> {
+    return this.issue(tx, userId);
+  }
+
   /** A new pair; a renewal passes the family of the session it replaces, a login starts a family. */
-  issue(userId: number, familyId?: number): IssuedTokens {
+  private async issue(tx: Queries, userId: number, familyId?: number): Promise<IssuedTokens> {
     const accessToken = newToken();
     const refreshToken = newToken();
     const now = this.now();
     const accessExpiresAt = now + this.accessTtlMs;
-    const row = this.db
-      .prepare(
-        `INSERT INTO sessions (user_id, family_id, access_hash, refresh_hash, access_expires_at,
-                               refresh_expires_at, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
+    const row = await tx.get<{ id: number }>(
+      `INSERT INTO sessions (user_id, family_id, access_hash, refresh_hash, access_expires_at,
+                             refresh_expires_at, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+      [
         userId,
         familyId ?? null,
         sha256Hex(accessToken),
@@ -150,10 +153,11 @@ export class Sessions {
         accessExpiresAt,
         now + this.refreshTtlMs,
         now,
-      );
-    const sessionId = Number(row.lastInsertRowid);
+      ],
+    );
+    const sessionId = (row as { id: number }).id;
     if (familyId === undefined) {
-      this.db.prepare(`UPDATE sessions SET family_id = id WHERE id = ?`).run(sessionId);
+      await tx.run(`UPDATE sessions SET family_id = id WHERE id = ?`, [sessionId]);
     }
     return { sessionId, accessToken, refreshToken, accessExpiresAt };
   }
@@ -163,69 +167,73 @@ export class Sessions {
    * that was already swapped moments ago gets the pair it was swapped for, or nothing when that pair is gone;
    * swapped longer ago it is a stolen copy or its victim: either way the whole family is signed out.
    */
-  refresh(refreshToken: string): { userId: number; tokens: IssuedTokens } | undefined {
+  refresh(refreshToken: string): Promise<{ userId: number; tokens: IssuedTokens } | undefined> {
     const hash = sha256Hex(refreshToken);
-    return this.db.transaction(() => {
+    return this.store.transaction(async (tx) => {
       const now = this.now();
       for (const [retired, handed] of this.handedOut) {
         if (handed.until < now) this.handedOut.delete(retired);
       }
-      const row = this.db
-        .prepare(
-          `SELECT id, user_id, family_id, revoked_at, replaced_by, refresh_expires_at
-           FROM sessions WHERE refresh_hash = ?`,
-        )
-        .get(hash) as RefreshRow | undefined;
+      // Taking the row for update makes a second renewal of the same token wait for the first.
+      const row = await tx.get<RefreshRow>(
+        `UPDATE sessions SET refresh_hash = refresh_hash WHERE refresh_hash = ?
+         RETURNING id, user_id, family_id, revoked_at, replaced_by, refresh_expires_at`,
+        [hash],
+      );
       if (row === undefined) return undefined;
       if (row.replaced_by !== null) {
         if (row.revoked_at !== null && now - row.revoked_at <= this.graceMs) {
           const handed = this.handedOut.get(hash);
           const live =
             handed !== undefined &&
-            this.db
-              .prepare(`SELECT 1 FROM sessions WHERE id = ? AND revoked_at IS NULL`)
-              .get(handed.tokens.sessionId) !== undefined;
+            (await tx.get(`SELECT 1 FROM sessions WHERE id = ? AND revoked_at IS NULL`, [
+              handed.tokens.sessionId,
+            ])) !== undefined;
           return live ? { userId: handed.userId, tokens: handed.tokens } : undefined;
         }
-        this.db
-          .prepare(`UPDATE sessions SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL`)
-          .run(now, row.family_id);
+        await tx.run(`UPDATE sessions SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL`, [
+          now,
+          row.family_id,
+        ]);
         return undefined;
       }
       if (row.revoked_at !== null || row.refresh_expires_at <= now) return undefined;
-      const tokens = this.issue(row.user_id, row.family_id);
-      this.db
-        .prepare(`UPDATE sessions SET revoked_at = ?, replaced_by = ? WHERE id = ?`)
-        .run(now, tokens.sessionId, row.id);
+      const tokens = await this.issue(tx, row.user_id, row.family_id);
+      await tx.run(`UPDATE sessions SET revoked_at = ?, replaced_by = ? WHERE id = ?`, [
+        now,
+        tokens.sessionId,
+        row.id,
+      ]);
       if (this.graceMs > 0)
         this.handedOut.set(hash, { userId: row.user_id, tokens, until: now + this.graceMs });
       return { userId: row.user_id, tokens };
-    })();
+    });
   }
 
-  authenticate(accessToken: string): AuthenticatedUser | 'unknown' | 'expired' {
-    const row = this.db
-      .prepare(
-        `SELECT id, user_id, access_expires_at FROM sessions WHERE access_hash = ? AND revoked_at IS NULL`,
-      )
-      .get(sha256Hex(accessToken)) as SessionRow | undefined;
+  async authenticate(accessToken: string): Promise<AuthenticatedUser | 'unknown' | 'expired'> {
+    const row = await this.store.get<SessionRow>(
+      `SELECT id, user_id, access_expires_at FROM sessions WHERE access_hash = ? AND revoked_at IS NULL`,
+      [sha256Hex(accessToken)],
+    );
     if (row === undefined) return 'unknown';
     if (row.access_expires_at <= this.now()) return 'expired';
     return { userId: row.user_id, sessionId: row.id };
   }
 
   /** After a password change only the session that made it stays signed in. */
-  revokeOthers(userId: number, keepSessionId: number): void {
-    this.db
-      .prepare(`UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND id <> ? AND revoked_at IS NULL`)
-      .run(this.now(), userId, keepSessionId);
+  async revokeOthers(tx: Queries, userId: number, keepSessionId: number): Promise<void> {
+    await tx.run(`UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND id <> ? AND revoked_at IS NULL`, [
+      this.now(),
+      userId,
+      keepSessionId,
+    ]);
   }
 
   /** onRequest hook for routes that act for the signed-in user; runs before the body is read. */
   readonly requireAccessToken = async (request: FastifyRequest): Promise<void> => {
     const token = bearerToken(request);
     if (token === undefined) throw unauthorized();
-    const result = this.authenticate(token);
+    const result = await this.authenticate(token);
     if (result === 'unknown') throw unauthorized();
     if (result === 'expired') throw unauthorized('Token expired.');
     request.auth = result;

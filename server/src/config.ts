@@ -6,6 +6,8 @@ export interface Config {
   port: number;
   /** SQLite file, or ":memory:" for a database that lives as long as the process. */
   dbFile: string;
+  /** A PostgreSQL database (postgres://…) used instead of the SQLite file when set. */
+  databaseUrl: string | undefined;
   tokenTtlSeconds: number;
   refreshTtlSeconds: number;
   /** A refresh token presented again this soon after its renewal gets the same new pair, not a sign-out. */
@@ -20,6 +22,10 @@ export interface Config {
    * or their addresses and ranges; false for none.
    */
   trustProxy: false | number | string[];
+  /** Processes started on the one port (node:cluster); more than one needs PostgreSQL and Valkey. */
+  workers: number;
+  /** Valkey or Redis server that keeps the per-client limits for every process; undefined: in memory. */
+  valkeyUrl: string | undefined;
   limits: Limits;
 }
 
@@ -123,6 +129,33 @@ function trustProxy(env: Env): false | number | string[] {
   return entries;
 }
 
+function databaseUrl(env: Env): string | undefined {
+  const value = text(env, 'KALVORO_DATABASE_URL', '').trim();
+  if (value === '') return undefined;
+  if (!/^postgres(ql)?:\/\//.test(value)) {
+    throw new Error(
+      'KALVORO_DATABASE_URL must be a URL such as postgres://kalvoro:PASSWORD@10.0.0.4:5432/kalvoro.',
+    );
+  }
+  return value;
+}
+
+function valkeyUrl(env: Env): string | undefined {
+  const value = text(env, 'KALVORO_VALKEY_URL', '').trim();
+  if (value === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error('KALVORO_VALKEY_URL must be a URL such as redis://:PASSWORD@10.0.0.5:6379.');
+  }
+  if (!['redis:', 'rediss:', 'valkey:', 'valkeys:'].includes(url.protocol)) {
+    throw new Error(`KALVORO_VALKEY_URL must start with redis:// or rediss://, not ${url.protocol}//.`);
+  }
+  // The client library knows the redis names for the same protocol.
+  return value.replace(/^valkey/, 'redis');
+}
+
 function loadLimits(env: Env): Limits {
   const count = (name: string, fallback: number): number => integer(env, name, fallback, 1, 1_000_000);
   const seconds = (name: string, fallback: number): number => integer(env, name, fallback, 1, 3600);
@@ -164,6 +197,7 @@ export function loadConfig(env: Env = process.env): Config {
     host: text(env, 'KALVORO_SERVER_HOST', '127.0.0.1'),
     port: integer(env, 'KALVORO_SERVER_PORT', 8787, 0, 65535),
     dbFile: dbFile === ':memory:' ? dbFile : path.resolve(repoRoot, dbFile),
+    databaseUrl: databaseUrl(env),
     tokenTtlSeconds: integer(env, 'KALVORO_TOKEN_TTL_SECONDS', 3600, 1, 31 * 24 * 3600),
     refreshTtlSeconds: 30 * 24 * 3600,
     refreshGraceSeconds: integer(env, 'KALVORO_REFRESH_GRACE_SECONDS', 10, 0, 60),
@@ -171,6 +205,8 @@ export function loadConfig(env: Env = process.env): Config {
     hashPrefix: text(env, 'KALVORO_HASH_PREFIX', 'Kalvoro'),
     hashSuffix: text(env, 'KALVORO_HASH_SUFFIX', '~^&862'),
     trustProxy: trustProxy(env),
+    valkeyUrl: valkeyUrl(env),
+    workers: integer(env, 'KALVORO_WORKERS', 1, 1, 256),
     limits: loadLimits(env),
   };
 }

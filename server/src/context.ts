@@ -10,15 +10,15 @@ import type {
 import type { AddressQuota } from './addressQuota';
 import type { Sessions } from './auth';
 import type { Config } from './config';
-import type { Db } from './db';
 import type { HashQueue } from './hashQueue';
 import type { OpenWrites } from './openWrites';
+import type { Queries, Store } from './store';
 
 export type Channel = 'email' | 'sms';
 
 /** What the routes share: built once by buildServer and handed to each route module. */
 export interface AppContext {
-  db: Db;
+  db: Store;
   config: Config;
   sessions: Sessions;
   /** Every password hash or check goes through here, keyed by the client's address. */
@@ -29,10 +29,18 @@ export interface AppContext {
   openWrites: OpenWrites;
   now: () => number;
   /**
-   * Records a message that a real deployment would send, for the user who asked (if signed in), and prints
-   * a notice without its body or the full recipient.
+   * Records a message that a real deployment would send, for the user who asked (if signed in). Resolves to
+   * what prints its notice (without the body or the full recipient), called once the transaction is done:
+   * a transaction that is run again must not announce twice.
    */
-  queueMessage(channel: Channel, recipient: string, subject: string, body: string, userId?: number): void;
+  queueMessage(
+    q: Queries,
+    channel: Channel,
+    recipient: string,
+    subject: string,
+    body: string,
+    userId?: number,
+  ): Promise<() => void>;
   /** Absolute URL of a file under /media. */
   mediaUrl(relativePath: string): string;
 }

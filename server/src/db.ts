@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { hashPasswordSync } from './auth';
+import { SqliteStore, type SqlValue, type Store } from './store';
 
 export type Db = Database.Database;
 
@@ -12,7 +13,9 @@ export interface SeedSettings {
   hashSuffix: string;
 }
 
-const schema = `
+// Numbered steps, each taking a database of the version before it to the next; version 1 is the first schema.
+export const migrations: readonly string[] = [
+  `
 CREATE TABLE users (
   id            INTEGER PRIMARY KEY,
   nickname      TEXT NOT NULL,
@@ -132,10 +135,7 @@ CREATE TABLE outbox (
   body       TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
-`;
-
-// Each step takes a database of the version before it to the next one.
-const migrations: readonly string[] = [
+`,
   `
   -- Sessions renewed from one login share a family, so a replayed refresh token can end all of them.
   ALTER TABLE sessions ADD COLUMN family_id INTEGER;
@@ -187,8 +187,7 @@ const migrations: readonly string[] = [
   `,
 ];
 
-// The schema above is version 1.
-const SCHEMA_VERSION = 1 + migrations.length;
+const SCHEMA_VERSION = migrations.length;
 
 export const DEMO_EMAIL = 'demo@kalvoro.test';
 export const DEMO_PASSWORD = 'demo1234';
@@ -206,92 +205,107 @@ export function appPasswordDigest(password: string, settings: SeedSettings): str
     .digest('hex');
 }
 
-function seed(db: Db, settings: SeedSettings): void {
+type SeedStep = readonly [sql: string, params: readonly SqlValue[]];
+
+/**
+ * The demo data of a new database, as statements; each yields to its runner and gets back the id of the
+ * row it inserted, so the same steps seed either engine.
+ */
+export function* seedSteps(settings: SeedSettings): Generator<SeedStep, void, number | undefined> {
   const now = Date.now();
 
-  db.prepare(
+  yield [
     `INSERT INTO users (nickname, email, email_key, password_hash, enc_id, dob, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    'Demo',
-    DEMO_EMAIL,
-    DEMO_EMAIL,
-    hashPasswordSync(appPasswordDigest(DEMO_PASSWORD, settings)),
-    'demo-invite',
-    '1990-05-17',
-    now,
-  );
+     VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+    [
+      'Demo',
+      DEMO_EMAIL,
+      DEMO_EMAIL,
+      hashPasswordSync(appPasswordDigest(DEMO_PASSWORD, settings)),
+      'demo-invite',
+      '1990-05-17',
+      now,
+    ],
+  ];
 
-  const account = db.prepare(
-    `INSERT INTO bank_accounts
+  const account = `INSERT INTO bank_accounts
        (account_no, account_status, holder_name, holder_type, bank_name, bank_image, no_of_search, hash)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  account.run(
-    '5550100001',
-    'red',
-    'Syarikat Untung Cepat',
-    'company',
-    'Maybank',
-    'banks/maybank.png',
-    27,
-    ledgerHash('5550100001', 'Syarikat Untung Cepat', 'Maybank', 'red'),
-  );
-  account.run(
-    '5550100002',
-    'green',
-    greenHolder,
-    'individual',
-    'CIMB Bank',
-    'banks/cimb.png',
-    12,
-    ledgerHash('5550100002', greenHolder, 'CIMB Bank', 'green'),
-  );
-  account.run('5550100003', 'unknown', '', '', '', '', 0, '');
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`;
+  yield [
+    account,
+    [
+      '5550100001',
+      'red',
+      'Syarikat Untung Cepat',
+      'company',
+      'Maybank',
+      'banks/maybank.png',
+      27,
+      ledgerHash('5550100001', 'Syarikat Untung Cepat', 'Maybank', 'red'),
+    ],
+  ];
+  yield [
+    account,
+    [
+      '5550100002',
+      'green',
+      greenHolder,
+      'individual',
+      'CIMB Bank',
+      'banks/cimb.png',
+      12,
+      ledgerHash('5550100002', greenHolder, 'CIMB Bank', 'green'),
+    ],
+  ];
+  yield [account, ['5550100003', 'unknown', '', '', '', '', 0, '']];
 
   // Reports about the red account that came in before this database existed; nobody here filed them.
-  const report = db.prepare(
-    `INSERT INTO reports (user_id, bank_id, bank_name, account_no, holder_name, description, amount,
+  const report = `INSERT INTO reports (user_id, bank_id, bank_name, account_no, holder_name, description, amount,
                           police_report_url, bank_slip_url, others_url, status, created_at, updated_at)
-     VALUES (NULL, '11', 'MAYBANK BERHAD', '5550100001', 'Syarikat Untung Cepat', ?, ?, '[]', '[]', '[]', ?, ?, ?)`,
-  );
-  report.run(
-    'Paid a deposit for a rental unit that does not exist.',
-    '1500',
-    'confirmed',
-    Date.UTC(2024, 8, 2, 9, 14, 0),
-    Date.UTC(2024, 8, 4, 11, 0, 0),
-  );
-  report.run(
-    'Online shop took payment and stopped answering.',
-    '289.90',
-    'confirmed',
-    Date.UTC(2024, 9, 21, 15, 40, 12),
-    Date.UTC(2024, 9, 23, 8, 30, 0),
-  );
-  report.run(
-    'Investment group promised 30% monthly returns.',
-    '5000',
-    'pending',
-    Date.UTC(2024, 11, 5, 20, 3, 45),
-    Date.UTC(2024, 11, 5, 20, 3, 45),
-  );
+     VALUES (NULL, '11', 'MAYBANK BERHAD', '5550100001', 'Syarikat Untung Cepat', ?, ?, '[]', '[]', '[]', ?, ?, ?)
+     RETURNING id`;
+  yield [
+    report,
+    [
+      'Paid a deposit for a rental unit that does not exist.',
+      '1500',
+      'confirmed',
+      Date.UTC(2024, 8, 2, 9, 14, 0),
+      Date.UTC(2024, 8, 4, 11, 0, 0),
+    ],
+  ];
+  yield [
+    report,
+    [
+      'Online shop took payment and stopped answering.',
+      '289.90',
+      'confirmed',
+      Date.UTC(2024, 9, 21, 15, 40, 12),
+      Date.UTC(2024, 9, 23, 8, 30, 0),
+    ],
+  ];
+  yield [
+    report,
+    [
+      'Investment group promised 30% monthly returns.',
+      '5000',
+      'pending',
+      Date.UTC(2024, 11, 5, 20, 3, 45),
+      Date.UTC(2024, 11, 5, 20, 3, 45),
+    ],
+  ];
 
-  const party = db
-    .prepare(`INSERT INTO verified_parties (verify_id, type, overall_status) VALUES (?, ?, ?)`)
-    .run('kalvoro-demo-verified', 'company', 'green');
-  const verified = db.prepare(
-    `INSERT INTO verified_accounts
+  const party = yield [
+    `INSERT INTO verified_parties (verify_id, type, overall_status) VALUES (?, ?, ?) RETURNING id`,
+    ['kalvoro-demo-verified', 'company', 'green'],
+  ];
+  const partyId = party ?? null;
+  const verified = `INSERT INTO verified_accounts
        (party_id, position, account_no, account_holder_name, world_bank_id, bank_name, account_status)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  verified.run(party.lastInsertRowid, 0, '5550100002', greenHolder, 'cimb', 'CIMB Bank', 'green');
-  verified.run(party.lastInsertRowid, 1, '5550100004', greenHolder, 'maybank', 'Maybank', 'red');
+     VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING party_id`;
+  yield [verified, [partyId, 0, '5550100002', greenHolder, 'cimb', 'CIMB Bank', 'green']];
+  yield [verified, [partyId, 1, '5550100004', greenHolder, 'maybank', 'Maybank', 'red']];
 
-  const news = db.prepare(`INSERT INTO infographics (title, posted_date, contents) VALUES (?, ?, ?)`);
-  const picture = db.prepare(
-    `INSERT INTO infographic_media (infographic_id, position, media_type, path) VALUES (?, ?, 'image', ?)`,
-  );
   const items: { title: string; postedDate: string; contents: string; pictures: string[] }[] = [
     {
       title: 'Check before you transfer',
@@ -319,8 +333,27 @@ function seed(db: Db, settings: SeedSettings): void {
     },
   ];
   for (const item of items) {
-    const row = news.run(item.title, item.postedDate, item.contents);
-    item.pictures.forEach((file, position) => picture.run(row.lastInsertRowid, position, file));
+    const id = yield [
+      `INSERT INTO infographics (title, posted_date, contents) VALUES (?, ?, ?) RETURNING id`,
+      [item.title, item.postedDate, item.contents],
+    ];
+    for (const [position, file] of item.pictures.entries()) {
+      yield [
+        `INSERT INTO infographic_media (infographic_id, position, media_type, path) VALUES (?, ?, 'image', ?)
+         RETURNING infographic_id`,
+        [id ?? null, position, file],
+      ];
+    }
+  }
+}
+
+function seed(db: Db, settings: SeedSettings): void {
+  const steps = seedSteps(settings);
+  let step = steps.next();
+  while (step.done !== true) {
+    const [sql, params] = step.value;
+    const row = db.prepare(sql).get(...params) as Record<string, number> | undefined;
+    step = steps.next(row === undefined ? undefined : Object.values(row)[0]);
   }
 }
 
@@ -332,22 +365,26 @@ export function openDatabase(file: string, settings: SeedSettings): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
 
-  const version = db.pragma('user_version', { simple: true });
-  if (version === 0) {
-    db.transaction(() => {
-      db.exec(schema);
-      for (const step of migrations) db.exec(step);
-      seed(db, settings);
-      db.pragma(`user_version = ${SCHEMA_VERSION}`);
-    })();
-  } else if (typeof version === 'number' && version > 0 && version < SCHEMA_VERSION) {
-    db.transaction(() => {
-      for (const step of migrations.slice(version - 1)) db.exec(step);
-      db.pragma(`user_version = ${SCHEMA_VERSION}`);
-    })();
-  } else if (version !== SCHEMA_VERSION) {
+  // The version is read under the write lock, so processes starting together migrate once.
+  const migrate = db.transaction(() => {
+    const version = db.pragma('user_version', { simple: true });
+    if (typeof version !== 'number' || version < 0 || version > SCHEMA_VERSION) {
+      throw new Error(`${file} has schema version ${String(version)}; this backend knows ${SCHEMA_VERSION}.`);
+    }
+    for (const step of migrations.slice(version)) db.exec(step);
+    if (version === 0) seed(db, settings);
+    if (version !== SCHEMA_VERSION) db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  });
+  try {
+    migrate.immediate();
+  } catch (error) {
     db.close();
-    throw new Error(`${file} has schema version ${String(version)}; this backend knows ${SCHEMA_VERSION}.`);
+    throw error;
   }
   return db;
+}
+
+/** The database as the routes use it. */
+export function openSqliteStore(file: string, settings: SeedSettings): Store {
+  return new SqliteStore(openDatabase(file, settings));
 }

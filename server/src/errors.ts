@@ -2,6 +2,8 @@ import type { FastifyError, FastifyInstance, FastifyReply, preHandlerAsyncHookHa
 import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 
+import { StoreUnavailable } from './store';
+
 /** A failure the client is meant to see: its message goes out unchanged in the error envelope. */
 export class HttpError extends Error {
   constructor(
@@ -17,6 +19,9 @@ export class HttpError extends Error {
 
 export const badRequest = (message: string): HttpError => new HttpError(400, message);
 export const unauthorized = (message = 'Please log in again.'): HttpError => new HttpError(401, message);
+/** Refusal while a store the service depends on cannot be reached: never a request served without it. */
+export const unavailable = (): HttpError =>
+  new HttpError(503, 'The service is unavailable for a moment. Please try again shortly.');
 export const notFound = (message: string): HttpError => new HttpError(404, message);
 
 export interface ErrorEnvelope {
@@ -74,8 +79,16 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
  * many requests or a full hash queue is held back for refusalDelayMs first: a client that floods as fast
  * as it gets answers then floods at a pace the server can ignore, instead of keeping it busy refusing.
  */
-export function installErrorHandling(app: FastifyInstance, refusalDelayMs: number): void {
+export function installErrorHandling(
+  app: FastifyInstance,
+  refusalDelayMs: number,
+  storeAway: () => boolean = () => false,
+): void {
   app.setErrorHandler(async (error: FastifyError | HttpError, request, reply) => {
+    const unreachable = error instanceof StoreUnavailable || (error.statusCode === undefined && storeAway());
+    if (!(error instanceof HttpError) && unreachable) {
+      return sendEnvelope(reply, 503, unavailable().message);
+    }
     const refusal = error.statusCode === 429 || error.statusCode === 503;
     if (refusal && refusalDelayMs > 0) await sleep(refusalDelayMs);
     if (error instanceof HttpError) {

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Queries } from './store';
 
 interface FailureRow {
   failures: number;
@@ -17,53 +17,28 @@ const MAX_DOUBLINGS = 5;
  * every address that fails at it waits from its first failure on, and the waits keep doubling up to a day.
  */
 export class LoginBackoff {
-  private readonly readPair;
-  private readonly readAccount;
-  private readonly recordPair;
-  private readonly recordAccount;
-  private readonly forgetPair;
-  private readonly forgiveAccount;
-  private readonly prunePairs;
-  private readonly pruneAccounts;
-
   constructor(
-    db: Db,
     private readonly freeFailures: number,
     private readonly baseSeconds: number,
     /** Failures at one e-mail from all addresses together after which every address waits sooner. */
     private readonly accountFailures: number,
     private readonly now: () => number,
-  ) {
-    this.readPair = db.prepare(
-      `SELECT failures, last_failed_at FROM login_failures_by_address WHERE email_key = ? AND client = ?`,
-    );
-    this.readAccount = db.prepare(`SELECT failures, last_failed_at FROM login_failures WHERE email_key = ?`);
-    this.recordPair = db.prepare(
-      `INSERT INTO login_failures_by_address (email_key, client, failures, last_failed_at) VALUES (?, ?, 1, ?)
-       ON CONFLICT (email_key, client) DO UPDATE
-         SET failures = failures + 1, last_failed_at = excluded.last_failed_at`,
-    );
-    this.recordAccount = db.prepare(
-      `INSERT INTO login_failures (email_key, failures, last_failed_at) VALUES (?, 1, ?)
-       ON CONFLICT (email_key) DO UPDATE SET failures = failures + 1, last_failed_at = excluded.last_failed_at`,
-    );
-    this.forgetPair = db.prepare(`DELETE FROM login_failures_by_address WHERE email_key = ? AND client = ?`);
-    // The attempt counted before the check was no failure; earlier failures from elsewhere still stand.
-    this.forgiveAccount = db.prepare(
-      `UPDATE login_failures SET failures = MAX(failures - 1, 0) WHERE email_key = ?`,
-    );
-    this.prunePairs = db.prepare(`DELETE FROM login_failures_by_address WHERE last_failed_at < ?`);
-    this.pruneAccounts = db.prepare(`DELETE FROM login_failures WHERE last_failed_at < ?`);
-  }
+  ) {}
 
   /** Whole seconds until this key may try again from this client; 0 when it may try now. */
-  waitSeconds(key: string, client: string): number {
+  async waitSeconds(q: Queries, key: string, client: string): Promise<number> {
     const now = this.now();
     const fresh = (row: FailureRow | undefined): row is FailureRow =>
       row !== undefined && row.last_failed_at >= now - FORGET_AFTER_MS;
-    const pair = this.readPair.get(key, client) as FailureRow | undefined;
+    const pair = await q.get<FailureRow>(
+      `SELECT failures, last_failed_at FROM login_failures_by_address WHERE email_key = ? AND client = ?`,
+      [key, client],
+    );
     if (!fresh(pair)) return 0;
-    const account = this.readAccount.get(key) as FailureRow | undefined;
+    const account = await q.get<FailureRow>(
+      `SELECT failures, last_failed_at FROM login_failures WHERE email_key = ?`,
+      [key],
+    );
     const targeted = fresh(account) && account.failures >= this.accountFailures;
     const free = targeted ? 1 : this.freeFailures;
     if (pair.failures < free) return 0;
@@ -74,17 +49,32 @@ export class LoginBackoff {
   }
 
   /** Counted before the password is checked, so parallel guesses see each other's attempts. */
-  recordAttempt(key: string, client: string): void {
+  async recordAttempt(q: Queries, key: string, client: string): Promise<void> {
     const now = this.now();
-    this.prunePairs.run(now - FORGET_AFTER_MS);
-    this.pruneAccounts.run(now - FORGET_AFTER_MS);
-    this.recordPair.run(key, client, now);
-    this.recordAccount.run(key, now);
+    await q.run(`DELETE FROM login_failures_by_address WHERE last_failed_at < ?`, [now - FORGET_AFTER_MS]);
+    await q.run(`DELETE FROM login_failures WHERE last_failed_at < ?`, [now - FORGET_AFTER_MS]);
+    await q.run(
+      `INSERT INTO login_failures_by_address (email_key, client, failures, last_failed_at) VALUES (?, ?, 1, ?)
+       ON CONFLICT (email_key, client) DO UPDATE
+         SET failures = login_failures_by_address.failures + 1, last_failed_at = excluded.last_failed_at`,
+      [key, client, now],
+    );
+    await q.run(
+      `INSERT INTO login_failures (email_key, failures, last_failed_at) VALUES (?, 1, ?)
+       ON CONFLICT (email_key) DO UPDATE
+         SET failures = login_failures.failures + 1, last_failed_at = excluded.last_failed_at`,
+      [key, now],
+    );
   }
 
-  succeeded(key: string, client: string): void {
-    this.forgetPair.run(key, client);
-    this.forgiveAccount.run(key);
+  async succeeded(q: Queries, key: string, client: string): Promise<void> {
+    await q.run(`DELETE FROM login_failures_by_address WHERE email_key = ? AND client = ?`, [key, client]);
+    // The attempt counted before the check was no failure; earlier failures from elsewhere still stand.
+    await q.run(
+      `UPDATE login_failures SET failures = CASE WHEN failures > 0 THEN failures - 1 ELSE 0 END
+       WHERE email_key = ?`,
+      [key],
+    );
   }
 }
 

@@ -12,3 +12,17 @@ export const complaint = {
   description: 'The shop refuses to honour the warranty.',
   supporting_doc: [`${evidenceStem}.jpg`],
 };
+
+export const report = {
+  bank_id: '11',
+  acc_no: '5550100001',
+  bank_holder_name: 'Syarikat Untung Cepat',
+  description: 'Paid for a phone that never came.',
+  police_report_url: [`${evidenceStem}.jpg`],
+  bank_slip_url: [],
+  others_url: [
+    'fedcba9876543210fedcba9876543210_0987654321.PNG',
+    'fedcba9876543210fedcba9876543210_1111111111',
+  ],
+  amount: '150.50',
+};

@@ -1,7 +1,8 @@
-// Starts a backend on 127.0.0.1 with an in-memory database and talks to it over real HTTP.
-import { createHash } from 'node:crypto';
+// Starts a backend on 127.0.0.1 with a fresh database and talks to it over real HTTP.
+import { createHash, randomBytes } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import pg from 'pg';
 
 import { buildServer, type BuildOptions, type ConfigOverrides } from '../src/app';
 
@@ -30,6 +31,8 @@ export interface CallOptions {
 
 export interface TestServer {
   origin: string;
+  /** The PostgreSQL database (with its schema) it runs on, if any: another server may share it. */
+  databaseUrl: string | undefined;
   /** Moves the server's clock forward. */
   advance(ms: number): void;
   /** Lines the server printed (outbox notices). */
@@ -38,15 +41,43 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/**
+ * With KALVORO_TEST_DATABASE_URL set (the stores stage), each server gets a PostgreSQL schema of its own,
+ * as fresh as an in-memory SQLite database; a test that names its own SQLite file keeps it.
+ */
+export async function freshPostgres(): Promise<{ url: string; drop(): Promise<void> } | undefined> {
+  const base = process.env.KALVORO_TEST_DATABASE_URL;
+  if (base === undefined || base === '') return undefined;
+  const schema = `t_${randomBytes(8).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: base });
+  await admin.connect();
+  await admin.query(`CREATE SCHEMA ${schema}`);
+  await admin.end();
+  const url = new URL(base);
+  url.searchParams.set('options', `-c search_path=${schema}`);
+  return {
+    url: url.toString(),
+    async drop() {
+      const dropper = new pg.Client({ connectionString: base });
+      await dropper.connect();
+      await dropper.query(`DROP SCHEMA ${schema} CASCADE`);
+      await dropper.end();
+    },
+  };
+}
+
 export async function startServer(
   config: ConfigOverrides = {},
   options: BuildOptions = {},
 ): Promise<TestServer> {
   let offset = 0;
   const printed: string[] = [];
+  const postgres =
+    config.dbFile === undefined && config.databaseUrl === undefined ? await freshPostgres() : undefined;
   const app = buildServer({
     config: {
       dbFile: ':memory:',
+      databaseUrl: postgres?.url,
       host: '127.0.0.1',
       publicOrigin: undefined,
       ...config,
@@ -70,6 +101,7 @@ export async function startServer(
 
   return {
     origin,
+    databaseUrl: postgres?.url ?? config.databaseUrl,
     printed,
     advance: (ms) => {
       offset += ms;
@@ -96,7 +128,10 @@ export async function startServer(
       }
       return { status, contentType: received.get('content-type') ?? '', headers: received, text, json };
     },
-    close: () => app.close(),
+    async close() {
+      await app.close();
+      await postgres?.drop();
+    },
   };
 }
 

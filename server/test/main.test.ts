@@ -143,6 +143,9 @@ describe('settings', () => {
     ['KALVORO_TOKEN_TTL_SECONDS', '1.5'],
     ['KALVORO_RATE_LIMIT_PER_MINUTE', '0'],
     ['KALVORO_REQUEST_TIMEOUT_SECONDS', 'never'],
+    ['KALVORO_DATABASE_URL', 'mysql://db/kalvoro'],
+    ['KALVORO_VALKEY_URL', 'http://127.0.0.1:6379'],
+    ['KALVORO_WORKERS', '0'],
   ] as const) {
     test(`${name}=${value} is refused`, () => {
       assert.throws(() => loadConfig({ [name]: value }), new RegExp(name));

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { report } from './bodies';
 import { errorOf, login, newUser, objectOf, startServer, type TestServer } from './harness';
 
 let server: TestServer;
@@ -8,20 +9,6 @@ before(async () => {
   server = await startServer();
 });
 after(() => server.close());
-
-const report = {
-  bank_id: '11',
-  acc_no: '5550100001',
-  bank_holder_name: 'Syarikat Untung Cepat',
-  description: 'Paid for a phone that never came.',
-  police_report_url: ['0123456789abcdef0123456789abcdef_1234567890.jpg'],
-  bank_slip_url: [],
-  others_url: [
-    'fedcba9876543210fedcba9876543210_0987654321.PNG',
-    'fedcba9876543210fedcba9876543210_1111111111',
-  ],
-  amount: '150.50',
-};
 
 describe('report/info', () => {
   test('a user without reports gets exactly the "Record not found." envelope', async () => {

@@ -41,23 +41,24 @@ export function complaintRoutes(api: Api, ctx: AppContext): void {
       }
       const email = acceptableEmail(body.email);
       if (email === undefined) throw badRequest(invalidEmail);
-      ctx.openWrites.checkForm();
-      const row = ctx.db
-        .prepare(
+      const row = await ctx.db.transaction(async (tx) => {
+        await ctx.openWrites.checkForm(tx);
+        return tx.get<{ id: number }>(
           `INSERT INTO complaints (name, ic, email, phone, subject, description, supporting_doc, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          body.name,
-          body.ic,
-          email,
-          body.phone,
-          body.subject,
-          body.description,
-          JSON.stringify(body.supporting_doc),
-          ctx.now(),
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+          [
+            body.name,
+            body.ic,
+            email,
+            body.phone,
+            body.subject,
+            body.description,
+            JSON.stringify(body.supporting_doc),
+            ctx.now(),
+          ],
         );
-      return { message: 'Complaint received.', complaint_id: String(row.lastInsertRowid) };
+      });
+      return { message: 'Complaint received.', complaint_id: String(row?.id) };
     },
   );
 }

@@ -49,36 +49,36 @@ export function lookupRoutes(api: Api, ctx: AppContext): void {
   const { db } = ctx;
   // Each search of an unknown number writes a row, so lookups are limited more tightly than reads.
   const config = perMinute(ctx.config.limits.lookupsPerMinute);
-  const countSearch = db.prepare(
-    `INSERT INTO bank_accounts (account_no, no_of_search, created_at) VALUES (?, 1, ?)
-     ON CONFLICT (account_no) DO UPDATE SET no_of_search = no_of_search + 1`,
-  );
+
   // A reporter counts once however often they reported the number; older reports have no reporter.
   // A reporter counts only once their account is old enough, so accounts made for the purpose raise
   // nothing at once, and the registration quotas bound how many can age.
   const reportCount = `(SELECT COUNT(DISTINCT r.user_id) + COUNT(*) - COUNT(r.user_id)
                         FROM reports r LEFT JOIN users u ON u.id = r.user_id
-                        WHERE r.account_no = @account AND (r.user_id IS NULL OR u.created_at <= @established))`;
-  const accountRecord = db.prepare(
-    `SELECT a.*, ${reportCount} AS no_of_report FROM bank_accounts a WHERE a.account_no = @account`,
-  );
-  const unrecordedReports = db.prepare(`SELECT ${reportCount} AS n`);
+                        WHERE r.account_no = ? AND (r.user_id IS NULL OR u.created_at <= ?))`;
+  const accountRecord = `SELECT a.*, ${reportCount} AS no_of_report FROM bank_accounts a WHERE a.account_no = ?`;
   // Every search is counted, and an account nobody has seen before starts its record here, unless today's
   // new records are all taken: then it is answered as what it is, a number with no record, and not stored.
-  const search = db.transaction((accountNo: string): BankAccountRow => {
-    const now = ctx.now();
-    const params = { account: accountNo, established: now - ctx.config.limits.reporterMinAgeSeconds * 1000 };
-    const known = accountRecord.get(params) as BankAccountRow | undefined;
-    if (known === undefined && !ctx.openWrites.mayRecordNumber()) {
-      const { n } = unrecordedReports.get(params) as { n: number };
-      return { ...unrecorded, account_no: accountNo, no_of_report: n };
-    }
-    countSearch.run(accountNo, now);
-    return accountRecord.get(params) as BankAccountRow;
-  });
+  const search = (accountNo: string): Promise<BankAccountRow> =>
+    db.transaction(async (tx) => {
+      const now = ctx.now();
+      const params = [accountNo, now - ctx.config.limits.reporterMinAgeSeconds * 1000, accountNo];
+      const known = await tx.get<BankAccountRow>(accountRecord, params);
+      if (known === undefined) await tx.lock('new-numbers');
+      if (known === undefined && !(await ctx.openWrites.mayRecordNumber(tx))) {
+        const row = await tx.get<{ n: number }>(`SELECT ${reportCount} AS n`, params.slice(0, 2));
+        return { ...unrecorded, account_no: accountNo, no_of_report: Number(row?.n ?? 0) };
+      }
+      await tx.run(
+        `INSERT INTO bank_accounts (account_no, no_of_search, created_at) VALUES (?, 1, ?)
+         ON CONFLICT (account_no) DO UPDATE SET no_of_search = bank_accounts.no_of_search + 1`,
+        [accountNo, now],
+      );
+      return (await tx.get<BankAccountRow>(accountRecord, params)) as BankAccountRow;
+    });
 
   api.get('/search', { config, schema: { querystring: accountQuery } }, async (request) => {
-    const row = search(accountParam(request.query));
+    const row = await search(accountParam(request.query));
     return {
       id: row.id === null ? '' : String(row.id),
       account_no: row.account_no,
@@ -94,15 +94,17 @@ export function lookupRoutes(api: Api, ctx: AppContext): void {
     };
   });
 
-  const party = db.prepare(`SELECT id, type, overall_status FROM verified_parties WHERE verify_id = ?`);
-  const partyAccounts = db.prepare(
-    `SELECT account_no, account_holder_name, world_bank_id, bank_name, account_status
-     FROM verified_accounts WHERE party_id = ? ORDER BY position`,
-  );
-
   api.get('/search/verify', { config, schema: { querystring: accountQuery } }, async (request) => {
-    const row = party.get(accountParam(request.query)) as VerifiedPartyRow | undefined;
+    const row = await db.get<VerifiedPartyRow>(
+      `SELECT id, type, overall_status FROM verified_parties WHERE verify_id = ?`,
+      [accountParam(request.query)],
+    );
     if (row === undefined) throw notFound('No verified account has this id.');
-    return { type: row.type, overall_status: row.overall_status, acc_lists: partyAccounts.all(row.id) };
+    const accounts = await db.all(
+      `SELECT account_no, account_holder_name, world_bank_id, bank_name, account_status
+       FROM verified_accounts WHERE party_id = ? ORDER BY position`,
+      [row.id],
+    );
+    return { type: row.type, overall_status: row.overall_status, acc_lists: accounts };
   });
 }

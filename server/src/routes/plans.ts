@@ -20,10 +20,15 @@ export function planRoutes(api: Api, ctx: AppContext): void {
       const { name, phone } = request.body;
       const email = acceptableEmail(request.body.email);
       if (email === undefined) throw badRequest(invalidEmail);
-      ctx.openWrites.checkForm();
-      ctx.db
-        .prepare(`INSERT INTO interest_forms (name, email, phone, created_at) VALUES (?, ?, ?, ?)`)
-        .run(name, email, phone, ctx.now());
+      await ctx.db.transaction(async (tx) => {
+        await ctx.openWrites.checkForm(tx);
+        await tx.run(`INSERT INTO interest_forms (name, email, phone, created_at) VALUES (?, ?, ?, ?)`, [
+          name,
+          email,
+          phone,
+          ctx.now(),
+        ]);
+      });
       return { message: 'Thank you, our team will contact you soon.' };
     },
   );

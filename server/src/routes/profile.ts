@@ -31,9 +31,9 @@ export function profileRoutes(api: Api, ctx: AppContext): void {
   const { db, sessions } = ctx;
 
   api.post('/info', { onRequest: sessions.requireAccessToken, bodyLimit: NO_BODY_LIMIT }, async (request) => {
-    const row = db
-      .prepare(`SELECT nickname, email, gender, dob FROM users WHERE id = ?`)
-      .get(requireAuth(request).userId) as ProfileRow;
+    const row = (await db.get<ProfileRow>(`SELECT nickname, email, gender, dob FROM users WHERE id = ?`, [
+      requireAuth(request).userId,
+    ])) as ProfileRow;
     return {
       nickname: row.nickname,
       gender_name: row.gender === null ? null : genderNames[row.gender],
@@ -61,12 +61,12 @@ export function profileRoutes(api: Api, ctx: AppContext): void {
       if (nickname === '') throw badRequest('Please enter a nickname.');
       if (!isBirthDate(dob, ctx.now()))
         throw badRequest('Please choose a date of birth between 1900 and today.');
-      db.prepare(`UPDATE users SET nickname = ?, gender = ?, dob = ? WHERE id = ?`).run(
+      await db.run(`UPDATE users SET nickname = ?, gender = ?, dob = ? WHERE id = ?`, [
         nickname,
         gender,
         dob,
         requireAuth(request).userId,
-      );
+      ]);
       return { message: 'Profile updated.' };
     },
   );

@@ -56,7 +56,6 @@ export function malaysiaTime(epochMs: number): string {
 export function reportRoutes(api: Api, ctx: AppContext): void {
   const { db, sessions } = ctx;
   const { limits } = ctx.config;
-  const reportsSince = db.prepare(`SELECT COUNT(*) AS n FROM reports WHERE user_id = ? AND created_at > ?`);
 
   api.post(
     '/report/create',
@@ -87,49 +86,60 @@ export function reportRoutes(api: Api, ctx: AppContext): void {
       if (!amountPattern.test(body.amount.trim()))
         throw badRequest('Please enter the amount as a number, such as 150.50.');
       const now = ctx.now();
-      const recent = (reportsSince.get(auth.userId, now - HOUR_MS) as { n: number }).n;
-      if (recent >= limits.reportsPerUserPerHour) {
-        throw new HttpError(429, 'You have filed many reports in the last hour. Please try again later.');
-      }
       const client = clientKey(request.ip);
-      if (ctx.addressQuota.count('report', client, HOUR_MS) >= limits.reportsPerAddressPerHour) {
-        throw new HttpError(429, 'Many reports were filed from your network lately. Please try again later.');
-      }
-      const row = db
-        .prepare(
+      // The quotas are read and the report stored in one transaction, so reports sent together count.
+      const row = await db.transaction(async (tx) => {
+        await tx.lock(`reports-user:${auth.userId}`, `reports-client:${client}`);
+        const recent = await tx.get<{ n: number }>(
+          `SELECT COUNT(*) AS n FROM reports WHERE user_id = ? AND created_at > ?`,
+          [auth.userId, now - HOUR_MS],
+        );
+        if (Number(recent?.n ?? 0) >= limits.reportsPerUserPerHour) {
+          throw new HttpError(429, 'You have filed many reports in the last hour. Please try again later.');
+        }
+        if (
+          (await ctx.addressQuota.count(tx, 'report', client, HOUR_MS)) >= limits.reportsPerAddressPerHour
+        ) {
+          throw new HttpError(
+            429,
+            'Many reports were filed from your network lately. Please try again later.',
+          );
+        }
+        const inserted = await tx.get<{ id: number }>(
           `INSERT INTO reports (user_id, bank_id, bank_name, account_no, holder_name, description, amount,
                                 police_report_url, bank_slip_url, others_url, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          auth.userId,
-          body.bank_id,
-          bankName,
-          accountNo,
-          body.bank_holder_name,
-          body.description,
-          body.amount,
-          JSON.stringify(body.police_report_url),
-          JSON.stringify(body.bank_slip_url),
-          JSON.stringify(body.others_url),
-          now,
-          now,
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+          [
+            auth.userId,
+            body.bank_id,
+            bankName,
+            accountNo,
+            body.bank_holder_name,
+            body.description,
+            body.amount,
+            JSON.stringify(body.police_report_url),
+            JSON.stringify(body.bank_slip_url),
+            JSON.stringify(body.others_url),
+            now,
+            now,
+          ],
         );
-      ctx.addressQuota.record('report', client);
-      return { message: 'Report submitted.', report_id: String(row.lastInsertRowid) };
+        await ctx.addressQuota.record(tx, 'report', client);
+        return inserted;
+      });
+      return { message: 'Report submitted.', report_id: String(row?.id) };
     },
-  );
-
-  const reportsOf = db.prepare(
-    `SELECT id, holder_name, account_no, bank_name, status, created_at, updated_at
-     FROM reports WHERE user_id = ? ORDER BY created_at DESC, id DESC`,
   );
 
   api.get(
     '/report/info',
     { onRequest: sessions.requireAccessToken, bodyLimit: NO_BODY_LIMIT },
     async (request) => {
-      const rows = reportsOf.all(requireAuth(request).userId) as ReportRow[];
+      const rows = await db.all<ReportRow>(
+        `SELECT id, holder_name, account_no, bank_name, status, created_at, updated_at
+         FROM reports WHERE user_id = ? ORDER BY created_at DESC, id DESC`,
+        [requireAuth(request).userId],
+      );
       // The app reads exactly this message and code as "no reports yet".
       if (rows.length === 0) throw notFound('Record not found.');
       return {

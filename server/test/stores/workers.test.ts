@@ -1,0 +1,169 @@
+// KALVORO_WORKERS processes on one PostgreSQL and one Valkey, started as an operator would start them.
+import { Valkey } from 'iovalkey';
+import assert from 'node:assert/strict';
+import { execFileSync, spawn } from 'node:child_process';
+import { once } from 'node:events';
+import http from 'node:http';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { report } from '../bodies';
+import { digest, freshPostgres, PREFIX } from '../harness';
+
+const repoRoot = path.resolve(__dirname, '..', '..', '..');
+
+interface Answer {
+  status: number;
+  json: unknown;
+}
+
+function call(origin: string, route: string, body?: unknown, token?: string): Promise<Answer> {
+  const headers: Record<string, string> = {};
+  if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
+  if (token !== undefined) headers.authorization = `Bearer ${token}`;
+  return new Promise((resolve, reject) => {
+    // A connection of its own each time, so the processes take turns at answering.
+    const request = http.request(
+      `${origin}${PREFIX}${route}`,
+      { method: body === undefined ? 'GET' : 'POST', headers, agent: false },
+      (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, json: text === '' ? undefined : JSON.parse(text) }),
+        );
+      },
+    );
+    request.on('error', reject);
+    // A connection handed to the process that was killed may never be answered.
+    request.setTimeout(10_000, () => request.destroy(new Error('no answer')));
+    request.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+const count = (answers: Answer[], status: number): number =>
+  answers.filter((a) => a.status === status).length;
+
+test('three processes on one PostgreSQL and Valkey share every rule, and a killed one loses nothing', async (t) => {
+  // Counts of earlier runs would still hold this address back.
+  const admin = new Valkey(process.env.KALVORO_TEST_VALKEY_URL ?? '');
+  await admin.flushdb();
+  admin.disconnect();
+  const postgres = await freshPostgres();
+  assert.ok(postgres !== undefined, 'KALVORO_TEST_DATABASE_URL is not set: run bash scripts/test.sh stores.');
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: repoRoot,
+    env: {
+      ...process.env,
+      KALVORO_WORKERS: '3',
+      KALVORO_SERVER_HOST: '127.0.0.1',
+      KALVORO_SERVER_PORT: '0',
+      KALVORO_DATABASE_URL: postgres.url,
+      KALVORO_VALKEY_URL: process.env.KALVORO_TEST_VALKEY_URL,
+      KALVORO_AUTH_RATE_LIMIT_PER_MINUTE: '1000',
+      KALVORO_HASH_QUEUE: '1000',
+      KALVORO_REGISTRATIONS_PER_ADDRESS_PER_HOUR: '1000',
+      KALVORO_REPORTS_PER_USER_PER_HOUR: '1000',
+      KALVORO_REPORTS_PER_ADDRESS_PER_HOUR: '1000',
+      KALVORO_REPORTER_MIN_AGE_SECONDS: '0',
+      KALVORO_REFUSAL_DELAY_MS: '0',
+      KALVORO_CONNECTIONS_PER_ADDRESS: '100000',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  t.after(async () => {
+    if (child.exitCode === null) {
+      child.kill('SIGTERM');
+      await once(child, 'exit');
+    }
+    await postgres.drop();
+  });
+  const origin = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no start-up line in: ${output}`)), 60_000);
+    child.stdout.on('data', () => {
+      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)\n/.exec(output);
+      if (match?.[1] !== undefined) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    });
+    child.on('exit', () => reject(new Error(`exited early: ${output}`)));
+  });
+  const workers = () =>
+    execFileSync('pgrep', ['-P', String(child.pid), '-f', 'main.ts'])
+      .toString()
+      .trim()
+      .split('\n')
+      .map(Number);
+  assert.equal(workers().length, 3);
+
+  const kim = { nickname: 'Kim', email: 'kim@x.my', password: digest('secret-1') };
+  const registered = await Promise.all(Array.from({ length: 100 }, () => call(origin, 'register', kim)));
+  assert.deepEqual([count(registered, 200), count(registered, 409)], [1, 99]);
+
+  // The lookup limit (60 a minute from one address) holds whichever process answers.
+  const looked = await Promise.all(
+    Array.from({ length: 2000 }, (_, i) => call(origin, `search?account=new-${i}`)),
+  );
+  assert.deepEqual([count(looked, 200), count(looked, 429)], [60, 1940]);
+
+  const session = await call(origin, 'login', { email: kim.email, password: kim.password });
+  const token = (session.json as { user: { token: string } }).user.token;
+  const victim = workers()[0]!;
+  const filings = Array.from({ length: 200 }, (_, i) =>
+    call(origin, 'report/create', { ...report, description: `Report ${i}` }, token).catch(() => ({
+      status: 0,
+      json: undefined,
+    })),
+  );
+  setTimeout(() => process.kill(victim, 'SIGKILL'), 50);
+  const filed = await Promise.all(filings);
+  const stored = new Set(
+    filed.filter((a) => a.status === 200).map((a) => (a.json as { report_id: string }).report_id),
+  );
+  assert.ok(stored.size > 0);
+
+  // Every report answered 200 is there once, whole; nothing else is.
+  const pg = await import('pg');
+  const db = new pg.default.Client({ connectionString: postgres.url });
+  await db.connect();
+  try {
+    const rows = await db.query<{
+      id: string;
+      description: string;
+      police_report_url: string;
+      others_url: string;
+    }>(`SELECT id, description, police_report_url, others_url FROM reports WHERE user_id IS NOT NULL`);
+    const descriptions = new Set(rows.rows.map((row) => row.description));
+    assert.equal(descriptions.size, rows.rows.length, 'a report stored twice');
+    for (const id of stored)
+      assert.ok(
+        rows.rows.some((row) => String(row.id) === id),
+        `report ${id} is missing`,
+      );
+    for (const row of rows.rows) {
+      assert.deepEqual(JSON.parse(row.police_report_url), report.police_report_url);
+      assert.deepEqual(JSON.parse(row.others_url), report.others_url);
+    }
+    const actions = await db.query<{ n: number }>(
+      `SELECT COUNT(*) AS n FROM address_actions WHERE action = 'report'`,
+    );
+    assert.equal(
+      Number(actions.rows[0]?.n),
+      rows.rows.length,
+      'a report without its count, or a count without it',
+    );
+  } finally {
+    await db.end();
+  }
+
+  // The killed process was replaced, and the service goes on.
+  for (let tries = 0; tries < 100 && workers().length < 3; tries++)
+    await new Promise((r) => setTimeout(r, 100));
+  assert.equal(workers().length, 3);
+  const ready = await fetch(`${origin}/ready`);
+  assert.equal(ready.status, 200);
+});
