@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const i18next = require('eslint-plugin-i18next');
 const prettier = require('eslint-config-prettier');
 
 // Packages that reach a device facility: screens and stores use the module of src/platform/ instead.
@@ -45,6 +46,23 @@ const bareControls = {
   ],
   message: 'Use widgets/IconButton, widgets/TextButton or widgets/Tappable.',
 };
+
+// Areas whose texts are still being moved into the catalogues.
+const notYetTranslated = [
+  'src/app/**',
+  'src/navigation/**',
+  'src/widgets/**',
+  'src/forms/**',
+  'src/session/**',
+  'src/upload/**',
+  'src/platform/**',
+  'src/features/account/**',
+  'src/features/council/**',
+  'src/features/lookup/**',
+  'src/features/news/**',
+  'src/features/plans/**',
+  'src/features/reports/**',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -97,6 +115,36 @@ module.exports = defineConfig([
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
           message: 'Use a colour of src/theme.',
+        },
+      ],
+    },
+  },
+  {
+    // Every text the app draws or has read aloud comes from the catalogues of src/i18n: no literal text in
+    // JSX, nor in the props that are drawn or read aloud. Data, proper names and codes come from the code.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/testing/**', ...notYetTranslated],
+    plugins: { i18next },
+    rules: {
+      'i18next/no-literal-string': [
+        'error',
+        {
+          mode: 'jsx-only',
+          'jsx-attributes': {
+            include: [
+              'label',
+              'title',
+              'hint',
+              'text',
+              'message',
+              'placeholder',
+              'accessibilityLabel',
+              'accessibilityHint',
+              'aria-label',
+              'alt',
+            ],
+          },
+          words: { exclude: ['[0-9!-/:-@[-`{-~\\s]+', 'Kalvoro', 'VKRS', 'Dewan Vekora', 'r-Udivo', 'MYR'] },
         },
       ],
     },

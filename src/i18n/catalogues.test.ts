@@ -1,4 +1,4 @@
-import { type Catalogue, en } from './catalogues/en';
+import { type Catalogue, en, englishAreas } from './catalogues/en';
 import { ms } from './catalogues/ms';
 import { ta } from './catalogues/ta';
 import { zhHans } from './catalogues/zhHans';
@@ -41,6 +41,14 @@ describe.each(catalogues)('the %s catalogue', (_, catalogue) => {
       });
     }
   });
+});
+
+it('gives each namespace to one area only', () => {
+  const owners = Object.entries(englishAreas).flatMap(([area, texts]) =>
+    Object.keys(texts).map((namespace) => `${namespace} (${area})`),
+  );
+  const namespaces = owners.map((owner) => owner.split(' ')[0]);
+  expect(owners.filter((_, i) => namespaces.indexOf(namespaces[i]) !== i)).toEqual([]);
 });
 
 describe('count wordings', () => {

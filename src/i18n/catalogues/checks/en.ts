@@ -1,0 +1,2 @@
+// English: the forms' validation messages.
+export const checks = {} as const;

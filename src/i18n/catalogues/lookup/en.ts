@@ -1,0 +1,2 @@
+// English: search, results and the QR picture.
+export const lookup = {} as const;

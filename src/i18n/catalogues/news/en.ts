@@ -1,0 +1,2 @@
+// English: news.
+export const news = {} as const;

@@ -1,0 +1,6 @@
+import type { Texts } from '../texts';
+
+import type { news as english } from './en';
+
+// Bahasa Malaysia: news. The words of recurring terms are in ../../glossaries/ms.md.
+export const news: Texts<typeof english> = {};

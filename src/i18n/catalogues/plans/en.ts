@@ -1,0 +1,2 @@
+// English: the verification plans.
+export const plans = {} as const;

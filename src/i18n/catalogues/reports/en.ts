@@ -1,0 +1,2 @@
+// English: reporting and the report list.
+export const reports = {} as const;
