@@ -13,12 +13,13 @@ import {
   webUrl,
 } from './fixtures';
 import { screenshotDir } from './harness';
+import { englishLeft, overflowing, type ReaderLanguage } from './languageChecks';
 
 const j = journey('languages');
 
-interface Reader {
+interface Reader<L extends string = ReaderLanguage> {
   locale: string;
-  lang: string;
+  lang: L;
   welcome: string;
   skip: string;
   picker: string;
@@ -56,40 +57,7 @@ const readers: Reader[] = [
   },
 ];
 
-// The English of the introduction and home; none of it may be left on a screen in another language.
-const englishTexts = [
-  'Welcome to',
-  'Skip',
-  'Language',
-  'Search for your safety',
-  'Search the bank account here',
-  'Scan',
-  'Report',
-  'Verify',
-  'Invite',
-  'Just for you',
-  'About',
-  'mission',
-  'News',
-  'Latest news',
-  'Hi Guest',
-];
-
 const htmlLang = (page: Page) => page.evaluate(() => document.documentElement.lang);
-
-/** Texts that run past the right or left edge of the screen, or out of the box that holds them. */
-const overflowing = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll('div[dir="auto"]'))
-      .filter((element) => element.checkVisibility() && element.textContent)
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return (
-          box.left < -1 || box.right > window.innerWidth + 1 || element.scrollWidth > element.clientWidth + 1
-        );
-      })
-      .map((element) => element.textContent),
-  );
 
 async function shot(page: Page, name: string) {
   await checkAccessibility(page);
@@ -97,7 +65,7 @@ async function shot(page: Page, name: string) {
 }
 
 /** A first run: the introduction in the reader's language with its picker, then home after Skip. */
-async function firstRun(page: Page, reader: Reader) {
+async function firstRun(page: Page, reader: Reader<string>) {
   await page.goto(webUrl);
   await see(page.getByText(reader.welcome, { exact: true }));
   await see(page.getByRole('button', { name: reader.picker, exact: true }));
@@ -119,9 +87,7 @@ for (const reader of readers) {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await firstRun(page, reader);
-      const shown = await page.evaluate(() => document.body.innerText);
-      for (const english of englishTexts)
-        expect(shown, `"${english}" is left in English`).not.toContain(english);
+      expect(await englishLeft(page, reader.lang)).toEqual([]);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
