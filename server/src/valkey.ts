@@ -1,10 +1,15 @@
-import { Valkey } from 'iovalkey';
+import type { Valkey } from 'iovalkey';
 
 /**
  * The connection to the Valkey (or Redis) server that keeps the per-client limits of every process. While
- * it is down, commands fail at once instead of waiting in a queue, and the client keeps reconnecting.
+ * it is down, commands fail at once instead of waiting in a queue, and the client keeps reconnecting. The
+ * client library loads only here, so a process without Valkey never loads it.
  */
-export function connectValkey(url: string, onStateChange: (up: boolean, reason: string) => void): Valkey {
+export async function connectValkey(
+  url: string,
+  onStateChange: (up: boolean, reason: string) => void,
+): Promise<Valkey> {
+  const { Valkey } = await import('iovalkey');
   const valkey = new Valkey(url, {
     lazyConnect: true,
     enableOfflineQueue: false,

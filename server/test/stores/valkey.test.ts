@@ -56,7 +56,7 @@ describe('limits kept in Valkey', () => {
   });
 
   test('a process does not start without the Valkey it is told to use', async () => {
-    const app = buildServer({ config: { dbFile: ':memory:', valkeyUrl: 'redis://127.0.0.1:1' } });
+    const app = await buildServer({ config: { dbFile: ':memory:', valkeyUrl: 'redis://127.0.0.1:1' } });
     await assert.rejects(
       app.listen({ host: '127.0.0.1', port: 0 }),
       /Valkey at KALVORO_VALKEY_URL cannot be reached/,
