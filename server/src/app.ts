@@ -34,7 +34,7 @@ import { profileRoutes } from './routes/profile';
 import { reportRoutes } from './routes/reports';
 import type { Store } from './store';
 import { formatSchemaError } from './validationMessages';
-import { connectValkey, valkeyReady } from './valkey';
+import { connectValkey, valkeyGracePairs, valkeyHashShares, valkeyReady } from './valkey';
 
 export const API_PREFIX = '/prod/api/src/api/app';
 
@@ -198,8 +198,15 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       config.refreshTtlSeconds * 1000,
       now,
       config.refreshGraceSeconds * 1000,
+      valkey === undefined ? undefined : valkeyGracePairs(valkey),
     ),
-    hashQueue: new HashQueue(limits.hashConcurrency, limits.hashQueue),
+    hashQueue: new HashQueue(
+      limits.hashConcurrency,
+      limits.hashQueue,
+      undefined,
+      now,
+      valkey === undefined ? undefined : valkeyHashShares(valkey, now),
+    ),
     addressQuota: new AddressQuota(now),
     openWrites: new OpenWrites(limits, now),
     async queueMessage(q, channel, recipient, subject, body, userId) {
