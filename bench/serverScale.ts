@@ -6,7 +6,9 @@
 //   PostgreSQL with Valkey, one process, two and four (KALVORO_WORKERS); and one process at a quarter of
 //   the clients, the p99 that four processes at the full load are held to;
 //
-// and the login flood of bench/loginFlood.ts against four processes sharing PostgreSQL and Valkey.
+// all running at once and taking turns within each round, so a change in the machine's load falls on
+// every setup alike; and the login flood of bench/loginFlood.ts against four processes sharing PostgreSQL
+// and Valkey.
 //
 //   node --import tsx bench/serverScale.ts      (npm run bench -- server)
 //
@@ -26,8 +28,8 @@ import { repoRoot } from '../e2e/harness';
 
 import { floodScenario } from './loginFlood';
 
-const rounds = Number(process.env.KALVORO_BENCH_SERVER_ROUNDS ?? '3');
-const roundMs = Number(process.env.KALVORO_BENCH_SERVER_ROUND_MS ?? '4000');
+const rounds = Number(process.env.KALVORO_BENCH_SERVER_ROUNDS ?? '5');
+const roundMs = Number(process.env.KALVORO_BENCH_SERVER_ROUND_MS ?? '3000');
 const clients = 50;
 /** Accounts the lookups and reports are spread over, recorded before the timed rounds. */
 const accounts = 2000;
@@ -328,7 +330,15 @@ function median(values: number[]): number {
 const spread = (values: number[], digits: number): string =>
   `${median(values).toFixed(digits)} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
 
-async function measure(setup: Setup, stores: Stores, tmp: string): Promise<Figures> {
+interface Running {
+  setup: Setup;
+  port: number;
+  tokens: string[];
+  stop(): Promise<void>;
+}
+
+/** A backend for the setup on a database of its own, with its users signed in and its accounts recorded. */
+async function prepare(setup: Setup, stores: Stores, tmp: string): Promise<Running> {
   const env: Record<string, string> = {
     ...benchLimits,
     KALVORO_WORKERS: String(setup.workers),
@@ -337,23 +347,15 @@ async function measure(setup: Setup, stores: Stores, tmp: string): Promise<Figur
   if (setup.postgres) {
     env.KALVORO_DATABASE_URL = await freshDatabase(stores.databaseUrl);
     env.KALVORO_VALKEY_URL = stores.valkeyUrl;
-    // Counts of the setup before would still be there.
-    const valkey = new Valkey(stores.valkeyUrl);
-    await valkey.flushdb();
-    valkey.disconnect();
   }
   const backend = await startBackend(env, path.join(tmp, 'backends.log'));
   try {
     const tokens = await signIn(backend.port, setup.clients);
     await recordAccounts(backend.port);
-    const figures: Figures = { lookup: [], report: [] };
-    for (let round = 0; round < rounds; round++) {
-      figures.lookup.push(await loadRound(backend.port, 'lookup', tokens, setup.clients));
-      figures.report.push(await loadRound(backend.port, 'report', tokens, setup.clients));
-    }
-    return figures;
-  } finally {
+    return { setup, port: backend.port, tokens, stop: backend.stop };
+  } catch (error) {
     await backend.stop();
+    throw error;
   }
 }
 
@@ -368,8 +370,28 @@ export async function benchServerScale(): Promise<void> {
   const loadBefore = os.loadavg()[0]!;
   const stores = startStores(tmp);
   try {
+    // Counts of an earlier run would still be there.
+    const admin = new Valkey(stores.valkeyUrl);
+    await admin.flushdb();
+    admin.disconnect();
     const results = new Map<string, Figures>();
-    for (const setup of setups) results.set(setup.name, await measure(setup, stores, tmp));
+    const running: Running[] = [];
+    try {
+      for (const setup of setups) {
+        running.push(await prepare(setup, stores, tmp));
+        results.set(setup.name, { lookup: [], report: [] });
+      }
+      // The setups take turns within each round, so a change in the machine's load falls on all of them.
+      for (let round = 0; round < rounds; round++) {
+        for (const { setup, port, tokens } of running) {
+          const figures = results.get(setup.name)!;
+          figures.lookup.push(await loadRound(port, 'lookup', tokens, setup.clients));
+          figures.report.push(await loadRound(port, 'report', tokens, setup.clients));
+        }
+      }
+    } finally {
+      for (const backend of running) await backend.stop();
+    }
     const loadAfter = os.loadavg()[0]!;
 
     const of = (name: string, mode: 'lookup' | 'report') => results.get(name)![mode];
