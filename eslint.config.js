@@ -49,19 +49,12 @@ const bareControls = {
 
 // Areas whose texts are still being moved into the catalogues.
 const notYetTranslated = [
-  'src/app/**',
-  'src/navigation/**',
-  'src/widgets/**',
   'src/forms/**',
   'src/session/**',
-  'src/upload/**',
-  'src/platform/**',
   'src/features/account/**',
   'src/features/council/**',
-  'src/features/lookup/**',
   'src/features/news/**',
   'src/features/plans/**',
-  'src/features/reports/**',
 ];
 
 module.exports = defineConfig([

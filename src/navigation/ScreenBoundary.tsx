@@ -1,9 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { ScreenFailedView } from './lazyScreen';
+import { translator } from '../i18n/i18n';
 
-/** Said in place of a screen that failed while it was drawn. */
-export const screenFaultText = 'Something went wrong on this screen.';
+import { ScreenFailedView } from './lazyScreen';
 
 /**
  * Holds a fault of one screen to that screen: its place shows what happened, "Try again" (the screen drawn
@@ -22,6 +21,11 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, { failed:
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return <ScreenFailedView message={screenFaultText} onRetry={() => this.setState({ failed: false })} />;
+    return (
+      <ScreenFailedView
+        message={translator().t('screen.fault')}
+        onRetry={() => this.setState({ failed: false })}
+      />
+    );
   }
 }
