@@ -1,0 +1,146 @@
+// Search, both verdicts, the report form and My Reports for a reader whose browser prefers Bahasa Malaysia,
+// Chinese or Tamil: every text in that language, none outside its box, and each screen accessible.
+import type { Page } from '@playwright/test';
+import path from 'node:path';
+
+import type { Catalogue } from '../src/i18n/catalogues/en';
+import { ms } from '../src/i18n/catalogues/ms';
+import { ta } from '../src/i18n/catalogues/ta';
+import { zhHans } from '../src/i18n/catalogues/zhHans';
+
+import { checkAccessibility, expect, journey, phoneContext, see, test, webUrl } from './fixtures';
+import { screenshotDir } from './harness';
+import { englishLeft, overflowing, type ReaderLanguage } from './languageChecks';
+
+const j = journey('lookupLanguages');
+
+const readers: { locale: string; lang: ReaderLanguage; texts: Catalogue }[] = [
+  { locale: 'ms-MY', lang: 'ms', texts: ms },
+  { locale: 'zh-CN', lang: 'zh-Hans', texts: zhHans },
+  { locale: 'ta-IN', lang: 'ta', texts: ta },
+];
+
+// The seeded demo accounts and what the backend holds of them: data, drawn as the backend wrote it.
+const red = { account: '5550100001', data: ['Syarikat Untung Cepat', 'Maybank'] };
+const green = { account: '5550100002', data: ['陈美玲 Café Enterprise', 'CIMB Bank'] };
+
+/** The screen is in the reader's language (but for the data named), every text in its box, and accessible. */
+async function checkScreen(page: Page, lang: ReaderLanguage, shotName: string, data: readonly string[] = []) {
+  expect(
+    await englishLeft(
+      page,
+      lang,
+      data.filter((value) => value !== ''),
+    ),
+  ).toEqual([]);
+  expect(await overflowing(page)).toEqual([]);
+  await checkAccessibility(page);
+  await page.screenshot({ path: path.join(screenshotDir, `lookupLanguages-${shotName}.png`) });
+}
+
+/**
+ * Signs the demo user in with the app shown in English (the stored choice), then forgets the choice, so the
+ * app starts again in the browser's language: the sign-in screens are not what this journey looks at.
+ */
+async function signInThenUseBrowserLanguage(page: Page) {
+  await page.goto(webUrl);
+  await page.evaluate(() => window.localStorage.setItem('language', 'en'));
+  await page.reload();
+  await page.getByText('Hi Guest >', { exact: true }).click();
+  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill('demo@kalvoro.test');
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await see(page.getByText('Hi Demo >', { exact: true }));
+  await page.evaluate(() => window.localStorage.removeItem('language'));
+  await page.reload();
+}
+
+async function search(page: Page, texts: Catalogue, account: string) {
+  await page.getByRole('button', { name: texts.home.searchHint, exact: true }).click();
+  const field = page.getByPlaceholder(texts.search.placeholder, { exact: true });
+  await see(field);
+  await field.fill(account);
+  await field.press('Enter');
+}
+
+const withMark = (texts: Catalogue, verdict: string) =>
+  texts.verdict.withRemarkMark.replace('{{verdict}}', verdict);
+
+for (const { locale, lang, texts } of readers) {
+  test(`in ${locale}: search, a red and a green result, the report form and My Reports`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext(phoneContext(locale));
+    await context.addInitScript(() => window.localStorage.setItem('intro_showed', 'true'));
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
+    const text = (value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
+    try {
+      await signInThenUseBrowserLanguage(page);
+      await see(text(texts.home.greetingUser.replace('{{nickname}}', 'Demo')));
+
+      // Search, with the snack bar of a text that is no account number.
+      await page.getByRole('button', { name: texts.home.searchHint, exact: true }).click();
+      const field = page.getByPlaceholder(texts.search.placeholder, { exact: true });
+      await see(field);
+      await field.fill('12345678901234567890');
+      await button(texts.search.search).click();
+      await expect(page.getByTestId('snack-bar')).toHaveText(texts.search.invalidAccount);
+      await checkScreen(page, lang, `${locale}-1-search`);
+      await button(texts.search.back).click();
+
+      // The red verdict, read aloud as it arrives.
+      const hash = String((await j.backend.lookup(red.account)).hash);
+      await search(page, texts, red.account);
+      const redVerdict = withMark(texts, texts.verdict.red);
+      await see(text(redVerdict));
+      await expect(page.locator('[aria-live="polite"]')).toHaveText(
+        texts.verdict.announced.replace('{{verdict}}', redVerdict),
+      );
+      await see(text(texts.verdict.redRemark));
+      await see(page.getByRole('img', { name: texts.result.company, exact: true }));
+      await checkScreen(page, lang, `${locale}-2-red`, [...red.data, hash]);
+
+      // Platforms is not there yet: its dialog says so, in the reader's language.
+      await button(texts.result.platforms).click();
+      await see(text(texts.result.comingSoonText));
+      await checkScreen(page, lang, `${locale}-3-coming-soon`, [...red.data, hash]);
+      await button(texts.result.ok).click();
+
+      // The report form of the red account, its account locked.
+      await button(texts.result.report).click();
+      await see(page.getByRole('heading', { name: texts.reportForm.title, exact: true }));
+      await expect(page.getByLabel(texts.reportForm.accountNumber, { exact: true })).toHaveValue(red.account);
+      await see(text(texts.reportForm.evidencesHint));
+      await see(button(texts.imagePicker.add.replace('{{list}}', texts.reportForm.policeReport)));
+      await checkScreen(page, lang, `${locale}-4-report-form`);
+      await text(texts.reportForm.selectCountry).click();
+      await see(page.getByRole('menuitem', { name: 'Malaysia', exact: true }));
+      await checkScreen(page, lang, `${locale}-5-report-country`, ['Malaysia']);
+      await page.getByRole('menuitem', { name: 'Malaysia', exact: true }).click();
+      await button(texts.appBar.back).click();
+      await button(texts.verdict.close).click();
+
+      // The green verdict.
+      await search(page, texts, green.account);
+      await see(text(withMark(texts, texts.verdict.green)));
+      await see(text(texts.verdict.greenRemark));
+      await checkScreen(page, lang, `${locale}-6-green`, [
+        ...green.data,
+        String((await j.backend.lookup(green.account)).hash),
+      ]);
+      await button(texts.verdict.close).click();
+
+      // My Reports: the demo user has none.
+      await page.goto(`${webUrl}/reports`);
+      await see(page.getByRole('heading', { name: texts.reportList.title, exact: true }));
+      await see(text(texts.reportList.empty));
+      await checkScreen(page, lang, `${locale}-7-my-reports`);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+}
