@@ -42,11 +42,15 @@ export async function englishLeft(page: Page, language: ReaderLanguage, data: re
   return [...new Set(wordsOf(withoutData))].filter((word) => englishWords.has(word) && !ownWords.has(word));
 }
 
-/** The texts that run past the left or right edge of the screen, or out of the box that holds them. */
+/**
+ * The texts that run past the left or right edge of the screen, or out of the box that holds them; the
+ * announcer's texts lie off screen on purpose, to be read out and never seen.
+ */
 export function overflowing(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('div[dir="auto"]'))
       .filter((element) => element.checkVisibility() && element.textContent)
+      .filter((element) => !element.closest('[data-testid="announcer"]'))
       .filter((element) => {
         const box = element.getBoundingClientRect();
         return (
