@@ -52,7 +52,6 @@ const notYetTranslated = [
   'src/app/**',
   'src/navigation/**',
   'src/widgets/**',
-  'src/forms/**',
   'src/session/**',
   'src/upload/**',
   'src/platform/**',
