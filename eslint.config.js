@@ -37,7 +37,6 @@ const notYetTranslated = [
   'src/app/**',
   'src/navigation/**',
   'src/widgets/**',
-  'src/forms/**',
   'src/session/**',
   'src/upload/**',
   'src/platform/**',
