@@ -8,7 +8,17 @@ import { ms } from '../src/i18n/catalogues/ms';
 import { ta } from '../src/i18n/catalogues/ta';
 import { zhHans } from '../src/i18n/catalogues/zhHans';
 
-import { checkAccessibility, expect, journey, phoneContext, see, test, webUrl } from './fixtures';
+import {
+  checkAccessibility,
+  demoUser,
+  expect,
+  journey,
+  logInAsDemo,
+  phoneContext,
+  see,
+  test,
+  webUrl,
+} from './fixtures';
 import { screenshotDir } from './harness';
 import { englishLeft, overflowing, type ReaderLanguage } from './languageChecks';
 
@@ -47,10 +57,8 @@ async function signInThenUseBrowserLanguage(page: Page) {
   await page.evaluate(() => window.localStorage.setItem('language', 'en'));
   await page.reload();
   await page.getByText('Hi Guest >', { exact: true }).click();
-  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill('demo@kalvoro.test');
-  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await see(page.getByText('Hi Demo >', { exact: true }));
+  await logInAsDemo(page);
+  await see(page.getByText(demoUser.greeting, { exact: true }));
   await page.evaluate(() => window.localStorage.removeItem('language'));
   await page.reload();
 }
@@ -116,6 +124,20 @@ for (const { locale, lang, texts } of readers) {
       await see(text(texts.reportForm.evidencesHint));
       await see(button(texts.imagePicker.add.replace('{{list}}', texts.reportForm.policeReport)));
       await checkScreen(page, lang, `${locale}-4-report-form`);
+
+      // Submitted empty: each field says what it needs, in the reader's language.
+      await button(texts.form.submit).click();
+      for (const message of [
+        texts.checks.country,
+        texts.checks.bank,
+        texts.checks.accountHolderName,
+        texts.checks.amount,
+        texts.checks.description,
+      ]) {
+        await see(text(message));
+      }
+      await expect(text(texts.checks.accountNumber)).toHaveCount(0);
+      await checkScreen(page, lang, `${locale}-4-report-form-messages`);
       await text(texts.reportForm.selectCountry).click();
       await see(page.getByRole('menuitem', { name: 'Malaysia', exact: true }));
       await checkScreen(page, lang, `${locale}-5-report-country`, ['Malaysia']);

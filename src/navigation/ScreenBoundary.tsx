@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { translator } from '../i18n/i18n';
+import { useT } from '../i18n/i18n';
 
 import { ScreenFailedView } from './lazyScreen';
 
@@ -21,11 +21,12 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, { failed:
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <ScreenFailedView
-        message={translator().t('screen.fault')}
-        onRetry={() => this.setState({ failed: false })}
-      />
-    );
+    return <ScreenFault onRetry={() => this.setState({ failed: false })} />;
   }
+}
+
+/** What happened, in the language shown (and again on a switch), with "Try again" and "Go back". */
+function ScreenFault({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
+  return <ScreenFailedView message={t('screen.fault')} onRetry={onRetry} />;
 }
