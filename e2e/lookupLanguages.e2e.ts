@@ -33,6 +33,12 @@ const readers: { locale: string; lang: ReaderLanguage; texts: Catalogue }[] = [
 // The seeded demo accounts and what the backend holds of them: data, drawn as the backend wrote it.
 const red = { account: '5550100001', data: ['Syarikat Untung Cepat', 'Maybank'] };
 const green = { account: '5550100002', data: ['陈美玲 Café Enterprise', 'CIMB Bank'] };
+// The report the journey sends, of the red account; what My Reports then lists of it is data too.
+const report = {
+  bank: 'MAYBANK BERHAD',
+  holder: 'Syarikat Untung Cepat',
+  description: 'Deposit 150 untuk telefon, penjual menyekat saya.',
+};
 
 /** The screen is in the reader's language (but for the data named), every text in its box, and accessible. */
 async function checkScreen(page: Page, lang: ReaderLanguage, shotName: string, data: readonly string[] = []) {
@@ -142,24 +148,38 @@ for (const { locale, lang, texts } of readers) {
       await see(page.getByRole('menuitem', { name: 'Malaysia', exact: true }));
       await checkScreen(page, lang, `${locale}-5-report-country`, ['Malaysia']);
       await page.getByRole('menuitem', { name: 'Malaysia', exact: true }).click();
-      await button(texts.appBar.back).click();
+
+      // Sent: the confirmation and the thanks in the reader's language; then back to the result.
+      await text(texts.reportForm.selectBank).click();
+      await page.getByRole('menuitem', { name: report.bank, exact: true }).click();
+      await page.getByLabel(texts.reportForm.holderName, { exact: true }).fill(report.holder);
+      await page.getByLabel(texts.reportForm.amount, { exact: true }).fill('150');
+      await page.getByLabel(texts.reportForm.description, { exact: true }).fill(report.description);
+      await button(texts.form.submit).click();
+      await see(page.getByRole('dialog', { name: texts.reportForm.confirmTitle, exact: true }));
+      await checkScreen(page, lang, `${locale}-6-report-confirm`);
+      await button(texts.form.confirm).click();
+      await see(page.getByRole('dialog', { name: texts.reportForm.thanksTitle, exact: true }));
+      await checkScreen(page, lang, `${locale}-7-report-thanks`);
+      await button(texts.form.ok).click();
+      await see(text(redVerdict));
       await button(texts.verdict.close).click();
 
       // The green verdict.
       await search(page, texts, green.account);
       await see(text(withMark(texts, texts.verdict.green)));
       await see(text(texts.verdict.greenRemark));
-      await checkScreen(page, lang, `${locale}-6-green`, [
+      await checkScreen(page, lang, `${locale}-8-green`, [
         ...green.data,
         String((await j.backend.lookup(green.account)).hash),
       ]);
       await button(texts.verdict.close).click();
 
-      // My Reports: the demo user has none.
+      // My Reports lists the report sent, with its status in the reader's language.
       await page.goto(`${webUrl}/reports`);
       await see(page.getByRole('heading', { name: texts.reportList.title, exact: true }));
-      await see(text(texts.reportList.empty));
-      await checkScreen(page, lang, `${locale}-7-my-reports`);
+      await expect(page.getByTestId('status-badge').first()).toHaveText(texts.reportStatus.pending);
+      await checkScreen(page, lang, `${locale}-9-my-reports`, [report.holder, report.bank]);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
