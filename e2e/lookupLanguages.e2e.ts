@@ -33,6 +33,8 @@ const readers: { locale: string; lang: ReaderLanguage; texts: Catalogue }[] = [
 // The seeded demo accounts and what the backend holds of them: data, drawn as the backend wrote it.
 const red = { account: '5550100001', data: ['Syarikat Untung Cepat', 'Maybank'] };
 const green = { account: '5550100002', data: ['陈美玲 Café Enterprise', 'CIMB Bank'] };
+// The second bank account of the seeded verified party, a reported one.
+const verifiedPartyReported = '5550100004';
 // The report the journey sends, of the red account; what My Reports then lists of it is data too.
 const report = {
   bank: 'MAYBANK BERHAD',
@@ -81,7 +83,7 @@ const withMark = (texts: Catalogue, verdict: string) =>
   texts.verdict.withRemarkMark.replace('{{verdict}}', verdict);
 
 for (const { locale, lang, texts } of readers) {
-  test(`in ${locale}: search, a red and a green result, the report form and My Reports`, async ({
+  test(`in ${locale}: search, both verdicts, a QR code, a verified party, a report sent and My Reports`, async ({
     browser,
   }) => {
     const context = await browser.newContext(phoneContext(locale));
@@ -173,13 +175,33 @@ for (const { locale, lang, texts } of readers) {
         ...green.data,
         String((await j.backend.lookup(green.account)).hash),
       ]);
+
+      // Its QR code, named for screen readers.
+      await button(texts.result.share).click();
+      await see(page.getByRole('img', { name: texts.qr.code, exact: true }));
+      await checkScreen(page, lang, `${locale}-9-qr`);
+      await button(texts.appBar.back).click();
       await button(texts.verdict.close).click();
+
+      // A verified party: its verdict over its bank accounts, each row's mark named in the reader's language.
+      await page.goto(`${webUrl}/result/verified/kalvoro-demo-verified`);
+      await see(text(texts.verdict.green));
+      await see(page.getByRole('heading', { name: texts.verifiedResult.bankAccounts, exact: true }));
+      const rows = page.getByTestId('bank-row');
+      await see(rows.nth(0).getByLabel(texts.marks.verified, { exact: true }));
+      await see(rows.nth(1).getByLabel(texts.marks.reported, { exact: true }));
+      const rowHolders = await Promise.all(
+        [green.account, verifiedPartyReported].map(async (account) =>
+          String((await j.backend.lookup(account)).account_holder_name),
+        ),
+      );
+      await checkScreen(page, lang, `${locale}-10-verified`, [...rowHolders, 'CIMB Bank', 'Maybank']);
 
       // My Reports lists the report sent, with its status in the reader's language.
       await page.goto(`${webUrl}/reports`);
       await see(page.getByRole('heading', { name: texts.reportList.title, exact: true }));
       await expect(page.getByTestId('status-badge').first()).toHaveText(texts.reportStatus.pending);
-      await checkScreen(page, lang, `${locale}-9-my-reports`, [report.holder, report.bank]);
+      await checkScreen(page, lang, `${locale}-11-my-reports`, [report.holder, report.bank]);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
