@@ -1,3 +1,4 @@
+import type { reports } from '../../i18n/catalogues/reports/en';
 import type { Translate } from '../../i18n/i18n';
 import { colors, type VerdictPaint, verdicts } from '../../theme';
 
@@ -6,7 +7,7 @@ export function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-const statusKeys: ReadonlyMap<string, `reportStatus.${'pending' | 'resolved' | 'confirmed'}`> = new Map([
+const statusKeys: ReadonlyMap<string, `reportStatus.${keyof typeof reports.reportStatus}`> = new Map([
   ['pending', 'reportStatus.pending'],
   ['resolved', 'reportStatus.resolved'],
   ['confirmed', 'reportStatus.confirmed'],
