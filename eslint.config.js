@@ -57,10 +57,7 @@ const notYetTranslated = [
   'src/upload/**',
   'src/platform/**',
   'src/features/account/**',
-  'src/features/council/**',
   'src/features/lookup/**',
-  'src/features/news/**',
-  'src/features/plans/**',
   'src/features/reports/**',
 ];
 

@@ -1,33 +1,38 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useT } from '../../i18n/i18n';
 import { colors, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { Picture, type ImageSource } from '../../widgets/Picture';
 
-const rows: readonly { picture: ImageSource; heading: string; text: string; textHeight: number }[] = [
+const rows: readonly {
+  picture: ImageSource;
+  heading: 'vision' | 'mission';
+  text: 'visionText' | 'missionText';
+  textHeight: number;
+}[] = [
   {
     picture: require('../../../assets/images/vm/MTR-03.png'),
-    heading: 'Vision',
-    text: "Review, research, optimize policy and consumer policies and consumers' interests.",
+    heading: 'vision',
+    text: 'visionText',
     textHeight: 100,
   },
   {
     picture: require('../../../assets/images/vm/MTR-04.png'),
-    heading: 'Mission',
-    text:
-      'Improve prosperity and strengthen consumer, business and community economies by promoting ' +
-      'excellence in consumer and trade education programs.',
+    heading: 'mission',
+    text: 'missionText',
     textHeight: 150,
   },
 ];
 
 /** The council's vision and mission over its skyline picture. */
 export function VisionAndMission() {
+  const t = useT();
   return (
     <View style={styles.page}>
-      <CustomAppBar title="Vision & Mission" />
+      <CustomAppBar title={t('council.hub.visionTitle')} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         <Picture
           decorative
@@ -42,9 +47,9 @@ export function VisionAndMission() {
               <Picture decorative source={row.picture} style={styles.picture} />
               <View style={{ width: 200, minHeight: row.textHeight, flexShrink: 1 }}>
                 <AppText semiBold style={styles.heading} accessibilityRole="header">
-                  {row.heading}
+                  {t(`council.${row.heading}`)}
                 </AppText>
-                <AppText style={styles.text}>{row.text}</AppText>
+                <AppText style={styles.text}>{t(`council.${row.text}`)}</AppText>
               </View>
             </View>
           ))}

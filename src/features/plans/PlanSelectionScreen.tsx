@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/i18n';
 import { colors, gradients, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -13,13 +14,14 @@ const verifyNow = () => {};
 
 /** "Select Plan": the one verification plan and its price. Reachable by its route name only. */
 export function PlanSelectionScreen() {
+  const t = useT();
   return (
     <View style={styles.page}>
-      <CustomAppBar title="Select Plan" />
+      <CustomAppBar title={t('plans.selectTitle')} />
       <GradientBox colors={gradients.brand} direction={leftToRight} style={styles.body}>
         <PageScrollView contentContainerStyle={styles.content}>
           <AppText style={styles.plan} accessibilityRole="header" aria-level={2}>
-            Zezudovu VI
+            {t('plans.planName')}
           </AppText>
           <View style={styles.card}>
             <Picture
@@ -27,22 +29,20 @@ export function PlanSelectionScreen() {
               source={require('../../../assets/images/plan_verified_id.svg')}
               style={styles.picture}
             />
-            <AppText accessibilityLabel="MYR 399">
+            <AppText accessibilityLabel={t('plans.price')}>
               <AppText style={styles.currency}>MYR </AppText>
               <AppText bold style={styles.price}>
                 399
               </AppText>
             </AppText>
-            <AppText style={styles.renewal}>MYR 99 / yearly renew</AppText>
+            <AppText style={styles.renewal}>{t('plans.renewal')}</AppText>
             <AppText bold style={styles.title}>
-              Get Your Bank Account Verified
+              {t('plans.offerTitle')}
             </AppText>
-            <AppText style={styles.text}>
-              Customers will be able to scan your QR code to verify your bank account.
-            </AppText>
+            <AppText style={styles.text}>{t('plans.offerText')}</AppText>
             <TextButton
               bold
-              label="Verify Now"
+              label={t('plans.verifyNow')}
               onPress={verifyNow}
               style={styles.button}
               textStyle={styles.buttonText}

@@ -1,0 +1,224 @@
+// Every screen in each of the four languages, on a phone of 390 × 844 and at 200 % zoom (195 × 422): no text
+// outside its box, no two texts drawn over each other, and a screenshot of each screen at 390 × 844.
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import path from 'node:path';
+
+import { expect, journey, phoneContext, see, settled, test, webUrl } from './fixtures';
+import { screenshotDir } from './harness';
+import { englishLeft, overflowing, type ReaderLanguage } from './languageChecks';
+
+const j = journey('languageZoom', { returningUser: true });
+
+const readers = [
+  { locale: 'en-US', lang: 'en' },
+  { locale: 'ms-MY', lang: 'ms' },
+  { locale: 'zh-CN', lang: 'zh-Hans' },
+  { locale: 'ta-IN', lang: 'ta' },
+] as const;
+
+const sizes = [
+  { width: 390, height: 844 },
+  { width: 195, height: 422 },
+] as const;
+
+/** A screen: its name in the screenshots, and how it is reached from a fresh load. */
+interface Screen {
+  name: string;
+  path: string;
+  /** After the load, the taps that reach the screen, for a route no address opens. */
+  then?: (page: Page) => Promise<void>;
+  /**
+   * Checked for English words left outside English, apart from these texts of the backend's (news items as
+   * the operator wrote them).
+   */
+  data?: readonly string[];
+}
+
+const newsItems = [
+  'Check before you transfer',
+  'Parcel calls that ask for payment',
+  'Returns that are too good to be true',
+];
+
+// Reached as a guest: the introduction and the sign-in screen, which a signed-in user does not see.
+const guestScreens: readonly Screen[] = [
+  { name: 'intro', path: '/intro' },
+  { name: 'home-guest', path: '/home' },
+  { name: 'auth', path: '/auth' },
+];
+
+const verifyLink = encodeURIComponent('https://kalvoro.my/en/qr/bank/5550100001');
+
+// Every other route, signed in as the demo user.
+const userScreens: readonly Screen[] = [
+  { name: 'home', path: '/home' },
+  { name: 'search', path: '/search' },
+  { name: 'result-red', path: '/result/5550100001' },
+  { name: 'result-green', path: '/result/5550100002' },
+  { name: 'result-none', path: '/result/5550100003' },
+  { name: 'result-verified', path: '/result/verified/kalvoro-demo-verified' },
+  { name: 'result-verified-none', path: '/result/verified/nobody' },
+  { name: 'result-qr', path: `/result-qr/${verifyLink}` },
+  { name: 'report', path: '/report/5550100001' },
+  { name: 'reports', path: '/reports' },
+  { name: 'report-detail', path: '/report/detail/5550100001' },
+  { name: 'menu', path: '/menu' },
+  { name: 'profile', path: '/profile' },
+  { name: 'change-password', path: '/change-password' },
+  { name: 'change-phone', path: '/change-phone' },
+  { name: 'change-phone-otp', path: '/change-phone/otp/0123456789' },
+  { name: 'about', path: '/about' },
+  { name: 'news', path: '/infographics', data: newsItems },
+  {
+    name: 'news-detail',
+    path: '/infographics',
+    then: async (page) => {
+      await page.getByText('Check before you transfer', { exact: true }).filter({ visible: true }).click();
+    },
+  },
+  { name: 'council', path: '/about-vkrs', data: [] },
+  { name: 'council-vision', path: '/about-vkrs/VisionAndMission' },
+  { name: 'council-branches', path: '/about-vkrs/branches' },
+  { name: 'council-agencies', path: '/about-vkrs/agencies' },
+  { name: 'council-ministries', path: '/about-vkrs/ministries' },
+  { name: 'council-media', path: '/about-vkrs/media' },
+  { name: 'council-programme', path: '/about-vkrs/programme' },
+  { name: 'council-activities', path: '/about-vkrs/VkrsActivityScreen' },
+  { name: 'council-tabung', path: '/about-vkrs/tabung-vrks' },
+  { name: 'council-joint-ventures', path: '/about-vkrs/badan-usahasama-vrks' },
+  { name: 'council-r-udivo', path: '/about-vkrs/r-udivo' },
+  { name: 'council-about-r-udivo', path: '/about-vkrs/AboutRudivo' },
+  { name: 'plans', path: '/plans' },
+  { name: 'plan-interest', path: '/plan-register-interest' },
+  { name: 'not-found', path: '/no-such-page' },
+];
+
+/**
+ * Pairs of texts whose drawn lines cross each other by more than a sliver, within the window. Each text
+ * node's line boxes are measured, so a wide box around a short text does not count.
+ */
+function overlapping(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const lines: { node: Text; rect: DOMRect }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || !node.textContent?.trim()) continue;
+      // The live region is drawn one pixel wide on purpose: nobody sees it.
+      if (element.closest('[aria-live]')) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        if (rect.width < 1 || rect.height < 1) continue;
+        if (rect.right <= 0 || rect.left >= window.innerWidth) continue;
+        if (rect.bottom <= 0 || rect.top >= window.innerHeight) continue;
+        lines.push({ node: node as Text, rect });
+      }
+    }
+    const found = new Set<string>();
+    for (let a = 0; a < lines.length; a++) {
+      for (let b = a + 1; b < lines.length; b++) {
+        const first = lines[a]!;
+        const second = lines[b]!;
+        if (first.node === second.node) continue;
+        const across =
+          Math.min(first.rect.right, second.rect.right) - Math.max(first.rect.left, second.rect.left);
+        const down =
+          Math.min(first.rect.bottom, second.rect.bottom) - Math.max(first.rect.top, second.rect.top);
+        // Tall scripts' line boxes may touch the next line's: only a real crossing counts.
+        const lower = Math.min(first.rect.height, second.rect.height);
+        if (across > 2 && down > lower * 0.4) {
+          found.add(`"${first.node.textContent?.trim()}" × "${second.node.textContent?.trim()}"`);
+        }
+      }
+    }
+    return [...found];
+  });
+}
+
+/** Waits until the screen is drawn: the splash and every spinner gone, the data fetched, nothing moving. */
+async function drawn(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+  await settled(page);
+}
+
+/** The texts that leave their box or cross another, at each size; the screenshot at 390 × 844. */
+async function checkScreens(
+  page: Page,
+  lang: 'en' | ReaderLanguage,
+  screens: readonly Screen[],
+  faults: string[],
+): Promise<void> {
+  for (const screen of screens) {
+    await page.setViewportSize(sizes[0]);
+    await page.goto(`${webUrl}${screen.path}`);
+    await drawn(page);
+    if (screen.then) {
+      await screen.then(page);
+      await drawn(page);
+    }
+    if (screen.data && lang !== 'en') {
+      const left = await englishLeft(page, lang, screen.data);
+      if (left.length > 0) faults.push(`${screen.name} in ${lang}: English words left: ${left.join(', ')}`);
+    }
+    const shot = (suffix: string) =>
+      page.screenshot({ path: path.join(screenshotDir, `languageZoom-${lang}-${screen.name}${suffix}.png`) });
+    await shot('');
+    for (const size of sizes) {
+      await page.setViewportSize(size);
+      await settled(page);
+      if (size !== sizes[0]) await shot('-zoom');
+      const at = `${screen.name} in ${lang} at ${size.width} × ${size.height}`;
+      for (const text of await overflowing(page)) faults.push(`${at}: outside its box: "${text}"`);
+      for (const pair of await overlapping(page)) faults.push(`${at}: drawn over each other: ${pair}`);
+    }
+  }
+}
+
+async function readerContext(browser: Browser, locale: string, state?: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    ...phoneContext(locale),
+    ...(state === undefined ? {} : { storageState: JSON.parse(state) as never }),
+  });
+  await context.addInitScript(() => window.localStorage.setItem('intro_showed', 'true'));
+  return context;
+}
+
+// The demo user's session, signed in once in English and handed to every language's browser.
+let signedIn = '';
+
+test('the demo user signs in', async () => {
+  const { page, context } = j;
+  await page.goto(`${webUrl}/auth`);
+  const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+  await see(field('Email'));
+  await field('Email').fill('demo@kalvoro.test');
+  await field('Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await see(page.getByText('Hi Demo >', { exact: true }));
+  signedIn = JSON.stringify(await context.storageState());
+});
+
+for (const reader of readers) {
+  test(`every screen in ${reader.locale}, at 390 × 844 and at 200 % zoom`, async ({ browser }) => {
+    test.setTimeout(900_000);
+    const faults: string[] = [];
+    const guest = await readerContext(browser, reader.locale);
+    try {
+      await checkScreens(await guest.newPage(), reader.lang, guestScreens, faults);
+    } finally {
+      await guest.close();
+    }
+    const user = await readerContext(browser, reader.locale, signedIn);
+    try {
+      const page = await user.newPage();
+      await checkScreens(page, reader.lang, userScreens, faults);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(reader.lang);
+    } finally {
+      await user.close();
+    }
+    expect(faults).toEqual([]);
+  });
+}
