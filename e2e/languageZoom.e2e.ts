@@ -7,7 +7,9 @@ import { expect, journey, phoneContext, see, settled, test, webUrl } from './fix
 import { screenshotDir } from './harness';
 import { englishLeft, overflowing, type ReaderLanguage } from './languageChecks';
 
-const j = journey('languageZoom', { returningUser: true });
+journey('languageZoom', { returningUser: true });
+// Each language on its own: one that fails leaves the others to run.
+test.describe.configure({ mode: 'default' });
 
 const readers = [
   { locale: 'en-US', lang: 'en' },
@@ -186,20 +188,23 @@ async function readerContext(browser: Browser, locale: string, state?: string): 
   return context;
 }
 
-// The demo user's session, signed in once in English and handed to every language's browser.
-let signedIn = '';
-
-test('the demo user signs in', async () => {
-  const { page, context } = j;
-  await page.goto(`${webUrl}/auth`);
-  const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-  await see(field('Email'));
-  await field('Email').fill('demo@kalvoro.test');
-  await field('Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await see(page.getByText('Hi Demo >', { exact: true }));
-  signedIn = JSON.stringify(await context.storageState());
-});
+/** The demo user's session, signed in in English, for every language's browser. */
+async function signedIn(browser: Browser): Promise<string> {
+  const context = await readerContext(browser, 'en-US');
+  try {
+    const page = await context.newPage();
+    await page.goto(`${webUrl}/auth`);
+    const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+    await see(field('Email'));
+    await field('Email').fill('demo@kalvoro.test');
+    await field('Password').fill('demo1234');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await see(page.getByText('Hi Demo >', { exact: true }));
+    return JSON.stringify(await context.storageState());
+  } finally {
+    await context.close();
+  }
+}
 
 for (const reader of readers) {
   test(`every screen in ${reader.locale}, at 390 × 844 and at 200 % zoom`, async ({ browser }) => {
@@ -211,7 +216,7 @@ for (const reader of readers) {
     } finally {
       await guest.close();
     }
-    const user = await readerContext(browser, reader.locale, signedIn);
+    const user = await readerContext(browser, reader.locale, await signedIn(browser));
     try {
       const page = await user.newPage();
       await checkScreens(page, reader.lang, userScreens, faults);
