@@ -8,8 +8,6 @@ import { screenshotDir } from './harness';
 import { englishLeft, overflowing, type ReaderLanguage } from './languageChecks';
 
 journey('languageZoom', { returningUser: true });
-// Each language on its own: one that fails leaves the others to run.
-test.describe.configure({ mode: 'default' });
 
 const readers = [
   { locale: 'en-US', lang: 'en' },
@@ -206,10 +204,12 @@ async function signedIn(browser: Browser): Promise<string> {
   }
 }
 
+// What each language's screens showed out of place; the last test fails on any, once every language has run.
+const faults: string[] = [];
+
 for (const reader of readers) {
   test(`every screen in ${reader.locale}, at 390 × 844 and at 200 % zoom`, async ({ browser }) => {
     test.setTimeout(900_000);
-    const faults: string[] = [];
     const guest = await readerContext(browser, reader.locale);
     try {
       await checkScreens(await guest.newPage(), reader.lang, guestScreens, faults);
@@ -224,6 +224,9 @@ for (const reader of readers) {
     } finally {
       await user.close();
     }
-    expect(faults).toEqual([]);
   });
 }
+
+test('no text leaves its box or crosses another, in any language', () => {
+  expect(faults).toEqual([]);
+});
