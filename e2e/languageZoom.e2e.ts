@@ -1,5 +1,5 @@
 // Every screen in each of the four languages, on a phone of 390 × 844 and at 200 % zoom (195 × 422): no text
-// outside its box, no two texts drawn over each other, and a screenshot of each screen at 390 × 844.
+// outside its box, none cut off, no two texts drawn over each other; a screenshot of each screen at both sizes.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import path from 'node:path';
 
@@ -8,6 +8,8 @@ import { screenshotDir } from './harness';
 import { englishLeft, overflowing, type ReaderLanguage } from './languageChecks';
 
 journey('languageZoom', { returningUser: true });
+// A trace of some three hundred page loads is too large to keep: the screenshots and the list of faults tell.
+test.use({ trace: 'off' });
 
 const readers = [
   { locale: 'en-US', lang: 'en' },
@@ -137,6 +139,36 @@ function overlapping(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The texts that a box around them cuts off: one that clips what it holds and does not scroll that way (a
+ * scroll view is left to the user). The live region is drawn one pixel wide on purpose: nobody sees it.
+ */
+function cutOff(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('div[dir="auto"]'))
+      .filter((element) => element.checkVisibility() && element.textContent?.trim())
+      .filter((element) => !element.closest('[aria-live]'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+          const style = getComputedStyle(parent);
+          const view = parent.getBoundingClientRect();
+          const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+          if (style.overflowY !== 'visible' && !scrolls(style.overflowY)) {
+            if (box.top < view.top - 1 || box.bottom > view.bottom + 1) return true;
+          }
+          if (style.overflowX !== 'visible' && !scrolls(style.overflowX)) {
+            if (box.left < view.left - 1 || box.right > view.right + 1) return true;
+          }
+          // What a scroll view holds is checked against the scroll view only.
+          if (scrolls(style.overflowY) || scrolls(style.overflowX)) return false;
+        }
+        return false;
+      })
+      .map((element) => element.textContent ?? ''),
+  );
+}
+
 /** Waits until the screen is drawn: the splash and every spinner gone, the data fetched, nothing moving. */
 async function drawn(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
@@ -173,6 +205,7 @@ async function checkScreens(
       const at = `${screen.name} in ${lang} at ${size.width} × ${size.height}`;
       for (const text of await overflowing(page)) faults.push(`${at}: outside its box: "${text}"`);
       for (const pair of await overlapping(page)) faults.push(`${at}: drawn over each other: ${pair}`);
+      for (const text of await cutOff(page)) faults.push(`${at}: cut off: "${text}"`);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n/i18n';
@@ -41,11 +41,12 @@ export function VisionAndMission() {
           contentPosition="left bottom"
           style={StyleSheet.absoluteFill}
         />
-        <View style={styles.rows}>
+        {/* On a narrow screen (or at a large zoom) each text goes under its picture, and the page scrolls. */}
+        <ScrollView contentContainerStyle={styles.rows}>
           {rows.map((row) => (
             <View key={row.heading} style={styles.row}>
               <Picture decorative source={row.picture} style={styles.picture} />
-              <View style={{ width: 200, minHeight: row.textHeight, flexShrink: 1 }}>
+              <View style={[styles.texts, { minHeight: row.textHeight }]}>
                 <AppText semiBold style={styles.heading} accessibilityRole="header">
                   {t(`council.${row.heading}`)}
                 </AppText>
@@ -53,7 +54,7 @@ export function VisionAndMission() {
               </View>
             </View>
           ))}
-        </View>
+        </ScrollView>
       </SafeAreaView>
     </View>
   );
@@ -62,8 +63,9 @@ export function VisionAndMission() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  rows: { paddingLeft: 10, paddingTop: 20, gap: 20 },
-  row: { flexDirection: 'row', gap: 20 },
+  rows: { paddingLeft: 10, paddingRight: 10, paddingTop: 20, paddingBottom: 20, gap: 20 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 20 },
+  texts: { width: 200, maxWidth: '100%' },
   picture: { width: 150, height: 100 },
   heading: { fontSize: textSize.large },
   text: { fontSize: textSize.small, marginTop: 5 },

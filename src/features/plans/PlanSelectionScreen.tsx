@@ -68,7 +68,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  picture: { width: 200, height: 200 },
+  // As wide as the card allows, at most 200, so a narrow screen or a large zoom keeps it inside the card.
+  picture: { width: '100%', maxWidth: 200, aspectRatio: 1 },
   // The design's lighter blue is too faint for text of this size; the deeper one reads at 4.9:1.
   currency: { fontSize: textSize.large, color: colors.brandText },
   price: { fontSize: 30, color: colors.brand },
