@@ -3,7 +3,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import path from 'node:path';
 
-import { expect, journey, phoneContext, see, settled, test, webUrl } from './fixtures';
+import { demoUser, expect, journey, logInAsDemo, phoneContext, see, settled, test, webUrl } from './fixtures';
 import { screenshotDir } from './harness';
 import { englishLeft, overflowing, type ReaderLanguage } from './languageChecks';
 
@@ -225,12 +225,9 @@ async function signedIn(browser: Browser): Promise<string> {
   try {
     const page = await context.newPage();
     await page.goto(`${webUrl}/auth`);
-    const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-    await see(field('Email'));
-    await field('Email').fill('demo@kalvoro.test');
-    await field('Password').fill('demo1234');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await see(page.getByText('Hi Demo >', { exact: true }));
+    await see(page.getByRole('tab', { name: 'Login', exact: true }));
+    await logInAsDemo(page);
+    await see(page.getByText(demoUser.greeting, { exact: true }));
     return JSON.stringify(await context.storageState());
   } finally {
     await context.close();
