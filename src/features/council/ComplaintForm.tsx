@@ -18,17 +18,22 @@ interface Props {
 export function ComplaintForm({ form: { text }, files, onFiles }: Props) {
   const t = useT();
   // Bound before the JSX: the field names are keys, not texts.
-  const [name, nric, email, contactNumber, subject, description] = (
-    ['name', 'nric', 'email', 'contactNumber', 'subject', 'description'] as const
-  ).map((field) => text(field));
+  const field = {
+    name: text('name'),
+    nric: text('nric'),
+    email: text('email'),
+    contactNumber: text('contactNumber'),
+    subject: text('subject'),
+    description: text('description'),
+  };
   return (
     <>
-      <TextField label={t('rudivo.name')} {...name} autoCapitalize="words" autoComplete="name" />
-      <TextField label={t('rudivo.nric')} {...nric} preset={nricPreset} />
-      <TextField label={t('rudivo.email')} {...email} preset={emailPreset} />
-      <TextField label={t('rudivo.contactNumber')} {...contactNumber} preset={phonePreset} />
-      <TextField label={t('rudivo.subject')} {...subject} />
-      <TextField label={t('rudivo.description')} {...description} multiline />
+      <TextField label={t('rudivo.name')} {...field.name} autoCapitalize="words" autoComplete="name" />
+      <TextField label={t('rudivo.nric')} {...field.nric} preset={nricPreset} />
+      <TextField label={t('rudivo.email')} {...field.email} preset={emailPreset} />
+      <TextField label={t('rudivo.contactNumber')} {...field.contactNumber} preset={phonePreset} />
+      <TextField label={t('rudivo.subject')} {...field.subject} />
+      <TextField label={t('rudivo.description')} {...field.description} multiline />
       <FormField label={t('rudivo.documents')} hint={t('rudivo.documentsHint')}>
         <ImagePickerList label={t('rudivo.documents')} files={files} onChange={onFiles} />
       </FormField>

@@ -20,11 +20,11 @@ export function PlanRegisterInterest() {
   const form = useForm({ name: '', phone: '', email: '' }, checkInterest);
   const t = useT();
   // Bound before the JSX: the field names are keys, not texts.
-  const [name, phone, email] = (['name', 'phone', 'email'] as const).map((field) => form.text(field));
+  const field = { name: form.text('name'), phone: form.text('phone'), email: form.text('email') };
 
   const { submit, busy } = useSubmitSequence({
     validate: form.validate,
-    send: (values) => plans.registerInterest(values.email, values.name, values.phone),
+    send: ({ email, name, phone }) => plans.registerInterest(email, name, phone),
     thanks: { title: t('plans.thanksTitle'), text: t('plans.thanksText') },
     what: 'the interest',
   });
@@ -40,18 +40,18 @@ export function PlanRegisterInterest() {
         <AppText style={styles.intro}>{t('plans.intro')}</AppText>
         <View style={styles.divider} />
       </View>
-      <TextField label={t('plans.name')} {...name} autoComplete="name" style={styles.input} />
+      <TextField label={t('plans.name')} {...field.name} autoComplete="name" style={styles.input} />
       {/* The ordinary keyboard, as the design asks; on the web the e-mail keyboard would also trim the value. */}
       <TextField
         label={t('plans.contactNumber')}
-        {...phone}
+        {...field.phone}
         preset={phonePreset}
         keyboardType="default"
         style={styles.input}
       />
       <TextField
         label={t('plans.email')}
-        {...email}
+        {...field.email}
         preset={emailPreset}
         keyboardType="default"
         style={styles.input}
