@@ -33,13 +33,7 @@ const bareControls = {
 };
 
 // Areas whose texts are still being moved into the catalogues.
-const notYetTranslated = [
-  'src/session/**',
-  'src/features/account/**',
-  'src/features/council/**',
-  'src/features/news/**',
-  'src/features/plans/**',
-];
+const notYetTranslated = ['src/session/**', 'src/features/account/**'];
 
 module.exports = defineConfig([
   expoConfig,
