@@ -40,10 +40,32 @@ function translate(error: unknown): Error {
   return new StoreUnavailable(error);
 }
 
-function queriesOf(client: pg.Pool | pg.PoolClient): Queries {
+/** At most this many texts are prepared; the backend's own statements are far fewer. */
+const MAX_PREPARED = 500;
+
+/**
+ * Each statement text is prepared once per connection under a name of its own, so PostgreSQL parses and
+ * plans it once rather than on every request. Texts past MAX_PREPARED (one-off statements, such as the
+ * copy's batches) run unnamed.
+ */
+class Prepared {
+  private readonly names = new Map<string, { name: string; text: string }>();
+
+  of(sql: string): { name?: string; text: string } {
+    const known = this.names.get(sql);
+    if (known !== undefined) return known;
+    const text = numbered(sql);
+    if (this.names.size >= MAX_PREPARED) return { text };
+    const named = { name: `k${this.names.size}`, text };
+    this.names.set(sql, named);
+    return named;
+  }
+}
+
+function queriesOf(client: pg.Pool | pg.PoolClient, prepared: Prepared): Queries {
   const query = async (sql: string, params: readonly SqlValue[] = []): Promise<pg.QueryResult> => {
     try {
-      return await client.query(numbered(sql), [...params]);
+      return await client.query({ ...prepared.of(sql), values: [...params] });
     } catch (error) {
       throw translate(error);
     }
@@ -69,6 +91,7 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
  */
 export class PgStore implements Store {
   private readonly pool: pg.Pool;
+  private readonly prepared = new Prepared();
   private readonly direct: Queries;
 
   constructor(url: string, onError: (error: Error) => void, poolSize = 10) {
@@ -81,7 +104,7 @@ export class PgStore implements Store {
     });
     // An idle connection the server dropped; the pool makes a new one when one is needed.
     this.pool.on('error', onError);
-    this.direct = queriesOf(this.pool);
+    this.direct = queriesOf(this.pool, this.prepared);
   }
 
   all<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row[]> {
@@ -110,7 +133,7 @@ export class PgStore implements Store {
 
   private async once<T>(work: (tx: Queries) => Promise<T>): Promise<T> {
     const client = await this.connect();
-    const tx = queriesOf(client);
+    const tx = queriesOf(client, this.prepared);
     let broken: Error | undefined;
     try {
       await tx.run('BEGIN');

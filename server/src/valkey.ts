@@ -22,6 +22,8 @@ export async function connectValkey(
     commandTimeout: 2000,
     // Reconnect soon, but never more often than every half second.
     retryStrategy: (attempt) => Math.min(attempt * 100, 500),
+    // Commands of requests handled together (every request's rate-limit count) go out in one write.
+    enableAutoPipelining: true,
   });
   let up = false;
   let connectedBefore = false;

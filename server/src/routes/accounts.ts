@@ -58,10 +58,12 @@ export function accountRoutes(api: Api, ctx: AppContext): void {
   const { db, sessions, hashQueue, addressQuota } = ctx;
   const { limits } = ctx.config;
   const auth = { config: perMinute(limits.authPerMinute), bodyLimit: SMALL_BODY_LIMIT };
+  // Columns by name: a prepared statement's result must keep its shape when a migration adds one.
+  const userColumns = 'id, nickname, email, password_hash, phone_no, enc_id';
   const userByEmail = (key: string): Promise<UserRow | undefined> =>
-    db.get<UserRow>(`SELECT * FROM users WHERE email_key = ?`, [key]);
+    db.get<UserRow>(`SELECT ${userColumns} FROM users WHERE email_key = ?`, [key]);
   const userById = async (id: number): Promise<UserRow> =>
-    (await db.get<UserRow>(`SELECT * FROM users WHERE id = ?`, [id])) as UserRow;
+    (await db.get<UserRow>(`SELECT ${userColumns} FROM users WHERE id = ?`, [id])) as UserRow;
   const backoff = new LoginBackoff(
     limits.loginFailuresBeforeBackoff,
     limits.loginBackoffSeconds,

@@ -56,12 +56,14 @@ export function lookupRoutes(api: Api, ctx: AppContext): void {
   const reportCount = `(SELECT COUNT(DISTINCT r.user_id) + COUNT(*) - COUNT(r.user_id)
                         FROM reports r LEFT JOIN users u ON u.id = r.user_id
                         WHERE r.account_no = ? AND (r.user_id IS NULL OR u.created_at <= ?))`;
-  const accountRecord = `SELECT a.*, ${reportCount} AS no_of_report FROM bank_accounts a WHERE a.account_no = ?`;
+  // Columns by name: a prepared statement's result must keep its shape when a migration adds one.
+  const columns = 'id, account_no, account_status, holder_name, holder_type, bank_name, bank_image, is_ngo, no_of_search, hash';
+  const accountRecord = `SELECT ${columns}, ${reportCount} AS no_of_report FROM bank_accounts WHERE account_no = ?`;
   // Every search is counted, and an account nobody has seen before starts its record here, unless today's
   // new records are all taken: then it is answered as what it is, a number with no record, and not stored.
   // A known number, the common case, is counted and read in one statement: one round trip to the database.
   const countKnown = `UPDATE bank_accounts SET no_of_search = no_of_search + 1 WHERE account_no = ?
-                      RETURNING *, ${reportCount} AS no_of_report`;
+                      RETURNING ${columns}, ${reportCount} AS no_of_report`;
   const search = async (accountNo: string): Promise<BankAccountRow> => {
     const counted = await db.get<BankAccountRow>(countKnown, [
       accountNo,
