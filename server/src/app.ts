@@ -176,11 +176,15 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       if (!valkeyReady(valkey) && !isProbe(request.url)) throw unavailable();
     });
   }
-  // Forms past their retention go at start and every hour, whether or not new ones come in.
+  // Forms past their retention and addresses' actions older than a day go at start and every hour, whether
+  // or not new ones come in.
   const prune = (): void => {
     ctx.openWrites
       .pruneForms(db)
       .catch((error: unknown) => app.log.error({ err: error }, 'pruning forms failed'));
+    ctx.addressQuota
+      .prune(db)
+      .catch((error: unknown) => app.log.error({ err: error }, 'pruning address actions failed'));
   };
   const pruning = setInterval(prune, 3600_000).unref();
   app.addHook('onClose', async () => {

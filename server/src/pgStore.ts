@@ -75,9 +75,12 @@ function queriesOf(client: pg.Pool | pg.PoolClient, prepared: Prepared): Queries
     get: async <Row>(sql: string, params?: readonly SqlValue[]) =>
       (await query(sql, params)).rows[0] as Row | undefined,
     run: async (sql: string, params?: readonly SqlValue[]) => (await query(sql, params)).rowCount ?? 0,
-    // Always in one order, so two transactions wanting the same names cannot each hold one the other waits for.
+    // Always in one order (a select list is evaluated left to right), so two transactions wanting the same
+    // names cannot each hold one the other waits for; all in one statement, one round trip.
     lock: async (...names: string[]) => {
-      for (const name of [...names].sort()) await query('SELECT pg_advisory_xact_lock(hashtext(?))', [name]);
+      if (names.length === 0) return;
+      const sorted = [...names].sort();
+      await query(`SELECT ${sorted.map(() => 'pg_advisory_xact_lock(hashtext(?))').join(', ')}`, sorted);
     },
   };
 }

@@ -492,12 +492,38 @@ describe('throwaway accounts', () => {
       filed.map((reply) => reply.status),
       [200, 200, 429],
     );
+    assert.match(errorOf(filed[2]!).message, /^Many reports were filed from your network lately/);
     assert.equal(
       (await open.call('report/create', { token: users[2]!.token, body: report, from: '127.0.0.5' })).status,
       200,
     );
     open.advance(3600_000);
     assert.equal((await register(open, '127.0.0.2', 9)).status, 200, 'an hour later the address may again');
+  });
+
+  test('what an address did is forgotten after a day, by the pruning at start', async () => {
+    const dbFile = path.join(workDir, 'address-actions.sqlite');
+    const actions = () => {
+      const db = new Database(dbFile, { readonly: true });
+      const { n } = db.prepare('SELECT COUNT(*) AS n FROM address_actions').get() as { n: number };
+      db.close();
+      return n;
+    };
+    const first = await startServer({ dbFile });
+    assert.equal((await register(first, '127.0.0.2', 0)).status, 200);
+    await first.close();
+    assert.equal(actions(), 1);
+
+    const hourLater = await startServer({ dbFile }, { now: () => Date.now() + 3600_000 });
+    // Any request is answered after the start's pruning: the file's statements take turns.
+    await hourLater.call('infographic/info');
+    await hourLater.close();
+    assert.equal(actions(), 1, 'kept while a quota still looks back at it');
+
+    const dayLater = await startServer({ dbFile }, { now: () => Date.now() + 25 * 3600_000 });
+    await dayLater.call('infographic/info');
+    await dayLater.close();
+    assert.equal(actions(), 0);
   });
 
   test('a reporter counts once their account is old enough, and then once', async () => {

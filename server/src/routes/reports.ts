@@ -46,6 +46,9 @@ const amountPattern = /^(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 const HOUR_MS = 3600 * 1000;
 
+/** A user's reports filed since a time. */
+const userReports = '(SELECT COUNT(*) FROM reports WHERE user_id = ? AND created_at > ?)';
+
 const MALAYSIA_OFFSET_MS = 8 * 3600 * 1000;
 
 /** "yyyy-MM-dd HH:mm:ss" in Malaysian time (UTC+8 all year), which is how users date their reports. */
@@ -87,28 +90,18 @@ export function reportRoutes(api: Api, ctx: AppContext): void {
         throw badRequest('Please enter the amount as a number, such as 150.50.');
       const now = ctx.now();
       const client = clientKey(request.ip);
-      // The quotas are read and the report stored in one transaction, so reports sent together count.
+      const since = now - HOUR_MS;
+      // The quotas are taken, checked and the report stored in one transaction, so reports sent together
+      // count; the check and the insert are one statement, a round trip less for each filing.
       const row = await db.transaction(async (tx) => {
         await tx.lock(`reports-user:${auth.userId}`, `reports-client:${client}`);
-        const recent = await tx.get<{ n: number }>(
-          `SELECT COUNT(*) AS n FROM reports WHERE user_id = ? AND created_at > ?`,
-          [auth.userId, now - HOUR_MS],
-        );
-        if (Number(recent?.n ?? 0) >= limits.reportsPerUserPerHour) {
-          throw new HttpError(429, 'You have filed many reports in the last hour. Please try again later.');
-        }
-        if (
-          (await ctx.addressQuota.count(tx, 'report', client, HOUR_MS)) >= limits.reportsPerAddressPerHour
-        ) {
-          throw new HttpError(
-            429,
-            'Many reports were filed from your network lately. Please try again later.',
-          );
-        }
+        const fromAddress = ctx.addressQuota.below('report', client, HOUR_MS, limits.reportsPerAddressPerHour);
         const inserted = await tx.get<{ id: number }>(
           `INSERT INTO reports (user_id, bank_id, bank_name, account_no, holder_name, description, amount,
                                 police_report_url, bank_slip_url, others_url, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+           SELECT ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?
+           WHERE ${userReports} < ? AND ${fromAddress.sql}
+           RETURNING id`,
           [
             auth.userId,
             body.bank_id,
@@ -122,12 +115,27 @@ export function reportRoutes(api: Api, ctx: AppContext): void {
             JSON.stringify(body.others_url),
             now,
             now,
+            auth.userId,
+            since,
+            limits.reportsPerUserPerHour,
+            ...fromAddress.params,
           ],
         );
+        if (inserted === undefined) {
+          // Refused: which quota is full decides what the user is told.
+          const recent = await tx.get<{ n: number }>(`SELECT ${userReports} AS n`, [auth.userId, since]);
+          if (Number(recent?.n ?? 0) >= limits.reportsPerUserPerHour) {
+            throw new HttpError(429, 'You have filed many reports in the last hour. Please try again later.');
+          }
+          throw new HttpError(
+            429,
+            'Many reports were filed from your network lately. Please try again later.',
+          );
+        }
         await ctx.addressQuota.record(tx, 'report', client);
         return inserted;
       });
-      return { message: 'Report submitted.', report_id: String(row?.id) };
+      return { message: 'Report submitted.', report_id: String(row.id) };
     },
   );
 
