@@ -7,7 +7,8 @@
 //   the clients, the p99 that four processes at the full load are held to;
 //
 // all running at once and taking turns within each round, so a change in the machine's load falls on
-// every setup alike; and the login flood of bench/loginFlood.ts against four processes sharing PostgreSQL
+// every setup alike, with the cores the load processes, the backend, PostgreSQL and Valkey kept busy
+// meanwhile (so a client or a store that holds the figures back shows); and the login flood of bench/loginFlood.ts against four processes sharing PostgreSQL
 // and Valkey.
 //
 //   node --import tsx bench/serverScale.ts      (npm run bench -- server)
@@ -94,6 +95,7 @@ const evidence = '0123456789abcdef0123456789abcdef_1234567890.jpg';
 const times = [];
 const statuses = {};
 let measuring = false;
+let cpuFrom;
 let running = true;
 const once = (agent, address, token) => new Promise((resolve) => {
   const account = String(7000000000 + Math.floor(Math.random() * accounts));
@@ -124,19 +126,65 @@ const loop = async ({ address, token }) => {
   agent.destroy();
 };
 const loops = clients.map((address, i) => loop({ address, token: tokens[i] }));
-setTimeout(() => { measuring = true; }, warmupMs);
+setTimeout(() => { measuring = true; cpuFrom = process.cpuUsage(); }, warmupMs);
 setTimeout(async () => {
   measuring = false;
+  const cpu = process.cpuUsage(cpuFrom);
   running = false;
   await Promise.all(loops);
-  process.stdout.write(JSON.stringify({ times, statuses }));
+  process.stdout.write(JSON.stringify({ times, statuses, cpuSeconds: (cpu.user + cpu.system) / 1e6 }));
 }, warmupMs + measureMs);
 `;
+
+/** Cores each part kept busy during a round, on average. */
+interface Cores {
+  client: number;
+  backend: number;
+  postgres: number;
+  valkey: number;
+}
 
 interface Round {
   perSecond: number;
   p99: number;
   refused: Map<string, number>;
+  cores: Cores;
+}
+
+const ticksPerSecond = Number(execFileSync('getconf', ['CLK_TCK'], { encoding: 'utf8' }).trim());
+
+/**
+ * CPU seconds used so far by each of the given processes with all their descendants (a backend's workers,
+ * PostgreSQL's connections), from /proc: each live one's own time and that of its children that ended.
+ */
+function cpuSeconds(roots: readonly number[]): number[] {
+  const parent = new Map<number, number>();
+  const ticks = new Map<number, number>();
+  for (const entry of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    let text: string;
+    try {
+      text = fs.readFileSync(`/proc/${entry}/stat`, 'utf8');
+    } catch {
+      continue; // ended meanwhile
+    }
+    // After the command's name: state, ppid, …, then utime, stime, cutime and cstime as the 12th to 15th.
+    const fields = text.slice(text.lastIndexOf(')') + 2).split(' ');
+    parent.set(Number(entry), Number(fields[1]));
+    ticks.set(Number(entry), fields.slice(11, 15).reduce((sum, field) => sum + Number(field), 0));
+  }
+  return roots.map((root) => {
+    let sum = 0;
+    for (const [pid, used] of ticks) {
+      for (let at: number | undefined = pid; at !== undefined && at > 1; at = parent.get(at)) {
+        if (at === root) {
+          sum += used;
+          break;
+        }
+      }
+    }
+    return sum / ticksPerSecond;
+  });
 }
 
 function percentile(sorted: number[], p: number): number {
@@ -144,18 +192,22 @@ function percentile(sorted: number[], p: number): number {
 }
 
 async function loadRound(
-  port: number,
+  backend: Running,
   mode: 'lookup' | 'report',
-  tokens: string[],
-  count: number,
+  stores: Stores,
 ): Promise<Round> {
+  const { port, tokens } = backend;
+  const count = backend.setup.clients;
+  const watched = [backend.pid, stores.postgresPid, stores.valkeyPid];
+  const cpuBefore = cpuSeconds(watched);
+  const started = performance.now();
   const parts = Array.from({ length: Math.min(loadProcesses, count) }, (_, part) =>
     Array.from({ length: count }, (_, i) => i).filter((i) => i % loadProcesses === part),
   );
   const results = await Promise.all(
     parts.map(
       (indices) =>
-        new Promise<{ times: number[]; statuses: Record<string, number> }>((resolve, reject) => {
+        new Promise<LoadResult>((resolve, reject) => {
           const child = spawn(process.execPath, ['-e', loadScript], {
             env: {
               ...process.env,
@@ -176,7 +228,7 @@ async function loadRound(
           child.once('error', reject);
           child.once('exit', (code, signal) => {
             try {
-              resolve(JSON.parse(output) as { times: number[]; statuses: Record<string, number> });
+              resolve(JSON.parse(output) as LoadResult);
             } catch {
               reject(
                 new Error(`a load process ended (${signal ?? `code ${String(code)}`}) without its figures`),
@@ -186,6 +238,10 @@ async function loadRound(
         }),
     ),
   );
+  const elapsed = (performance.now() - started) / 1000;
+  const [backendCpu, postgresCpu, valkeyCpu] = cpuSeconds(watched).map(
+    (after, i) => (after - cpuBefore[i]!) / elapsed,
+  ) as [number, number, number];
   const times = results.flatMap((result) => result.times).sort((a, b) => a - b);
   const refused = new Map<string, number>();
   for (const { statuses } of results) {
@@ -193,7 +249,19 @@ async function loadRound(
       if (status !== '200') refused.set(status, (refused.get(status) ?? 0) + n);
     }
   }
-  return { perSecond: (times.length / roundMs) * 1000, p99: percentile(times, 99), refused };
+  const cores: Cores = {
+    client: results.reduce((sum, result) => sum + result.cpuSeconds, 0) / (roundMs / 1000),
+    backend: backendCpu,
+    postgres: postgresCpu,
+    valkey: valkeyCpu,
+  };
+  return { perSecond: (times.length / roundMs) * 1000, p99: percentile(times, 99), refused, cores };
+}
+
+interface LoadResult {
+  times: number[];
+  statuses: Record<string, number>;
+  cpuSeconds: number;
 }
 
 interface Setup {
@@ -219,6 +287,8 @@ const setups: Setup[] = [
 interface Stores {
   databaseUrl: string;
   valkeyUrl: string;
+  postgresPid: number;
+  valkeyPid: number;
   stop(): void;
 }
 
@@ -235,9 +305,12 @@ function startStores(tmp: string): Stores {
       .filter((line) => line.includes('='))
       .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)] as const),
   );
+  const firstLine = (file: string): number => Number(fs.readFileSync(file, 'utf8').split('\n')[0]);
   return {
     databaseUrl: settings.get('KALVORO_TEST_DATABASE_URL') ?? '',
     valkeyUrl: settings.get('KALVORO_TEST_VALKEY_URL') ?? '',
+    postgresPid: firstLine(path.join(dir, 'pg', 'data', 'postmaster.pid')),
+    valkeyPid: firstLine(path.join(dir, 'valkey', 'valkey.pid')),
     stop: () => execFileSync('bash', ['scripts/stores.sh', 'stop', dir], { cwd: repoRoot, stdio: 'inherit' }),
   };
 }
@@ -259,7 +332,7 @@ async function freshDatabase(base: string): Promise<string> {
 async function startBackend(
   env: Record<string, string>,
   log: string,
-): Promise<{ port: number; stop(): Promise<void> }> {
+): Promise<{ port: number; pid: number; stop(): Promise<void> }> {
   const out = fs.openSync(log, 'a');
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: repoRoot,
@@ -279,6 +352,7 @@ async function startBackend(
   });
   return {
     port,
+    pid: child.pid ?? 0,
     async stop() {
       child.kill('SIGTERM');
       await exited;
@@ -333,6 +407,7 @@ const spread = (values: number[], digits: number): string =>
 interface Running {
   setup: Setup;
   port: number;
+  pid: number;
   tokens: string[];
   stop(): Promise<void>;
 }
@@ -352,7 +427,7 @@ async function prepare(setup: Setup, stores: Stores, tmp: string): Promise<Runni
   try {
     const tokens = await signIn(backend.port, setup.clients);
     await recordAccounts(backend.port);
-    return { setup, port: backend.port, tokens, stop: backend.stop };
+    return { setup, port: backend.port, pid: backend.pid, tokens, stop: backend.stop };
   } catch (error) {
     await backend.stop();
     throw error;
@@ -383,10 +458,10 @@ export async function benchServerScale(): Promise<void> {
       }
       // The setups take turns within each round, so a change in the machine's load falls on all of them.
       for (let round = 0; round < rounds; round++) {
-        for (const { setup, port, tokens } of running) {
-          const figures = results.get(setup.name)!;
-          figures.lookup.push(await loadRound(port, 'lookup', tokens, setup.clients));
-          figures.report.push(await loadRound(port, 'report', tokens, setup.clients));
+        for (const backend of running) {
+          const figures = results.get(backend.setup.name)!;
+          figures.lookup.push(await loadRound(backend, 'lookup', stores));
+          figures.report.push(await loadRound(backend, 'report', stores));
         }
       }
     } finally {
@@ -397,6 +472,7 @@ export async function benchServerScale(): Promise<void> {
     const of = (name: string, mode: 'lookup' | 'report') => results.get(name)![mode];
     const rate = (name: string, mode: 'lookup' | 'report') => median(of(name, mode).map((r) => r.perSecond));
     const p99 = (name: string, mode: 'lookup' | 'report') => median(of(name, mode).map((r) => r.p99));
+    const cores = (rounds: Round[], part: keyof Cores) => median(rounds.map((r) => r.cores[part])).toFixed(1);
     for (const mode of ['lookup', 'report'] as const) {
       console.log(`  ${mode === 'lookup' ? 'lookups' : 'report filings'}`);
       for (const setup of setups) {
@@ -413,6 +489,10 @@ export async function benchServerScale(): Promise<void> {
               rounds.map((r) => r.p99),
               1,
             )} ms` +
+            `; cores: client ${cores(rounds, 'client')}, backend ${cores(rounds, 'backend')}` +
+            (setup.postgres
+              ? `, PostgreSQL ${cores(rounds, 'postgres')}, Valkey ${cores(rounds, 'valkey')}`
+              : '') +
             (refused.size === 0
               ? ''
               : `  (not 200: ${[...refused].map(([s, n]) => `${n} × ${s}`).join(', ')})`),
