@@ -171,7 +171,10 @@ function cpuSeconds(roots: readonly number[]): number[] {
     // After the command's name: state, ppid, …, then utime, stime, cutime and cstime as the 12th to 15th.
     const fields = text.slice(text.lastIndexOf(')') + 2).split(' ');
     parent.set(Number(entry), Number(fields[1]));
-    ticks.set(Number(entry), fields.slice(11, 15).reduce((sum, field) => sum + Number(field), 0));
+    ticks.set(
+      Number(entry),
+      fields.slice(11, 15).reduce((sum, field) => sum + Number(field), 0),
+    );
   }
   return roots.map((root) => {
     let sum = 0;
@@ -191,11 +194,7 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
 }
 
-async function loadRound(
-  backend: Running,
-  mode: 'lookup' | 'report',
-  stores: Stores,
-): Promise<Round> {
+async function loadRound(backend: Running, mode: 'lookup' | 'report', stores: Stores): Promise<Round> {
   const { port, tokens } = backend;
   const count = backend.setup.clients;
   const watched = [backend.pid, stores.postgresPid, stores.valkeyPid];

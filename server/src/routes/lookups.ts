@@ -57,7 +57,8 @@ export function lookupRoutes(api: Api, ctx: AppContext): void {
                         FROM reports r LEFT JOIN users u ON u.id = r.user_id
                         WHERE r.account_no = ? AND (r.user_id IS NULL OR u.created_at <= ?))`;
   // Columns by name: a prepared statement's result must keep its shape when a migration adds one.
-  const columns = 'id, account_no, account_status, holder_name, holder_type, bank_name, bank_image, is_ngo, no_of_search, hash';
+  const columns =
+    'id, account_no, account_status, holder_name, holder_type, bank_name, bank_image, is_ngo, no_of_search, hash';
   const accountRecord = `SELECT ${columns}, ${reportCount} AS no_of_report FROM bank_accounts WHERE account_no = ?`;
   // Every search is counted, and an account nobody has seen before starts its record here, unless today's
   // new records are all taken: then it is answered as what it is, a number with no record, and not stored.

@@ -95,7 +95,12 @@ export function reportRoutes(api: Api, ctx: AppContext): void {
       // count; the check and the insert are one statement, a round trip less for each filing.
       const row = await db.transaction(async (tx) => {
         await tx.lock(`reports-user:${auth.userId}`, `reports-client:${client}`);
-        const fromAddress = ctx.addressQuota.below('report', client, HOUR_MS, limits.reportsPerAddressPerHour);
+        const fromAddress = ctx.addressQuota.below(
+          'report',
+          client,
+          HOUR_MS,
+          limits.reportsPerAddressPerHour,
+        );
         const inserted = await tx.get<{ id: number }>(
           `INSERT INTO reports (user_id, bank_id, bank_name, account_no, holder_name, description, amount,
                                 police_report_url, bank_slip_url, others_url, created_at, updated_at)
