@@ -3,13 +3,14 @@
 // (127.3.0.x), so no one address's limit is what is measured:
 //
 //   SQLite, one process (no Valkey): the baseline;
-//   PostgreSQL with Valkey, one process, two and four (KALVORO_WORKERS); and one process at a quarter of
-//   the clients, the p99 that four processes at the full load are held to;
+//   PostgreSQL with Valkey, one process, two and four (KALVORO_WORKERS); one process at a quarter of
+//   the clients, the p99 that four processes at the full load are held to; and PostgreSQL in one process
+//   without Valkey (limits in memory), which splits the gap to SQLite into Valkey's part and PostgreSQL's;
 //
 // all running at once and taking turns within each round, so a change in the machine's load falls on
 // every setup alike, with the cores the load processes, the backend, PostgreSQL and Valkey kept busy
-// meanwhile (so a client or a store that holds the figures back shows); and the login flood of bench/loginFlood.ts against four processes sharing PostgreSQL
-// and Valkey.
+// meanwhile (so a client or a store that holds the figures back shows); and the login flood of
+// bench/loginFlood.ts against four processes sharing PostgreSQL and Valkey.
 //
 //   node --import tsx bench/serverScale.ts      (npm run bench -- server)
 //
@@ -267,20 +268,25 @@ interface Setup {
   name: string;
   workers: number;
   postgres: boolean;
+  /** With PostgreSQL: the limits in Valkey, or (one process only) in the process's memory. */
+  valkey: boolean;
   clients: number;
 }
 
 const setups: Setup[] = [
-  { name: 'SQLite, 1 process', workers: 1, postgres: false, clients },
-  { name: 'PostgreSQL, 1 process', workers: 1, postgres: true, clients },
-  { name: 'PostgreSQL, 2 processes', workers: 2, postgres: true, clients },
-  { name: 'PostgreSQL, 4 processes', workers: 4, postgres: true, clients },
+  { name: 'SQLite, 1 process', workers: 1, postgres: false, valkey: false, clients },
+  { name: 'PostgreSQL, 1 process', workers: 1, postgres: true, valkey: true, clients },
+  { name: 'PostgreSQL, 2 processes', workers: 2, postgres: true, valkey: true, clients },
+  { name: 'PostgreSQL, 4 processes', workers: 4, postgres: true, valkey: true, clients },
   {
     name: `PostgreSQL, 1 process, ${Math.floor(clients / 4)} clients`,
     workers: 1,
     postgres: true,
+    valkey: true,
     clients: Math.floor(clients / 4),
   },
+  // What of the gap to SQLite is the rate limit's round trip to Valkey, and what is PostgreSQL's.
+  { name: 'PostgreSQL without Valkey, 1 process', workers: 1, postgres: true, valkey: false, clients },
 ];
 
 interface Stores {
@@ -420,8 +426,8 @@ async function prepare(setup: Setup, stores: Stores, tmp: string): Promise<Runni
   };
   if (setup.postgres) {
     env.KALVORO_DATABASE_URL = await freshDatabase(stores.databaseUrl);
-    env.KALVORO_VALKEY_URL = stores.valkeyUrl;
   }
+  if (setup.valkey) env.KALVORO_VALKEY_URL = stores.valkeyUrl;
   const backend = await startBackend(env, path.join(tmp, 'backends.log'));
   try {
     const tokens = await signIn(backend.port, setup.clients);
@@ -489,15 +495,15 @@ export async function benchServerScale(): Promise<void> {
               1,
             )} ms` +
             `; cores: client ${cores(rounds, 'client')}, backend ${cores(rounds, 'backend')}` +
-            (setup.postgres
-              ? `, PostgreSQL ${cores(rounds, 'postgres')}, Valkey ${cores(rounds, 'valkey')}`
-              : '') +
+            (setup.postgres ? `, PostgreSQL ${cores(rounds, 'postgres')}` : '') +
+            (setup.valkey ? `, Valkey ${cores(rounds, 'valkey')}` : '') +
             (refused.size === 0
               ? ''
               : `  (not 200: ${[...refused].map(([s, n]) => `${n} × ${s}`).join(', ')})`),
         );
       }
-      const [sqlite, pg1, pg2, pg4, quarter] = setups.map((setup) => setup.name) as [
+      const [sqlite, pg1, pg2, pg4, quarter, pgAlone] = setups.map((setup) => setup.name) as [
+        string,
         string,
         string,
         string,
@@ -508,7 +514,8 @@ export async function benchServerScale(): Promise<void> {
         `    PostgreSQL 1 / SQLite 1: ${(rate(pg1, mode) / rate(sqlite, mode)).toFixed(2)} (goal ≥ 0.7); ` +
           `PostgreSQL 2 / 1: ${(rate(pg2, mode) / rate(pg1, mode)).toFixed(2)}; ` +
           `4 / 1: ${(rate(pg4, mode) / rate(pg1, mode)).toFixed(2)} (goal ≥ 3); ` +
-          `p99 at 4 processes / 1 process at a quarter of the clients: ${(p99(pg4, mode) / p99(quarter, mode)).toFixed(2)} (goal ≤ 1.5)`,
+          `p99 at 4 processes / 1 process at a quarter of the clients: ${(p99(pg4, mode) / p99(quarter, mode)).toFixed(2)} (goal ≤ 1.5); ` +
+          `PostgreSQL without Valkey / SQLite 1: ${(rate(pgAlone, mode) / rate(sqlite, mode)).toFixed(2)}`,
       );
     }
     console.log(
