@@ -90,6 +90,15 @@ const userScreens: readonly Screen[] = [
   { name: 'council-joint-ventures', path: '/about-vkrs/badan-usahasama-vrks' },
   { name: 'council-r-udivo', path: '/about-vkrs/r-udivo' },
   { name: 'council-about-r-udivo', path: '/about-vkrs/AboutRudivo' },
+  {
+    // The last page holds the longest text.
+    name: 'council-about-r-udivo-last',
+    path: '/about-vkrs/AboutRudivo',
+    then: async (page) => {
+      await page.getByTestId('rudivo-pager').evaluate((pager) => pager.scrollTo({ left: pager.scrollWidth }));
+      await expect(page.getByTestId('rudivo-page-4')).toBeInViewport();
+    },
+  },
   { name: 'plans', path: '/plans' },
   { name: 'plan-interest', path: '/plan-register-interest' },
   { name: 'not-found', path: '/no-such-page' },
