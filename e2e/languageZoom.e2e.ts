@@ -95,8 +95,11 @@ const userScreens: readonly Screen[] = [
     name: 'council-about-r-udivo-last',
     path: '/about-vkrs/AboutRudivo',
     then: async (page) => {
-      await page.getByTestId('rudivo-pager').evaluate((pager) => pager.scrollTo({ left: pager.scrollWidth }));
-      await expect(page.getByTestId('rudivo-page-4')).toBeInViewport();
+      // Each page's one button slides on to the next.
+      for (const shown of [1, 2, 3]) {
+        await page.getByTestId(`rudivo-page-${shown}`).getByRole('button').click();
+        await expect(page.getByTestId(`rudivo-page-${shown + 1}`)).toBeInViewport({ ratio: 0.99 });
+      }
     },
   },
   { name: 'plans', path: '/plans' },
