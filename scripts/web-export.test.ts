@@ -12,7 +12,7 @@ import { precachedEntries } from './service-worker';
 import { addStartHints, finishWebExport } from './web-export';
 
 const bundles = '_expo/static/js/web';
-const app = `${bundles}/App-0123456789abcdef0123456789abcdef.js`;
+const small = `${bundles}/App-0123456789abcdef0123456789abcdef.js`;
 const library = `${bundles}/i18next-fedcba9876543210fedcba9876543210.js`;
 const first = `${bundles}/index-00112233445566778899aabbccddeeff.js`;
 // Large enough to be compressed, and compressible.
@@ -22,7 +22,7 @@ function writeExport(dir: string, extra: Record<string, string | Buffer> = {}): 
   const files: Record<string, string | Buffer> = {
     'index.html': `<!doctype html><html><head><title>K</title><style>${'#root { flex: 1 }\n'.repeat(80)}</style></head><body><script src="/${first}" defer></script></body></html>`,
     [first]: firstText,
-    [app]: 'app',
+    [small]: 'app',
     [library]: 'library',
     [`${bundles}/newsScreens-0123456789abcdef0123456789abcdef.js`]: 'news',
     'fonts/NotoSans-Bold.woff2': Buffer.alloc(4096, 7),
@@ -75,16 +75,19 @@ function rawGet(urlPath: string, headers: http.OutgoingHttpHeaders = {}) {
 }
 
 describe('start hints', () => {
-  test('index.html preloads the root view and the translation library, and nothing else', () => {
+  test('index.html preloads its own script first, then the translation library, and nothing else', () => {
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)].map(
       (m) => m[1],
     );
-    assert.deepEqual(preloads, [`/${app}`, `/${library}`]);
-    assert.ok(html.indexOf('<link rel="preload"') < html.indexOf('</head>'));
+    assert.deepEqual(preloads, [`/${first}`, `/${library}`]);
+    // Ahead of everything else the page asks for; the library after the rest of the head.
+    assert.ok(html.indexOf(`href="/${first}"`) < html.indexOf('<title>'));
+    assert.ok(html.indexOf(`href="/${library}"`) < html.indexOf('</head>'));
+    assert.ok(html.indexOf(`href="/${library}"`) > html.indexOf('</title>'));
   });
 
-  test('a second run replaces the hints; a build without a start file is refused', () => {
+  test('a second run replaces the hints; a build without the library is refused', () => {
     const other = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
     try {
       writeExport(other);
@@ -92,6 +95,7 @@ describe('start hints', () => {
       addStartHints(other);
       const html = fs.readFileSync(path.join(other, 'index.html'), 'utf8');
       assert.equal(html.match(/rel="preload"/g)?.length, 2);
+      assert.equal(html.match(/<script /g)?.length, 1);
       fs.rmSync(path.join(other, library));
       assert.throws(() => addStartHints(other), /Expected one i18next-<hash>\.js/);
     } finally {
@@ -142,7 +146,7 @@ describe('compressed copies', () => {
     const font = await rawGet('/fonts/NotoSans-Bold.woff2', { 'accept-encoding': 'br' });
     assert.equal(font.headers['content-encoding'], undefined);
     assert.equal(font.body.length, 4096);
-    assert.ok(!fs.existsSync(path.join(dir, `${app}.br`)));
+    assert.ok(!fs.existsSync(path.join(dir, `${small}.br`)));
     assert.equal((await rawGet(`/${first}.br`)).status, 404);
     assert.equal((await rawGet(`/${first}.gz`)).status, 404);
   });

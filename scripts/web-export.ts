@@ -3,8 +3,8 @@
 //   npx tsx scripts/web-export.ts <build folder>
 //
 // scripts/lib.sh runs it after every web export, and the bench on the builds it measures. In order:
-//   1. index.html asks for the files the start needs at once (startHints): on a phone's network every file
-//      that is only asked for once another has run costs a round trip of its own;
+//   1. index.html asks at once for the files the first frame needs (addStartHints): on a phone's network
+//      every file that is only asked for once another has run costs a round trip of its own;
 //   2. sw.js, which precaches the build, index.html as it now stands included (scripts/service-worker.ts);
 //   3. a Brotli and a gzip copy beside every file that compresses (precompress), which scripts/serve-web.ts
 //      sends to browsers that accept them, as a real web host should.
@@ -18,40 +18,50 @@ import { buildServiceWorker } from './service-worker';
 const bundleFolder = '_expo/static/js/web';
 
 /**
- * The lazily loaded files that the start itself waits for, by the name of the module they hold: the root
- * view with its route stack and the home screen (src/app/App.tsx), and the translation library, which
- * start-up loads before the first frame (src/i18n/i18n.ts). The first file asks for both only once it runs.
+ * The translation library: a lazily loaded file that start-up waits for before the first frame
+ * (src/i18n/i18n.ts), which the first file would ask for only once it has arrived and runs.
  */
-export const startFiles = ['App', 'i18next'] as const;
-
-/** The path of each start file in the build, from its own bundles; a missing or doubled name is an error. */
-export function startFilePaths(dir: string): string[] {
-  const bundles = fs.readdirSync(path.join(dir, bundleFolder));
-  return startFiles.map((name) => {
-    const matches = bundles.filter((file) => new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(file));
-    if (matches.length !== 1) {
-      throw new Error(`Expected one ${name}-<hash>.js in ${bundleFolder}, found ${matches.length}`);
-    }
-    return `/${bundleFolder}/${matches[0]}`;
-  });
+export function libraryPath(dir: string): string {
+  const matches = fs
+    .readdirSync(path.join(dir, bundleFolder))
+    .filter((file) => /^i18next-[0-9a-f]{32}\.js$/.test(file));
+  if (matches.length !== 1) {
+    throw new Error(`Expected one i18next-<hash>.js in ${bundleFolder}, found ${matches.length}`);
+  }
+  return `/${bundleFolder}/${matches[0]}`;
 }
 
-const hintsStart = '<!-- start files -->';
+const hintsMark = '<!-- start files -->';
+
+/** The scripts index.html itself loads (the runtime, the common file, the first file), in its order. */
+function pageScripts(html: string): string[] {
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"[^>]*><\/script>/g)].map((match) => match[1] ?? '');
+}
 
 /**
- * Adds a preload of each start file to index.html's head, so the browser fetches them beside the first
- * file. The runtime later adds the same same-origin script element, which takes the preloaded response.
- * Running it again replaces the hints of the earlier run.
+ * Adds preloads to index.html's head: first the scripts the page loads, then the translation library.
+ * Over HTTP/1.1 a browser opens six connections to a host and puts deferred scripts last, so the first
+ * file used to wait for a free connection behind the fonts. Nothing else is preloaded: on a slow link every
+ * file shares the bandwidth, and the root view's file and the regular face are first needed a second
+ * later, once the splash has waited, so they are asked for when the first file runs. The runtime later adds
+ * the same same-origin script element, which takes the preloaded response. Running it again replaces the
+ * hints of the earlier run.
  */
 export function addStartHints(dir: string): string[] {
   const file = path.join(dir, 'index.html');
-  const html = fs.readFileSync(file, 'utf8');
-  const paths = startFilePaths(dir);
-  const links = paths.map((href) => `<link rel="preload" href="${href}" as="script" />`).join('');
-  const withoutOld = html.replace(new RegExp(`${hintsStart}.*?${hintsStart}`, 's'), '');
-  if (!withoutOld.includes('</head>')) throw new Error(`${file} has no </head>`);
-  fs.writeFileSync(file, withoutOld.replace('</head>', `${hintsStart}${links}${hintsStart}</head>`));
-  return paths;
+  const html = fs.readFileSync(file, 'utf8').replace(new RegExp(`${hintsMark}.*?${hintsMark}`, 'gs'), '');
+  const scripts = pageScripts(html);
+  if (scripts.length === 0 || !html.includes('<head>') || !html.includes('</head>')) {
+    throw new Error(`${file} has no head or loads no script`);
+  }
+  const library = libraryPath(dir);
+  const preloads = (hrefs: string[]) =>
+    hintsMark + hrefs.map((href) => `<link rel="preload" href="${href}" as="script" />`).join('') + hintsMark;
+  fs.writeFileSync(
+    file,
+    html.replace('<head>', `<head>${preloads(scripts)}`).replace('</head>', `${preloads([library])}</head>`),
+  );
+  return [...scripts, library];
 }
 
 /** Files that gain from compression; fonts, pictures in PNG and the like are compressed already. */
