@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useT } from '../i18n/i18n';
 import { colors, spacing, textSize } from '../theme';
 import { AppText } from '../widgets/AppText';
+
+import type { CheckMessage } from './formCheck';
 
 interface Props {
   label: string;
   /** The validator's message, shown under the control until the next submit. */
-  error?: string;
+  error?: CheckMessage;
   /** The message's id, by which a control names it as its description. */
   errorId?: string;
   /** A grey line between the label and the control. */
@@ -18,6 +21,7 @@ interface Props {
 
 /** One field of a form: its bold label, the control, and the message under it. */
 export function FormField({ label, error, errorId, hint, style, children }: Props) {
+  const t = useT();
   return (
     <View style={[styles.field, style]}>
       <AppText bold style={styles.label}>
@@ -27,7 +31,7 @@ export function FormField({ label, error, errorId, hint, style, children }: Prop
       {children}
       {error !== undefined && (
         <AppText nativeID={errorId} style={styles.error}>
-          {error}
+          {t(error)}
         </AppText>
       )}
     </View>

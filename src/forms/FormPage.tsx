@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../i18n/i18n';
 import { colors, spacing } from '../theme';
 import { BusyOverlay } from '../widgets/BusyOverlay';
 import { CustomAppBar } from '../widgets/CustomAppBar';
@@ -25,7 +26,16 @@ interface Props {
 
 /** A form screen: the title bar, the fields in a scrolling page, and its Submit button where `submitAt` says. */
 export function FormPage(props: Props) {
-  const { title, actions, submitLabel = 'Submit', submitAt, onSubmit, busy, busyCovers = 'page' } = props;
+  const t = useT();
+  const {
+    title,
+    actions,
+    submitLabel = t('form.submit'),
+    submitAt,
+    onSubmit,
+    busy,
+    busyCovers = 'page',
+  } = props;
   const insets = useSafeAreaInsets();
   const button = <SubmitButton label={submitLabel} onPress={onSubmit} placement={submitAt} />;
   const overlay = busy === true && <BusyOverlay />;

@@ -1,10 +1,12 @@
 import { type Ref, useId } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { useT } from '../i18n/i18n';
 import { colors, fonts, spacing, textSize } from '../theme';
 
 import { errorAccessibility } from './errorAccessibility';
 import type { FieldPreset } from './fieldPresets';
+import type { CheckMessage } from './formCheck';
 import { FormField } from './FormField';
 import { useGrowingHeight } from './useGrowingHeight';
 
@@ -12,7 +14,7 @@ interface Props extends Omit<TextInputProps, 'accessibilityLabel'> {
   /** What a screen reader calls the field; the visible label of its FormField. */
   label: string;
   /** The validator's message: the border turns red and screen readers read it after the label. */
-  error?: string;
+  error?: CheckMessage;
   /** The id of the element that shows the message (web), so the input names it as its description. */
   errorId?: string;
   ref?: Ref<TextInput>;
@@ -20,10 +22,11 @@ interface Props extends Omit<TextInputProps, 'accessibilityLabel'> {
 
 /** The themed text input of the forms: the app's font, a thin grey border, greyed when not editable. */
 export function FormTextInput({ label, error, errorId, editable, style, ...rest }: Props) {
+  const t = useT();
   return (
     <TextInput
       {...rest}
-      {...errorAccessibility(error, errorId)}
+      {...errorAccessibility(error && t(error), errorId)}
       accessibilityLabel={label}
       editable={editable}
       placeholderTextColor={colors.greyText}

@@ -1,7 +1,14 @@
 // The one shape of a form's check, shared by every form's plain checkX() function.
+import type { checks } from '../i18n/catalogues/checks/en';
+
+/**
+ * A validation message: its key in the catalogue. The field translates it when it draws, so a shown message
+ * follows a change of language at once.
+ */
+export type CheckMessage = `checks.${keyof (typeof checks)['checks']}`;
 
 /** A form's messages, one per field; a field without one passed. */
-export type FieldErrors<F> = { [K in keyof F]?: string };
+export type FieldErrors<F> = { [K in keyof F]?: CheckMessage };
 
 /** What a form's check gives: every field's message, and the value to send once none has one. */
 export interface FormCheck<F, V> {
@@ -11,7 +18,7 @@ export interface FormCheck<F, V> {
 
 /** True when no field of a form has a message. */
 export function isValid<F>(errors: FieldErrors<F>): boolean {
-  return Object.values<string | undefined>(errors).every((message) => message === undefined);
+  return Object.values<CheckMessage | undefined>(errors).every((message) => message === undefined);
 }
 
 /** The check of a form that sends its fields as they stand. */

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { FieldErrors, FormCheck } from './formCheck';
+import type { CheckMessage, FieldErrors, FormCheck } from './formCheck';
 
 /** The fields of a form that hold a text. */
 export type TextKey<F> = { [K in keyof F]-?: F[K] extends string ? K : never }[keyof F];
@@ -9,7 +9,7 @@ export type TextKey<F> = { [K in keyof F]-?: F[K] extends string ? K : never }[k
 export interface TextBinding {
   value: string;
   onChangeText(text: string): void;
-  error: string | undefined;
+  error: CheckMessage | undefined;
 }
 
 /** What a form's fields component needs: the values, their setter and the messages to show. */

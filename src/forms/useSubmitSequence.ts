@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { failureMessage } from '../http/failureMessage';
+import { failureMessage } from '../i18n/backendMessages';
+import { translator } from '../i18n/i18n';
 import { useIsShown, useNavigator } from '../navigation/verbs';
 import { useDialog } from '../widgets/dialogs';
 import { useSnackBar } from '../widgets/snackBar';
@@ -9,20 +10,17 @@ import { useSnackBar } from '../widgets/snackBar';
 export interface SubmitSteps<T> {
   /** Runs every validator and shows their messages; undefined stops the submission there. */
   validate(): T | undefined;
-  /** Asked before anything is sent, with "Confirm" and "Cancel"; anything but "Confirm" stops. */
+  /** Asked before anything is sent, with Confirm and Cancel; anything but Confirm stops. */
   confirm?: { title: string; text: string };
   /** The store call; it raises on failure. */
   send(value: T): Promise<void>;
-  /** The thank-you dialog, with "Ok", shown over the busy overlay. */
+  /** The thank-you dialog, with Ok, shown over the busy overlay. */
   thanks: { title: string; text: string };
   /** What the console calls a failed submission, e.g. "the report". */
   what: string;
   /** After "Ok" while the screen is still shown; closes it unless given. */
   done?(): void;
 }
-
-/** What a failed submission says when the backend gave no message of its own. */
-export const sendFailureText = "We couldn't send this right now. Please try again.";
 
 /**
  * The submit of every form: validate, confirm, busy overlay, the store call, thank-you dialog, close.
@@ -48,8 +46,11 @@ export function useSubmitSequence<T>(steps: SubmitSteps<T>): { submit(): Promise
     const value = validate();
     if (value === undefined) return;
     if (confirm) {
-      const answer = await showDialog({ ...confirm, buttons: ['Confirm', 'Cancel'], dismissible: false });
-      if (answer !== 'Confirm') return;
+      // The buttons are labelled in the language shown when the dialog opens; the answer is that label.
+      const { t } = translator();
+      const yes = t('form.confirm');
+      const answer = await showDialog({ ...confirm, buttons: [yes, t('form.cancel')], dismissible: false });
+      if (answer !== yes) return;
     }
     setBusy(true);
     try {
@@ -57,10 +58,11 @@ export function useSubmitSequence<T>(steps: SubmitSteps<T>): { submit(): Promise
     } catch (error) {
       console.warn(`Could not send ${what}: ${String(error)}`);
       setBusy(false);
-      if (isShown()) snackBar.show(failureMessage(error, sendFailureText));
+      // What a failed submission says when the backend gave no message of its own.
+      if (isShown()) snackBar.show(failureMessage(error, translator().t('form.sendFailed')));
       return;
     }
-    await showDialog({ ...thanks, buttons: ['Ok'], dismissible: false });
+    await showDialog({ ...thanks, buttons: [translator().t('form.ok')], dismissible: false });
     // The user may have gone back meanwhile; closing then would take away the screen below.
     if (!isShown()) return;
     setBusy(false);

@@ -43,5 +43,5 @@ describe('isNumeric', () => {
 
 it('a form is valid when no field has a message', () => {
   expect(isValid({ a: undefined, b: undefined })).toBe(true);
-  expect(isValid({ a: undefined, b: '' })).toBe(false);
+  expect(isValid({ a: undefined, b: 'checks.amount' })).toBe(false);
 });

@@ -3,7 +3,9 @@ import { Keyboard, StyleSheet, TextInput, type TextInputProps, View } from 'reac
 
 import { errorAccessibility } from '../../forms/errorAccessibility';
 import { emailPreset } from '../../forms/fieldPresets';
+import type { CheckMessage } from '../../forms/formCheck';
 import { type Form, type TextBinding, useForm } from '../../forms/useForm';
+import { useT } from '../../i18n/i18n';
 import { colors, fonts, spacing, textSize, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { LockIcon, MailIcon, PersonIcon } from '../../widgets/icons';
@@ -91,24 +93,30 @@ function PasswordField(props: FieldProps) {
   );
 }
 
-function Field({ icon, error, ...input }: TextInputProps & { icon: ReactNode; error: string | undefined }) {
+function Field({
+  icon,
+  error,
+  ...input
+}: TextInputProps & { icon: ReactNode; error: CheckMessage | undefined }) {
+  const t = useT();
   const errorId = useId();
+  const message = error && t(error);
   return (
     <View>
       <View style={[styles.field, error !== undefined && styles.errorField]}>
         {icon}
         <TextInput
           {...input}
-          {...errorAccessibility(error, errorId)}
+          {...errorAccessibility(message, errorId)}
           accessibilityLabel={input.placeholder}
           autoCorrect={false}
           placeholderTextColor={veils.placeholderOnGradient}
           style={styles.input}
         />
       </View>
-      {error !== undefined && (
+      {message !== undefined && (
         <AppText nativeID={errorId} style={styles.error}>
-          {error}
+          {message}
         </AppText>
       )}
     </View>

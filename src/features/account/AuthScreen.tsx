@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureMessage } from '../../http/failureMessage';
+import { failureMessage } from '../../i18n/backendMessages';
 import { useIsShown, useNavigator } from '../../navigation/verbs';
 import { AuthProvider } from '../../stores/authProvider';
 import { useReadStore } from '../../stores/storeHooks';

@@ -5,7 +5,7 @@ import type { FormCheck } from '../../forms/formCheck';
 import { FormPage } from '../../forms/FormPage';
 import { useForm } from '../../forms/useForm';
 import { internationalNumber, isValidMalaysianNumber, nationalPart } from '../../helpers/phoneNumber';
-import { failureMessage } from '../../http/failureMessage';
+import { failureMessage } from '../../i18n/backendMessages';
 import { useIsShown, useNavigator } from '../../navigation/verbs';
 import { AuthProvider } from '../../stores/authProvider';
 import { useStore } from '../../stores/storeHooks';
@@ -76,7 +76,7 @@ export function ChangePhoneScreen() {
         onChangeText={(typed) => form.set('digits', typed)}
         placeholder="Text"
         // Checked while typing, unlike the other forms' fields; it never blocks the request.
-        error={digits !== '' && !isValidMalaysianNumber(digits) ? 'Invalid phone number' : undefined}
+        error={digits !== '' && !isValidMalaysianNumber(digits) ? 'checks.phoneNumber' : undefined}
         accessibilityLabel="New Phone No."
       />
     </FormPage>

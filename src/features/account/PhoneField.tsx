@@ -3,7 +3,9 @@ import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
 import { errorAccessibility } from '../../forms/errorAccessibility';
 import { nationalPhonePreset } from '../../forms/fieldPresets';
+import type { CheckMessage } from '../../forms/formCheck';
 import { malaysia } from '../../helpers/phoneNumber';
+import { useT } from '../../i18n/i18n';
 import { dialogName } from '../../platform/dialogName';
 import { colors, fonts, spacing, textSize, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
@@ -19,14 +21,16 @@ interface Props {
   readOnly?: boolean;
   placeholder?: string;
   /** Shown under the field, e.g. while the typed digits are not a valid number. */
-  error?: string;
+  error?: CheckMessage;
   accessibilityLabel: string;
 }
 
 /** A phone number in one country, Malaysia, with its selector showing the dial code. */
 export function PhoneField({ value, onChangeText, readOnly, placeholder, error, accessibilityLabel }: Props) {
   const [choosing, setChoosing] = useState(false);
+  const t = useT();
   const errorId = useId();
+  const message = error && t(error);
   return (
     <View>
       <View style={[styles.frame, error !== undefined && styles.errorFrame]}>
@@ -50,14 +54,14 @@ export function PhoneField({ value, onChangeText, readOnly, placeholder, error, 
           editable={!readOnly}
           placeholder={placeholder}
           placeholderTextColor={colors.greyText}
-          {...errorAccessibility(error, errorId)}
+          {...errorAccessibility(message, errorId)}
           accessibilityLabel={accessibilityLabel}
           style={styles.input}
         />
       </View>
-      {error !== undefined && (
+      {message !== undefined && (
         <AppText nativeID={errorId} style={styles.error}>
-          {error}
+          {message}
         </AppText>
       )}
       <Modal

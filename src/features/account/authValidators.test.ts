@@ -1,3 +1,5 @@
+import { english, englishErrors } from '../../testing/checkTexts';
+
 import { checkLogin, checkSignUp, validateEmail, validateName, validatePassword } from './authValidators';
 
 describe('validateEmail', () => {
@@ -26,7 +28,7 @@ describe('validateEmail', () => {
     ['', false],
     [undefined, false],
   ])('%j valid: %s', (email, valid) => {
-    expect(validateEmail(email)).toBe(valid ? undefined : 'Invalid email!');
+    expect(english(validateEmail(email))).toBe(valid ? undefined : 'Invalid email!');
   });
 });
 
@@ -42,17 +44,24 @@ describe('the five-character rules (the messages say six)', () => {
     // UTF-16 units: one emoji is two.
     ['ab😀d', true],
   ])('%j passes: %s', (text, passes) => {
-    expect(validatePassword(text)).toBe(passes ? undefined : 'Password needs 6 characters long.');
-    expect(validateName(text)).toBe(passes ? undefined : 'Name need to be 6 characters long.');
+    expect(english(validatePassword(text))).toBe(passes ? undefined : 'Password needs 6 characters long.');
+    expect(english(validateName(text))).toBe(passes ? undefined : 'Name need to be 6 characters long.');
   });
 });
 
 it('checks every field of each form at once', () => {
-  expect(checkLogin({ email: '', password: '' })).toEqual({
-    errors: { email: 'Invalid email!', password: 'Password needs 6 characters long.' },
+  const login = checkLogin({ email: '', password: '' });
+  expect(login.value).toBeUndefined();
+  expect(englishErrors(login.errors)).toEqual({
+    email: 'Invalid email!',
+    password: 'Password needs 6 characters long.',
   });
-  expect(checkSignUp({ email: 'a@b.c', password: 'abcde', name: 'Ana' })).toEqual({
-    errors: { email: undefined, password: undefined, name: 'Name need to be 6 characters long.' },
+  const signUp = checkSignUp({ email: 'a@b.c', password: 'abcde', name: 'Ana' });
+  expect(signUp.value).toBeUndefined();
+  expect(englishErrors(signUp.errors)).toEqual({
+    email: undefined,
+    password: undefined,
+    name: 'Name need to be 6 characters long.',
   });
   // Sent as typed: the session trims what it sends.
   const typed = { email: 'a@b.c ', password: ' abcde', name: 'Anabe' };

@@ -1,4 +1,4 @@
-import { type FieldErrors, type FormCheck, sendAsTyped } from '../../forms/formCheck';
+import { type CheckMessage, type FieldErrors, type FormCheck, sendAsTyped } from '../../forms/formCheck';
 import { isEmail } from '../../forms/validators';
 
 // The sign-in and sign-up forms' checks. Each gives the message shown under its field, or undefined.
@@ -6,17 +6,17 @@ import { isEmail } from '../../forms/validators';
 // Five characters pass although the messages say six.
 const minimumLength = 5;
 
-export function validateEmail(email: string | undefined): string | undefined {
-  return isEmail(email ?? '') ? undefined : 'Invalid email!';
+export function validateEmail(email: string | undefined): CheckMessage | undefined {
+  return isEmail(email ?? '') ? undefined : 'checks.signInEmail';
 }
 
 /** Judged on the length as typed, blanks included; the password is trimmed only when sent. */
-export function validatePassword(password: string): string | undefined {
-  return password.length >= minimumLength ? undefined : 'Password needs 6 characters long.';
+export function validatePassword(password: string): CheckMessage | undefined {
+  return password.length >= minimumLength ? undefined : 'checks.signInPassword';
 }
 
-export function validateName(name: string): string | undefined {
-  return name.length >= minimumLength ? undefined : 'Name need to be 6 characters long.';
+export function validateName(name: string): CheckMessage | undefined {
+  return name.length >= minimumLength ? undefined : 'checks.signUpName';
 }
 
 export interface Credentials {

@@ -1,3 +1,5 @@
+import { englishErrors } from '../../testing/checkTexts';
+
 import { checkPasswordChange } from './changePasswordValidators';
 
 const tooShort = {
@@ -18,7 +20,7 @@ it.each([
   [{ current: 'abcde', newPassword: 'fghij', confirm: 'fghiJ' }, { confirm: mismatch }],
   [{ current: 'abcde', newPassword: 'fghij', confirm: '' }, { confirm: mismatch }],
 ])('%j gives %j', (form, messages) => {
-  expect(checkPasswordChange(form).errors).toEqual({
+  expect(englishErrors(checkPasswordChange(form).errors)).toEqual({
     current: undefined,
     newPassword: undefined,
     confirm: undefined,

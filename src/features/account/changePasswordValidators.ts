@@ -27,11 +27,10 @@ function passwordChangeErrors({
   confirm,
 }: PasswordChange): FieldErrors<PasswordChange> {
   return {
-    current: current.length >= minimumLength ? undefined : 'Current Password needs 6 characters long.',
-    newPassword: newPassword.length >= minimumLength ? undefined : 'New Password needs 6 characters long.',
+    current: current.length >= minimumLength ? undefined : 'checks.currentPassword',
+    newPassword: newPassword.length >= minimumLength ? undefined : 'checks.newPassword',
     // The new password is compared without its end blanks and the confirmation with them, so a trailing
     // blank typed into both fails.
-    confirm:
-      confirm === newPassword.trim() ? undefined : 'Confirm Password does not match with New Password.',
+    confirm: confirm === newPassword.trim() ? undefined : 'checks.confirmPassword',
   };
 }

@@ -1,4 +1,5 @@
 import { CalendarDate } from '../../models/calendarDate';
+import { english, englishErrors } from '../../testing/checkTexts';
 
 import { birthDateRange, checkProfile, genderOf, validateNickname } from './profileForm';
 
@@ -15,7 +16,7 @@ describe('validateNickname', () => {
     ['陈美玲陈美', short],
     ['陈美玲陈美玲', undefined],
   ])('%j gives %j', (nickname, message) => {
-    expect(validateNickname(nickname)).toBe(message);
+    expect(english(validateNickname(nickname))).toBe(message);
   });
 });
 
@@ -24,7 +25,7 @@ describe('checkProfile', () => {
 
   it('sends the three fields, the date as yyyy-MM-dd, when all pass', () => {
     expect(checkProfile({ nickname: 'Ahmad1', gender: 'male', dob })).toEqual({
-      errors: {},
+      errors: { nickname: undefined, gender: undefined, dob: undefined },
       update: { dob: '2001-03-03', gender: 'male', nickname: 'Ahmad1' },
     });
   });
@@ -42,7 +43,14 @@ describe('checkProfile', () => {
       },
     ],
   ] as const)('refuses %j with every message at once', (form, errors) => {
-    expect(checkProfile(form)).toEqual({ errors });
+    const { errors: found, update } = checkProfile(form);
+    expect(update).toBeUndefined();
+    expect(englishErrors(found)).toEqual({
+      nickname: undefined,
+      gender: undefined,
+      dob: undefined,
+      ...errors,
+    });
   });
 });
 

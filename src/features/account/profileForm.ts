@@ -1,3 +1,4 @@
+import type { CheckMessage, FieldErrors } from '../../forms/formCheck';
 import { CalendarDate, type DateRange } from '../../models/calendarDate';
 
 export const dobPlaceholder = 'Select Date of Birth';
@@ -27,11 +28,7 @@ export interface ProfileForm {
   dob: CalendarDate | undefined;
 }
 
-export interface ProfileErrors {
-  nickname?: string;
-  gender?: string;
-  dob?: string;
-}
+export type ProfileErrors = FieldErrors<ProfileForm>;
 
 export interface ProfileUpdate {
   dob: string;
@@ -40,17 +37,17 @@ export interface ProfileUpdate {
 }
 
 /** Counted in UTF-16 code units, as the text's length. */
-export function validateNickname(nickname: string): string | undefined {
-  return nickname.length < 6 ? 'Nickname need 6 characters long.' : undefined;
+export function validateNickname(nickname: string): CheckMessage | undefined {
+  return nickname.length < 6 ? 'checks.nickname' : undefined;
 }
 
-export function validateGender(gender: Gender | undefined): string | undefined {
-  return gender === undefined ? 'Gender required' : undefined;
+export function validateGender(gender: Gender | undefined): CheckMessage | undefined {
+  return gender === undefined ? 'checks.gender' : undefined;
 }
 
 /** Without a picked date the row still shows its placeholder, which is never sent as a date. */
-export function validateDob(dob: CalendarDate | undefined): string | undefined {
-  return dob === undefined ? 'Date of birth required' : undefined;
+export function validateDob(dob: CalendarDate | undefined): CheckMessage | undefined {
+  return dob === undefined ? 'checks.dob' : undefined;
 }
 
 /** The messages to show under the fields, and what to send when there are none. */

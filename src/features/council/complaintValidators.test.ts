@@ -1,3 +1,5 @@
+import { englishErrors } from '../../testing/checkTexts';
+
 import { checkComplaint, type ComplaintFields } from './complaintValidators';
 
 const valid: ComplaintFields = {
@@ -10,7 +12,7 @@ const valid: ComplaintFields = {
 };
 const messageFor = (change: Partial<ComplaintFields>) => {
   const { errors, value } = checkComplaint({ ...valid, ...change });
-  const messages = Object.values(errors).filter((message) => message !== undefined);
+  const messages = Object.values(englishErrors(errors)).filter((message) => message !== undefined);
   if (messages.length === 0) expect(value).toEqual({ ...valid, ...change });
   return messages.join(' / ') || undefined;
 };
@@ -52,14 +54,14 @@ it.each([
 
 it('gives every message at once for an empty form', () => {
   const empty = { name: '', nric: '', email: '', contactNumber: '', subject: '', description: '' };
-  expect(checkComplaint(empty)).toEqual({
-    errors: {
-      name: 'Invalid name.',
-      nric: 'Invalid NRIC number.',
-      email: 'Invalid email.',
-      contactNumber: 'Invalid contact number.',
-      subject: 'Invalid subject.',
-      description: 'Please enter description.',
-    },
+  const { errors, value } = checkComplaint(empty);
+  expect(value).toBeUndefined();
+  expect(englishErrors(errors)).toEqual({
+    name: 'Invalid name.',
+    nric: 'Invalid NRIC number.',
+    email: 'Invalid email.',
+    contactNumber: 'Invalid contact number.',
+    subject: 'Invalid subject.',
+    description: 'Please enter description.',
   });
 });

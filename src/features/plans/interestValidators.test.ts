@@ -1,3 +1,5 @@
+import { english, englishErrors } from '../../testing/checkTexts';
+
 import { checkInterest, validateContactNumber, validateEmail, validateName } from './interestValidators';
 
 const invalidName = 'Please enter valid name to proceed.';
@@ -5,12 +7,12 @@ const invalidNumber = 'Please enter valid contact number to proceed.';
 const invalidEmail = 'Please enter valid email address to proceed.';
 
 it('all three fields empty give the three "Please enter your" messages at once', () => {
-  expect(checkInterest({ name: '', phone: '', email: '' })).toEqual({
-    errors: {
-      name: 'Please enter your name.',
-      phone: 'Please enter your contact number.',
-      email: 'Please enter your email address.',
-    },
+  const empty = checkInterest({ name: '', phone: '', email: '' });
+  expect(empty.value).toBeUndefined();
+  expect(englishErrors(empty.errors)).toEqual({
+    name: 'Please enter your name.',
+    phone: 'Please enter your contact number.',
+    email: 'Please enter your email address.',
   });
   const filled = { name: 'Ana ', phone: '0123456789', email: 'ana@kedai.my' };
   expect(checkInterest(filled)).toEqual({
@@ -32,7 +34,7 @@ it.each<[string, string | undefined]>([
   ['Ana`', invalidName],
   ...[...'!@#<>?:~;[]\\|=+)(*&^%'].map((c): [string, string] => [`Ana${c}`, invalidName]),
 ])('name %j', (name, message) => {
-  expect(validateName(name)).toBe(message);
+  expect(english(validateName(name))).toBe(message);
 });
 
 it.each<[string, string | undefined]>([
@@ -53,7 +55,7 @@ it.each<[string, string | undefined]>([
   ['+0123456789', undefined],
   ['++60123456789', invalidNumber],
 ])('contact number %j', (phone, message) => {
-  expect(validateContactNumber(phone)).toBe(message);
+  expect(english(validateContactNumber(phone))).toBe(message);
 });
 
 it.each<[string, string | undefined]>([
@@ -70,5 +72,5 @@ it.each<[string, string | undefined]>([
   [' ana@kedai.my', invalidEmail],
   ['ana tan@kedai.my', invalidEmail],
 ])('email %j', (email, message) => {
-  expect(validateEmail(email)).toBe(message);
+  expect(english(validateEmail(email))).toBe(message);
 });

@@ -1,5 +1,5 @@
 // The interest form's checks. Values are judged as typed: nothing is trimmed.
-import { type FormCheck, sendAsTyped } from '../../forms/formCheck';
+import { type CheckMessage, type FormCheck, sendAsTyped } from '../../forms/formCheck';
 import { isEmail } from '../../forms/validators';
 
 // Any one of these characters anywhere in a name refuses it: digits, the double quote, the backtick,
@@ -15,19 +15,19 @@ export interface InterestFields {
   email: string;
 }
 
-export function validateName(name: string): string | undefined {
-  if (name === '') return 'Please enter your name.';
-  return forbiddenNameCharacter.test(name) ? 'Please enter valid name to proceed.' : undefined;
+export function validateName(name: string): CheckMessage | undefined {
+  if (name === '') return 'checks.interestNameEmpty';
+  return forbiddenNameCharacter.test(name) ? 'checks.interestName' : undefined;
 }
 
-export function validateContactNumber(phone: string): string | undefined {
-  if (phone === '') return 'Please enter your contact number.';
-  return contactNumberPattern.test(phone) ? undefined : 'Please enter valid contact number to proceed.';
+export function validateContactNumber(phone: string): CheckMessage | undefined {
+  if (phone === '') return 'checks.interestPhoneEmpty';
+  return contactNumberPattern.test(phone) ? undefined : 'checks.interestPhone';
 }
 
-export function validateEmail(email: string): string | undefined {
-  if (email === '') return 'Please enter your email address.';
-  return isEmail(email) ? undefined : 'Please enter valid email address to proceed.';
+export function validateEmail(email: string): CheckMessage | undefined {
+  if (email === '') return 'checks.interestEmailEmpty';
+  return isEmail(email) ? undefined : 'checks.interestEmail';
 }
 
 /** All three checks run, so every failing field shows its message at once; the values are sent as typed. */

@@ -1,3 +1,5 @@
+import { englishErrors } from '../../testing/checkTexts';
+
 import { bankItems, checkReport, countryItems, filterAmount, type ReportFields } from './reportValidators';
 
 describe('filterAmount keeps the typed prefix of digits, one free character and two digits', () => {
@@ -39,15 +41,15 @@ describe('checkReport', () => {
       amount: '',
       description: '',
     };
-    expect(checkReport(empty)).toEqual({
-      errors: {
-        countryId: 'Country required',
-        bankId: 'Bank required',
-        accountNumber: 'Invalid bank account number.',
-        accountHolderName: 'Invalid account holder name.',
-        amount: 'Invalid amount.',
-        description: 'Please enter description.',
-      },
+    const { errors, value } = checkReport(empty);
+    expect(value).toBeUndefined();
+    expect(englishErrors(errors)).toEqual({
+      countryId: 'Country required',
+      bankId: 'Bank required',
+      accountNumber: 'Invalid bank account number.',
+      accountHolderName: 'Invalid account holder name.',
+      amount: 'Invalid amount.',
+      description: 'Please enter description.',
     });
   });
 
@@ -61,7 +63,9 @@ describe('checkReport', () => {
   ])('%j alone fails %s', (change, field, message) => {
     const { errors, value } = checkReport({ ...filled, ...change });
     expect(value).toBeUndefined();
-    expect(Object.entries(errors).filter(([, text]) => text !== undefined)).toEqual([[field, message]]);
+    expect(Object.entries(englishErrors(errors)).filter(([, text]) => text !== undefined)).toEqual([
+      [field, message],
+    ]);
   });
 
   it('passes a filled form as typed, untrimmed; a single space is not empty', () => {

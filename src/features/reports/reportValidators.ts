@@ -38,12 +38,12 @@ export function filterAmount(text: string): string {
 /** Every field's message, and the report to send when there is none. A text is empty only at length 0. */
 export function checkReport(fields: ReportFields): FormCheck<ReportFields, ValidReport> {
   const errors: FieldErrors<ReportFields> = {
-    countryId: fields.countryId === undefined ? 'Country required' : undefined,
-    bankId: fields.bankId === undefined ? 'Bank required' : undefined,
-    accountNumber: fields.accountNumber.length === 0 ? 'Invalid bank account number.' : undefined,
-    accountHolderName: fields.accountHolderName.length === 0 ? 'Invalid account holder name.' : undefined,
-    amount: isNumeric(fields.amount) ? undefined : 'Invalid amount.',
-    description: fields.description.length === 0 ? 'Please enter description.' : undefined,
+    countryId: fields.countryId === undefined ? 'checks.country' : undefined,
+    bankId: fields.bankId === undefined ? 'checks.bank' : undefined,
+    accountNumber: fields.accountNumber.length === 0 ? 'checks.accountNumber' : undefined,
+    accountHolderName: fields.accountHolderName.length === 0 ? 'checks.accountHolderName' : undefined,
+    amount: isNumeric(fields.amount) ? undefined : 'checks.amount',
+    description: fields.description.length === 0 ? 'checks.description' : undefined,
   };
   if (!isValid(errors) || fields.bankId === undefined) return { errors };
   const { accountNumber, accountHolderName, amount, description, bankId } = fields;
