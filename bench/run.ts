@@ -431,7 +431,11 @@ async function main(): Promise<void> {
   const apiPort = await freePort();
   // The backend keeps its database under the bench's own folder, which goes at the end.
   process.env.KALVORO_E2E_TMP = tmp;
-  const backend = new Backend({ port: apiPort });
+  // The searches come from one address faster than a person's; the limits are not what is measured.
+  const backend = new Backend({
+    port: apiPort,
+    env: { KALVORO_LOOKUP_RATE_LIMIT_PER_MINUTE: '1000000', KALVORO_RATE_LIMIT_PER_MINUTE: '1000000' },
+  });
   const stops: (() => Promise<void>)[] = [() => backend.stop()];
   let browser: Browser | undefined;
   try {
