@@ -174,15 +174,18 @@ async function drawnAt(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-// The body bytes of the document and of every resource the page asked for up to the frame `at`, as they
-// travelled (all on the page's own origin, so the browser gives their sizes; compressed where the static
-// server had a compressed copy).
+// The body bytes of the document and of every resource the page asked for up to the frame `at` (all on the
+// page's own origin, so the browser gives their sizes): as the files are, and as they travelled, compressed
+// where the static server had a compressed copy.
 const bytesFetchedUntil = (at: number): string => `(() => {
   const entries = [
     ...performance.getEntriesByType('navigation'),
     ...performance.getEntriesByType('resource').filter((entry) => entry.startTime <= ${at}),
   ];
-  return entries.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+  return {
+    bytes: entries.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+    sentBytes: entries.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+  };
 })()`;
 
 async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
@@ -221,8 +224,10 @@ async function workerInstalled(page: Page): Promise<void> {
 interface FirstFrame {
   /** ms from navigation to the frame that drew the text. */
   drawn: number;
-  /** Bytes fetched before that frame. */
+  /** Bytes fetched before that frame, as the files are. */
   bytes: number;
+  /** The same, as they travelled. */
+  sentBytes: number;
 }
 
 /** Navigation to the moment `text` is drawn, in a fresh context (cold cache, empty storage). */
@@ -250,8 +255,11 @@ async function visit(context: BrowserContext, url: string, conditions: Condition
     await emulate(page, conditions);
     await page.goto(url);
     const drawn = await drawnAt(page);
-    const bytes = (await page.evaluate(bytesFetchedUntil(drawn))) as number;
-    return { drawn, bytes };
+    const { bytes, sentBytes } = (await page.evaluate(bytesFetchedUntil(drawn))) as {
+      bytes: number;
+      sentBytes: number;
+    };
+    return { drawn, bytes, sentBytes };
   } finally {
     await page.close();
   }
@@ -545,6 +553,19 @@ async function main(): Promise<void> {
         ),
         ratio: medianOf(home, 'bytes') / medianOf(blankFrame, 'bytes'),
         goal: '≤ 2.5',
+      },
+      {
+        measure: 'the same bytes as they travelled (compressed copies)',
+        app: spread(
+          home.map((f) => f.sentBytes),
+          kb,
+        ),
+        baseline: spread(
+          blankFrame.map((f) => f.sentBytes),
+          kb,
+        ),
+        ratio: medianOf(home, 'sentBytes') / medianOf(blankFrame, 'sentBytes'),
+        goal: '',
       },
       {
         measure: `home drawn, less the ${splashWaitMs} ms splash wait / blank app's first frame`,
