@@ -43,9 +43,9 @@ function pageScripts(html: string): string[] {
  * Over HTTP/1.1 a browser opens six connections to a host and puts deferred scripts last, so the first
  * file used to wait for a free connection behind the fonts. Nothing else is preloaded: on a slow link every
  * file shares the bandwidth, and the root view's file and the regular face are first needed a second
- * later, once the splash has waited, so they are asked for when the first file runs. The runtime later adds
- * the same same-origin script element, which takes the preloaded response. Running it again replaces the
- * hints of the earlier run.
+ * later, once the splash has waited, so they are asked for when the first file runs. The page's own script
+ * elements, and the one the runtime adds for the library (same origin, no crossorigin), take the preloaded
+ * responses. Running it again replaces the hints of the earlier run.
  */
 export function addStartHints(dir: string): string[] {
   const file = path.join(dir, 'index.html');
