@@ -6,7 +6,8 @@
 // index.html, so a reload on any app route still starts the app. The files under /.well-known/ that let
 // phones open the web host's QR links in the app come from scripts/app-links.ts. Every answer carries a
 // Content-Security-Policy that names the backend and the evidence bucket the build talks to; they come
-// from the same KALVORO_* settings the build was made with (see app.config.ts), so give it those too.
+// from the same KALVORO_* settings the build was made with (see app.config.ts), so give it those too. A
+// browser that accepts Brotli or gzip gets the compressed copy that scripts/web-export.ts wrote beside a file.
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import fs from 'node:fs';
