@@ -33,20 +33,7 @@ const bareControls = {
 };
 
 // Areas whose texts are still being moved into the catalogues.
-const notYetTranslated = [
-  'src/app/**',
-  'src/navigation/**',
-  'src/widgets/**',
-  'src/session/**',
-  'src/upload/**',
-  'src/platform/**',
-  'src/features/account/**',
-  'src/features/council/**',
-  'src/features/lookup/**',
-  'src/features/news/**',
-  'src/features/plans/**',
-  'src/features/reports/**',
-];
+const notYetTranslated = ['src/session/**', 'src/features/account/**'];
 
 module.exports = defineConfig([
   expoConfig,
