@@ -18,11 +18,14 @@
 //   (f) a login flood against the reference backend (bench/loginFlood.ts): picture and good-login times
 //       while 50 clients guess passwords, against the same times on the idle backend; and a good login once
 //       a second while 32 addresses pace wrong logins and registrations inside their limits.
+//   (g) the reference backend on SQLite and on PostgreSQL with one, two and four processes
+//       (bench/serverScale.ts): lookups and report filings a second and their p99, and the login flood
+//       against four processes sharing Valkey.
 //
 // Nothing here passes or fails on a time; the figures are for reading. Every server listens on a free port
 // of 127.0.0.1, so runs on one machine do not collide.
 //
-//   npm run bench [-- web] [login] [upload]     (no argument: all three parts)
+//   npm run bench [-- web] [login] [upload] [server]     (no argument: all four parts)
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -35,6 +38,7 @@ import { peersFromEnvironment, serveStatic } from '../scripts/serve-web';
 import { finishWebExport, precompress } from '../scripts/web-export';
 
 import { benchLoginFlood, benchPacedLogins } from './loginFlood';
+import { benchServerScale } from './serverScale';
 import { benchUpload } from './upload';
 
 const runs = Number(process.env.KALVORO_BENCH_RUNS ?? '11');
@@ -665,6 +669,10 @@ const wanted = (part: string) => parts.length === 0 || parts.includes(part);
   if (wanted('upload')) {
     console.log('');
     await benchUpload();
+  }
+  if (wanted('server')) {
+    console.log('');
+    await benchServerScale();
   }
 })().catch((error: unknown) => {
   console.error(error instanceof Error ? (error.stack ?? error.message) : error);

@@ -5,6 +5,7 @@
 #   bash scripts/stores.sh start DIR    DIR must be new or empty; DIR/stores.env then holds the two URLs
 #                                       (KALVORO_TEST_DATABASE_URL, KALVORO_TEST_VALKEY_URL)
 #   bash scripts/stores.sh stop DIR     stops what start left running in DIR, by the pids in DIR
+#   bash scripts/stores.sh pg-stop DIR  stops DIR's PostgreSQL alone, keeping its data; pg-start starts it again
 #
 # Ports: KALVORO_TEST_PG_PORT (25432) and KALVORO_TEST_VALKEY_PORT (26379), never the usual 5432 and 6379;
 # the tests may start a Valkey of their own on the port after KALVORO_TEST_VALKEY_PORT.
@@ -69,6 +70,19 @@ secret() {
   od -An -N16 -tx1 /dev/urandom | tr -d ' \n'
 }
 
+# Starts the server of an initialised DIR/pg, as start did.
+run_postgres() {
+  # Loopback only, no Unix socket in a shared folder, and enough connections for several processes' pools.
+  as_pg "$(pg_bin)/pg_ctl" -D "$dir/pg/data" -l "$dir/pg/server.log" -w -t 60 \
+    -o "-c listen_addresses=127.0.0.1 -c port=$PG_PORT -c unix_socket_directories=$dir/pg -c max_connections=200 -c fsync=off" \
+    start >/dev/null || { tail -n 20 "$dir/pg/server.log" >&2; return 1; }
+}
+
+# Stops it (fast shutdown: open sessions are ended) and leaves its data for run_postgres.
+halt_postgres() {
+  as_pg "$(pg_bin)/pg_ctl" -D "$dir/pg/data" -m fast -w -t 60 stop >/dev/null
+}
+
 start_postgres() {
   local bin password
   bin=$(pg_bin)
@@ -80,13 +94,14 @@ start_postgres() {
   as_pg "$bin/initdb" -D "$dir/pg/data" -U kalvoro --pwfile="$dir/pg/password" --auth=scram-sha-256 \
     -E UTF8 --locale=C.UTF-8 >"$dir/pg/initdb.log" 2>&1 || { tail -n 20 "$dir/pg/initdb.log" >&2; return 1; }
   rm -f "$dir/pg/password"
-  # Loopback only, no Unix socket in a shared folder, and enough connections for several processes' pools.
-  as_pg "$bin/pg_ctl" -D "$dir/pg/data" -l "$dir/pg/server.log" -w -t 60 \
-    -o "-c listen_addresses=127.0.0.1 -c port=$PG_PORT -c unix_socket_directories=$dir/pg -c max_connections=200 -c fsync=off" \
-    start >/dev/null || { tail -n 20 "$dir/pg/server.log" >&2; return 1; }
+  run_postgres
   PGPASSWORD=$password "$bin/psql" -h 127.0.0.1 -p "$PG_PORT" -U kalvoro -d postgres -q -v ON_ERROR_STOP=1 \
     -c 'CREATE DATABASE kalvoro_test' >/dev/null
-  echo "KALVORO_TEST_DATABASE_URL=postgres://kalvoro:$password@127.0.0.1:$PG_PORT/kalvoro_test" >>"$dir/stores.env"
+  {
+    echo "KALVORO_TEST_DATABASE_URL=postgres://kalvoro:$password@127.0.0.1:$PG_PORT/kalvoro_test"
+    # For the tests that stop PostgreSQL and start it again (pg-stop, pg-start).
+    echo "KALVORO_TEST_STORES_DIR=$dir"
+  } >>"$dir/stores.env"
 }
 
 start_valkey() {
@@ -177,14 +192,19 @@ stop() {
   fi
 }
 
+usage="usage: $0 start|stop|pg-stop|pg-start DIR"
 case ${1:-} in
-  start | stop)
-    [ -n "${2:-}" ] || { echo "usage: $0 start|stop DIR" >&2; exit 2; }
+  start | stop | pg-stop | pg-start)
+    [ -n "${2:-}" ] || { echo "$usage" >&2; exit 2; }
     dir=$2
-    "$1"
+    case $1 in
+      pg-stop) halt_postgres ;;
+      pg-start) run_postgres ;;
+      *) "$1" ;;
+    esac
     ;;
   *)
-    echo "usage: $0 start|stop DIR" >&2
+    echo "$usage" >&2
     exit 2
     ;;
 esac
