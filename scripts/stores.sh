@@ -44,11 +44,7 @@ ensure_stores() {
     fi
   fi
   ((${#packages[@]} == 0)) && return 0
-  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
-    echo "Installing ${packages[*]} for the backend's tests against real stores."
-    apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q --no-install-recommends "${packages[@]}"
-    return
-  fi
+  apt_install "for the backend's tests against real stores" "${packages[@]}" && return
   echo "The backend's tests against real stores need PostgreSQL and Valkey (or Redis): install them" >&2
   echo "(Debian: sudo apt-get install --no-install-recommends postgresql valkey-server, or redis-server" >&2
   echo "where there is no valkey-server), or run the other stages." >&2
@@ -71,15 +67,15 @@ secret() {
 }
 
 # Starts the server of an initialised DIR/pg, as start did.
-run_postgres() {
+pg_start() {
   # Loopback only, no Unix socket in a shared folder, and enough connections for several processes' pools.
   as_pg "$(pg_bin)/pg_ctl" -D "$dir/pg/data" -l "$dir/pg/server.log" -w -t 60 \
     -o "-c listen_addresses=127.0.0.1 -c port=$PG_PORT -c unix_socket_directories=$dir/pg -c max_connections=200 -c fsync=off" \
     start >/dev/null || { tail -n 20 "$dir/pg/server.log" >&2; return 1; }
 }
 
-# Stops it (fast shutdown: open sessions are ended) and leaves its data for run_postgres.
-halt_postgres() {
+# Stops it (fast shutdown: open sessions are ended) and leaves its data for pg_start.
+pg_stop() {
   as_pg "$(pg_bin)/pg_ctl" -D "$dir/pg/data" -m fast -w -t 60 stop >/dev/null
 }
 
@@ -94,7 +90,7 @@ start_postgres() {
   as_pg "$bin/initdb" -D "$dir/pg/data" -U kalvoro --pwfile="$dir/pg/password" --auth=scram-sha-256 \
     -E UTF8 --locale=C.UTF-8 >"$dir/pg/initdb.log" 2>&1 || { tail -n 20 "$dir/pg/initdb.log" >&2; return 1; }
   rm -f "$dir/pg/password"
-  run_postgres
+  pg_start
   PGPASSWORD=$password "$bin/psql" -h 127.0.0.1 -p "$PG_PORT" -U kalvoro -d postgres -q -v ON_ERROR_STOP=1 \
     -c 'CREATE DATABASE kalvoro_test' >/dev/null
   {
@@ -123,16 +119,10 @@ requirepass $password
 CONF
   chmod 600 "$dir/valkey/valkey.conf"
   "$bin" "$dir/valkey/valkey.conf"
-  local waited=0
-  until port_in_use "$VALKEY_PORT"; do
-    if ((waited >= 100)); then
-      echo "Valkey did not listen on port $VALKEY_PORT within 10s." >&2
-      tail -n 20 "$dir/valkey/valkey.log" >&2
-      return 1
-    fi
-    sleep 0.1
-    waited=$((waited + 1))
-  done
+  wait_until 10 "Valkey listening on port $VALKEY_PORT" port_in_use "$VALKEY_PORT" || {
+    tail -n 20 "$dir/valkey/valkey.log" >&2
+    return 1
+  }
   {
     echo "KALVORO_TEST_VALKEY_URL=redis://default:$password@127.0.0.1:$VALKEY_PORT"
     # For the tests that stop and start a Valkey of their own, on the next port.
@@ -164,20 +154,6 @@ start() {
   echo "PostgreSQL on 127.0.0.1:$PG_PORT and Valkey on 127.0.0.1:$VALKEY_PORT (folder $dir)."
 }
 
-# stop_pid PID: TERM, then KILL after ten seconds.
-stop_pid() {
-  local pid=$1 waited=0
-  kill -TERM "$pid" 2>/dev/null || return 0
-  while kill -0 "$pid" 2>/dev/null; do
-    if ((waited >= 100)); then
-      kill -KILL "$pid" 2>/dev/null || true
-      return 0
-    fi
-    sleep 0.1
-    waited=$((waited + 1))
-  done
-}
-
 stop() {
   local pid
   if [ -f "$dir/valkey/valkey.pid" ]; then
@@ -192,19 +168,4 @@ stop() {
   fi
 }
 
-usage="usage: $0 start|stop|pg-stop|pg-start DIR"
-case ${1:-} in
-  start | stop | pg-stop | pg-start)
-    [ -n "${2:-}" ] || { echo "$usage" >&2; exit 2; }
-    dir=$2
-    case $1 in
-      pg-stop) halt_postgres ;;
-      pg-start) run_postgres ;;
-      *) "$1" ;;
-    esac
-    ;;
-  *)
-    echo "$usage" >&2
-    exit 2
-    ;;
-esac
+service_main "start stop pg-stop pg-start" "$@"
