@@ -43,15 +43,15 @@ export async function englishLeft(page: Page, language: ReaderLanguage, data: re
 }
 
 /**
- * The texts that run past the left or right edge of the screen, or out of the box that holds them; the
- * announcer's texts lie off screen on purpose, to be read out and never seen, and the pages of a pager that
- * are scrolled out of view are not shown.
+ * The texts that run past the left or right edge of the screen, or out of the box that holds them. The pages
+ * of a pager that are scrolled out of view, and the live region (drawn one pixel wide on purpose, nobody sees
+ * it), are not drawn texts.
  */
 export function overflowing(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('div[dir="auto"]'))
       .filter((element) => element.checkVisibility() && element.textContent)
-      .filter((element) => !element.closest('[data-testid="announcer"]'))
+      .filter((element) => !element.closest('[aria-live]'))
       .filter((element) => {
         const box = element.getBoundingClientRect();
         for (let parent = element.parentElement; parent; parent = parent.parentElement) {
