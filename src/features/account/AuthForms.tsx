@@ -30,14 +30,15 @@ interface LoginProps {
 
 /** Checked only when "Login" is pressed; the messages stay until the next press. */
 export function LoginForm({ busy, onLogin, onForgetPassword }: LoginProps) {
+  const t = useT();
   const form = useForm({ email: '', password: '' }, checkLogin);
   return (
     <View style={styles.form}>
       <EmailField {...form.text('email')} editable={!busy} />
       <PasswordField {...form.text('password')} editable={!busy} />
-      <OutlineButton label="Login" onPress={submitWith(form, onLogin)} />
+      <OutlineButton label={t('account.auth.login')} onPress={submitWith(form, onLogin)} />
       <TextButton
-        label="Forget Password?"
+        label={t('account.auth.forgetPassword')}
         onPress={onForgetPassword}
         style={styles.link}
         textStyle={styles.linkText}
@@ -52,6 +53,7 @@ interface SignUpProps {
 }
 
 export function SignUpForm({ busy, onSignUp }: SignUpProps) {
+  const t = useT();
   const form = useForm({ email: '', password: '', name: '' }, checkSignUp);
   return (
     <View style={styles.form}>
@@ -59,11 +61,11 @@ export function SignUpForm({ busy, onSignUp }: SignUpProps) {
       <PasswordField {...form.text('password')} editable={!busy} />
       <Field
         icon={<PersonIcon color={colors.white} size={22} />}
-        placeholder="Name"
+        placeholder={t('account.auth.name')}
         {...form.text('name')}
         autoComplete="nickname"
       />
-      <OutlineButton label="Sign Up" onPress={submitWith(form, onSignUp)} />
+      <OutlineButton label={t('account.auth.signUp')} onPress={submitWith(form, onSignUp)} />
     </View>
   );
 }
@@ -71,22 +73,24 @@ export function SignUpForm({ busy, onSignUp }: SignUpProps) {
 type FieldProps = TextBinding & { editable: boolean };
 
 function EmailField(props: FieldProps) {
+  const t = useT();
   return (
     <Field
       {...emailPreset.input}
       icon={<MailIcon color={colors.white} size={22} />}
-      placeholder="Email"
+      placeholder={t('account.auth.email')}
       {...props}
     />
   );
 }
 
 function PasswordField(props: FieldProps) {
+  const t = useT();
   return (
     <Field
       {...props}
       icon={<LockIcon color={colors.white} size={22} />}
-      placeholder="Password"
+      placeholder={t('account.auth.password')}
       secureTextEntry
       autoCapitalize="none"
     />

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../../i18n/i18n';
 import { useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
 import { AuthProvider } from '../../stores/authProvider';
@@ -19,6 +20,7 @@ export function MenuScreen() {
   const auth = useReadStore(AuthProvider);
   const navigator = useNavigator();
   const insets = useSafeAreaInsets();
+  const t = useT();
   const [version, setVersion] = useState<string | undefined>(undefined);
   const leaving = useRef(false);
 
@@ -51,38 +53,40 @@ export function MenuScreen() {
 
   return (
     <View style={styles.page}>
-      <CustomAppBar title="My Profile" />
+      <CustomAppBar title={t('account.menu.title')} />
       <View style={styles.rows}>
         <MenuRow
-          title="Account Info"
+          title={t('account.menu.accountInfo')}
           icon={require('../../../assets/images/home_menu_account_info.svg')}
           onPress={() => navigator.open('/profile')}
         />
         <MenuRow
-          title="My Report"
+          title={t('account.menu.myReport')}
           icon={require('../../../assets/images/home_menu_my_report.svg')}
           onPress={() => navigator.open('/reports')}
         />
         <MenuRow
-          title="Password"
+          title={t('account.menu.password')}
           icon={require('../../../assets/images/home_menu_password.svg')}
           onPress={() => navigator.open('/change-password')}
         />
         <MenuRow
-          title="Phone Number"
+          title={t('account.menu.phoneNumber')}
           icon={require('../../../assets/images/home_menu_phone.svg')}
           onPress={() => navigator.open('/change-phone')}
         />
         <LanguagePicker color={colors.brandText} style={styles.language} />
         <View style={styles.gap} />
         <MenuRow
-          title="Logout"
+          title={t('account.menu.logout')}
           icon={require('../../../assets/images/home_menu_logout.svg')}
           onPress={() => void logout()}
         />
       </View>
       <View style={[styles.foot, { paddingBottom: spacing.md + insets.bottom }]}>
-        {version !== undefined && <AppText style={styles.version}>Version: {version}</AppText>}
+        {version !== undefined && (
+          <AppText style={styles.version}>{t('account.menu.version', { version })}</AppText>
+        )}
       </View>
     </View>
   );
