@@ -7,23 +7,9 @@ const tests = '\\.test\\.tsx?$';
 const shared =
   '^src/(navigation|session|config|theme|i18n|http|models|stores|platform|upload|forms|widgets|helpers)/';
 
-// Packages that reach a device facility (mirrors the ESLint rule): only src/platform/ imports them.
-const devicePackages = [
-  'expo-application',
-  'expo-camera',
-  'expo-file-system',
-  'expo-image-picker',
-  'expo-linking',
-  'expo-localization',
-  'expo-secure-store',
-  'expo-sharing',
-  'firebase',
-  '@firebase/[^/]+',
-  '@react-native-firebase/[^/]+',
-  '@react-native-async-storage/async-storage',
-  'react-native-view-shot',
-  'barcode-detector',
-];
+const devicePackages = require('./devicePackages').map((name) =>
+  name.endsWith('/') ? `${name}[^/]+` : name,
+);
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

@@ -4,24 +4,9 @@ const i18next = require('eslint-plugin-i18next');
 const prettier = require('eslint-config-prettier');
 
 // Packages that reach a device facility: screens and stores use the module of src/platform/ instead.
-const platformPackages = [
-  'expo-application',
-  'expo-camera',
-  'expo-file-system',
-  'expo-file-system/*',
-  'expo-image-picker',
-  'expo-linking',
-  'expo-localization',
-  'expo-secure-store',
-  'expo-sharing',
-  'firebase',
-  'firebase/*',
-  '@react-native-firebase/*',
-  '@react-native-async-storage/async-storage',
-  'react-native-view-shot',
-  'barcode-detector',
-  'barcode-detector/*',
-];
+const platformPackages = require('./devicePackages').flatMap((name) =>
+  name.endsWith('/') ? [`${name}*`] : [name, `${name}/*`],
+);
 
 const platformImports = {
   group: platformPackages,

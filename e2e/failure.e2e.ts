@@ -1,4 +1,4 @@
-import { expect, journey, see, test, webUrl } from './fixtures';
+import { demoUser, expect, journey, see, test, webUrl } from './fixtures';
 
 const j = journey('failure', {
   returningUser: true,
@@ -106,12 +106,12 @@ test('a sign-in whose digest file cannot be fetched fails visibly with the field
   const digestFile = /\/_expo\/static\/js\/web\/digestLibrary-[0-9a-f]+\.js$/;
   await page.route(digestFile, (route) => route.abort('internetdisconnected'));
   const errorsBefore = j.pageErrors.length;
-  await field('Email').fill('demo@kalvoro.test');
-  await field('Password').fill('demo1234');
+  await field('Email').fill(demoUser.email);
+  await field('Password').fill(demoUser.password);
   await login.click();
   await see(page.getByText('Something went wrong.', { exact: true }));
-  await expect(field('Email')).toHaveValue('demo@kalvoro.test');
-  await expect(field('Password')).toHaveValue('demo1234');
+  await expect(field('Email')).toHaveValue(demoUser.email);
+  await expect(field('Password')).toHaveValue(demoUser.password);
   expect(
     j.pageErrors.slice(errorsBefore).filter((error) => error.includes('Could not load a part of the app')),
     'the failed load went unhandled',

@@ -229,3 +229,15 @@ export async function notSee(locator: Locator, timeout?: number): Promise<void> 
 export async function seeDialog(page: Page, name: string): Promise<void> {
   await see(page.getByRole('dialog', { name, exact: true }));
 }
+
+/** The seeded demo user. */
+export const demoUser = { email: 'demo@kalvoro.test', password: 'demo1234', greeting: 'Hi Demo >' };
+
+/** Fills the sign-in form on the screen with the demo user's e-mail and password, and presses Login. */
+export async function logInAsDemo(page: Page): Promise<void> {
+  // The sign-up form sits beside the login form with fields of the same names.
+  const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+  await field('Email').fill(demoUser.email);
+  await field('Password').fill(demoUser.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, journey, see, test, webUrl } from './fixtures';
+import { expect, journey, logInAsDemo, see, test, webUrl } from './fixtures';
 
 // Where each form draws Submit, measured in the page: what the layout gives, not what the styles say.
 const j = journey('forms', { returningUser: true });
@@ -43,10 +43,7 @@ test('the password change: a bar along the bottom edge, edge to edge', async () 
   const { page } = j;
   await page.goto(webUrl);
   await page.getByText('Hi Guest >', { exact: true }).click();
-  const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-  await field('Email').fill('demo@kalvoro.test');
-  await field('Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await logInAsDemo(page);
   await page.getByText('Hi Demo >', { exact: true }).click();
   await page.getByText('Password', { exact: true }).click();
   await see(page.getByRole('heading', { name: 'Change Password', exact: true }));

@@ -7,7 +7,7 @@ import { serveStatic } from '../scripts/serve-web';
 import { precachedEntries } from '../scripts/service-worker';
 import { loadFailureText } from '../src/helpers/onFirstUse';
 
-import { expect, journey, see, test, webUrl } from './fixtures';
+import { expect, journey, logInAsDemo, see, test, webUrl } from './fixtures';
 import { apiPort, screenshotDir } from './harness';
 
 const j = journey('offline', { returningUser: true });
@@ -53,9 +53,7 @@ test('the first visit installs the app: a valid manifest, and the worker active 
   await page.goto(webUrl);
   // Signed in, so that the report form can be opened offline later.
   await greeting('Guest').click();
-  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill('demo@kalvoro.test');
-  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('demo1234');
-  await button('Login').click();
+  await logInAsDemo(page);
   await see(greeting('Demo'));
   const session = await context.newCDPSession(page);
   const manifest = await session.send('Page.getAppManifest');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, journey, see, test, webUrl } from './fixtures';
+import { expect, journey, logInAsDemo, see, test, webUrl } from './fixtures';
 
 const j = journey('wide', { returningUser: true });
 
@@ -66,9 +66,7 @@ test('at 1280 × 800 every screen is a centred column with the scroll bar at the
   await page.goto(webUrl);
   await text('Hi Guest >').click();
   await checkColumn('sign-in', page.getByRole('tab', { name: 'Login', exact: true }));
-  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill('demo@kalvoro.test');
-  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('demo1234');
-  await button('Login').click();
+  await logInAsDemo(page);
   await see(text('Hi Demo >'));
   await page.goto(`${webUrl}/report`);
   await checkColumn('report-form', page.getByLabel('Account Holder Name', { exact: true }), true);

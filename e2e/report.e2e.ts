@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, journey, notSee, png, see, seeDialog, settled, test, webUrl } from './fixtures';
+import { expect, journey, logInAsDemo, notSee, png, see, seeDialog, settled, test, webUrl } from './fixtures';
 
 const j = journey('report', { returningUser: true });
 
@@ -68,10 +68,7 @@ test('the demo user has no reports yet: My Reports says "No Records Found"', asy
   await see(greeting('Guest'));
   await greeting('Guest').click();
   await see(page.getByRole('tab', { name: 'Login', exact: true }));
-  // The sign-up form sits beside the login form with fields of the same names.
-  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill('demo@kalvoro.test');
-  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('demo1234');
-  await button('Login').click();
+  await logInAsDemo(page);
   await see(greeting('Demo'));
 
   await openMyReports();

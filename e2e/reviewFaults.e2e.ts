@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, journey, see, test, webUrl } from './fixtures';
+import { expect, journey, logInAsDemo, see, test, webUrl } from './fixtures';
 import { apiPort } from './harness';
 
 const j = journey('review-faults', { returningUser: true });
@@ -89,9 +89,7 @@ test('a signed-out user opening a signed-in address gets the sign-in screen; Clo
 test('after signing in, the report form opens with the account of its address; its description shrinks', async () => {
   await j.page.goto(`${webUrl}/report/5550100001`);
   await see(signIn());
-  await field('Email').fill('demo@kalvoro.test');
-  await field('Password').fill('demo1234');
-  await button('Login').click();
+  await logInAsDemo(j.page);
   await see(field('Bank Account No.'));
   expect(await field('Bank Account No.').inputValue()).toBe('5550100001');
   expect(new URL(j.page.url()).pathname).toBe('/report/5550100001');

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { expect, journey, see, test, webUrl } from './fixtures';
+import { expect, journey, logInAsDemo, see, test, webUrl } from './fixtures';
 
 const load = createRequire(__filename);
 const QRCode = load('qrcode') as {
@@ -130,9 +130,7 @@ test('a fresh load draws the splash from the first files, introduction and home 
     () => text('Hi Guest >').click(),
     page.getByRole('tab', { name: 'Login', exact: true }),
   );
-  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill('demo@kalvoro.test');
-  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('demo1234');
-  await button('Login').click();
+  await logInAsDemo(page);
   await see(text('Hi Demo >'));
 
   await opens('ReportScreen', () => text('Report').click(), heading('Report Account'));

@@ -1,4 +1,4 @@
-import { expect, journey, see, test, webUrl } from './fixtures';
+import { expect, journey, logInAsDemo, see, test, webUrl } from './fixtures';
 
 // Access tokens that live three seconds, so renewals happen while the journey watches.
 const j = journey('session', { returningUser: true, backendEnv: { KALVORO_TOKEN_TTL_SECONDS: '3' } });
@@ -33,10 +33,7 @@ test('an expiring token is renewed unnoticed, and the renewed one is accepted', 
   const greeting = page.getByText('Hi Demo >', { exact: true });
   await page.goto(webUrl);
   await page.getByText('Hi Guest >', { exact: true }).click();
-  const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-  await field('Email').fill('demo@kalvoro.test');
-  await field('Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await logInAsDemo(page);
   await see(greeting);
 
   const first = await keptToken();
@@ -50,7 +47,7 @@ test('an expiring token is renewed unnoticed, and the renewed one is accepted', 
   // Long after the first token expired, a request that needs the user's token goes through.
   await greeting.click();
   await page.getByText('Phone Number', { exact: true }).click();
-  await field('New Phone No.').fill('123456789');
+  await page.getByLabel('New Phone No.', { exact: true }).filter({ visible: true }).fill('123456789');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await see(page.getByText('An OTP had been sent to: +60123456789', { exact: true }));
 
