@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-import { checkAccessibility, expect, journey, phoneContext, see, test, webUrl } from './fixtures';
+import { checkAccessibility, demoUser, expect, journey, phoneContext, see, test, webUrl } from './fixtures';
 import { screenshotDir } from './harness';
 import { englishLeft, overflowing, type ReaderLanguage } from './languageChecks';
 
@@ -90,9 +90,12 @@ const readers: Reader[] = [
   },
 ];
 
+// The title bar's Back of the shared widgets, whose texts are moved with the shell's.
+const notYetMoved = ['Back'];
+
 /** The screen in the reader's language: nothing English but the data, nothing out of its box, then a picture. */
 async function looked(page: Page, reader: Reader, step: string, data: string[] = []) {
-  expect(await englishLeft(page, reader.lang, data)).toEqual([]);
+  expect(await englishLeft(page, reader.lang, [...data, ...notYetMoved])).toEqual([]);
   expect(await overflowing(page)).toEqual([]);
   await checkAccessibility(page);
   await page.screenshot({ path: path.join(screenshotDir, `accountLanguages-${reader.locale}-${step}.png`) });
@@ -128,8 +131,8 @@ for (const reader of readers) {
       await looked(page, reader, '2-sign-up-messages');
 
       await page.getByRole('tab', { name: reader.login, exact: true }).click();
-      await field(reader.email).fill('demo@kalvoro.test');
-      await field(reader.password).fill('demo1234');
+      await field(reader.email).fill(demoUser.email);
+      await field(reader.password).fill(demoUser.password);
       await button(reader.login).click();
       await see(page.getByText(reader.greeting, { exact: true }));
       await page.getByText(reader.greeting, { exact: true }).click();
@@ -140,7 +143,7 @@ for (const reader of readers) {
       await see(page.getByRole('heading', { name: reader.accountInfo, exact: true }));
       await see(page.getByText(reader.dob, { exact: true }));
       await expect(field(reader.nickname)).toHaveValue('Demo');
-      await looked(page, reader, '4-profile', ['demo@kalvoro.test']);
+      await looked(page, reader, '4-profile', [demoUser.email]);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
