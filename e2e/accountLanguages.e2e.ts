@@ -1,11 +1,30 @@
-// Sign-in, sign-up, the menu and the profile as readers of Malay, Chinese and Tamil see them: no English word
-// left, no text outside its box, the backend's refusal in the reader's language.
+// The account screens as readers of Malay, Chinese and Tamil see them (sign-in, sign-up, reset, the login-required
+// dialog, menu, profile, password, phone, code, about): no English word left, no text outside its box, the
+// backend's refusal in the reader's language.
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-import { checkAccessibility, demoUser, expect, journey, phoneContext, see, test, webUrl } from './fixtures';
+import { ms } from '../src/i18n/catalogues/ms';
+import { ta } from '../src/i18n/catalogues/ta';
+import { zhHans } from '../src/i18n/catalogues/zhHans';
+
+import {
+  checkAccessibility,
+  demoUser,
+  expect,
+  journey,
+  notSee,
+  phoneContext,
+  see,
+  seeDialog,
+  test,
+  webUrl,
+} from './fixtures';
 import { screenshotDir } from './harness';
 import { englishLeft, overflowing, type ReaderLanguage } from './languageChecks';
+
+// The texts of other areas on the way, such as home's Report, as the reader's catalogue has them.
+const catalogues = { ms, 'zh-Hans': zhHans, ta };
 
 // Binds the worker's backend and web build; each reader gets a browser of their own language.
 journey('accountLanguages');
@@ -26,6 +45,15 @@ interface Reader {
   accountInfo: string;
   nickname: string;
   dob: string;
+  loginRequired: string;
+  forgetPassword: string;
+  resetPassword: string;
+  submit: string;
+  passwordMessages: string[];
+  newPhone: string;
+  invalidPhone: string;
+  otpSentTo: string;
+  aboutNext: string;
 }
 
 const readers: Reader[] = [
@@ -49,6 +77,18 @@ const readers: Reader[] = [
     accountInfo: 'Maklumat Akaun',
     nickname: 'Nama Panggilan',
     dob: 'Tarikh Lahir',
+    loginRequired: 'Log Masuk Diperlukan',
+    forgetPassword: 'Lupa Kata Laluan?',
+    resetPassword: 'Tetapkan Semula Kata Laluan',
+    submit: 'Hantar',
+    passwordMessages: [
+      'Kata laluan semasa mestilah sekurang-kurangnya 6 aksara.',
+      'Kata laluan baharu mestilah sekurang-kurangnya 6 aksara.',
+    ],
+    newPhone: 'Nombor Telefon Baharu',
+    invalidPhone: 'Nombor telefon tidak sah.',
+    otpSentTo: 'Kod TAC telah dihantar ke: +60123456781',
+    aboutNext: 'Seterusnya',
   },
   {
     locale: 'zh-CN',
@@ -66,6 +106,15 @@ const readers: Reader[] = [
     accountInfo: '账户资料',
     nickname: '昵称',
     dob: '出生日期',
+    loginRequired: '需要登录',
+    forgetPassword: '忘记密码？',
+    resetPassword: '重设密码',
+    submit: '提交',
+    passwordMessages: ['当前密码至少需要 6 个字符。', '新密码至少需要 6 个字符。'],
+    newPhone: '新手机号码',
+    invalidPhone: '手机号码无效。',
+    otpSentTo: '验证码已发送至：+60123456782',
+    aboutNext: '下一页',
   },
   {
     locale: 'ta-IN',
@@ -87,16 +136,39 @@ const readers: Reader[] = [
     accountInfo: 'கணக்குத் தகவல்',
     nickname: 'புனைப்பெயர்',
     dob: 'பிறந்த தேதி',
+    loginRequired: 'உள்நுழைவு தேவை',
+    forgetPassword: 'கடவுச்சொல் மறந்துவிட்டதா?',
+    resetPassword: 'கடவுச்சொல்லை மீட்டமை',
+    submit: 'சமர்ப்பி',
+    passwordMessages: [
+      'தற்போதைய கடவுச்சொல்லில் குறைந்தது 6 எழுத்துகள் இருக்க வேண்டும்.',
+      'புதிய கடவுச்சொல்லில் குறைந்தது 6 எழுத்துகள் இருக்க வேண்டும்.',
+    ],
+    newPhone: 'புதிய தொலைபேசி எண்',
+    invalidPhone: 'தொலைபேசி எண் தவறானது.',
+    otpSentTo: 'ஒருமுறை கடவுக்குறியீடு (OTP) அனுப்பப்பட்ட எண்: +60123456783',
+    aboutNext: 'அடுத்து',
   },
 ];
 
 // The title bar's Back of the shared widgets, whose texts are moved with the shell's.
 const notYetMoved = ['Back'];
 
-/** The screen in the reader's language: nothing English but the data, nothing out of its box, then a picture. */
-async function looked(page: Page, reader: Reader, step: string, data: string[] = []) {
+/**
+ * The screen in the reader's language: nothing English but the data, nothing out of its box (but the pages of
+ * a pager that lie beside the one shown), then a picture.
+ */
+async function looked(
+  page: Page,
+  reader: Reader,
+  step: string,
+  data: string[] = [],
+  besideShown: string[] = [],
+) {
   expect(await englishLeft(page, reader.lang, [...data, ...notYetMoved])).toEqual([]);
-  expect(await overflowing(page)).toEqual([]);
+  expect((await overflowing(page)).filter((text) => text === null || !besideShown.includes(text))).toEqual(
+    [],
+  );
   await checkAccessibility(page);
   await page.screenshot({ path: path.join(screenshotDir, `accountLanguages-${reader.locale}-${step}.png`) });
 }
@@ -113,9 +185,13 @@ for (const reader of readers) {
       const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
       const button = (name: string) => page.getByRole('button', { name, exact: true });
 
+      // Signed out, Report asks to log in first; its Login leads to sign-in.
       await page.goto(webUrl);
       await see(page.getByText(reader.guest, { exact: true }));
-      await page.getByText(reader.guest, { exact: true }).click();
+      await page.getByText(catalogues[reader.lang].home.report, { exact: true }).click();
+      await seeDialog(page, reader.loginRequired);
+      await looked(page, reader, '0-login-required');
+      await button(reader.login).click();
       await see(page.getByRole('tab', { name: reader.login, exact: true }));
 
       // An address no one registered, so the refusals of other readers never add up to a lockout.
@@ -124,6 +200,12 @@ for (const reader of readers) {
       await button(reader.login).click();
       await see(page.getByText(reader.wrongPassword, { exact: true }));
       await looked(page, reader, '1-wrong-password');
+
+      await button(reader.forgetPassword).click();
+      await seeDialog(page, reader.resetPassword);
+      await looked(page, reader, '1-reset-sheet');
+      await page.keyboard.press('Escape');
+      await notSee(page.getByRole('dialog', { name: reader.resetPassword, exact: true }));
 
       await page.getByRole('tab', { name: reader.signUp, exact: true }).click();
       await button(reader.signUp).click();
@@ -144,6 +226,37 @@ for (const reader of readers) {
       await see(page.getByText(reader.dob, { exact: true }));
       await expect(field(reader.nickname)).toHaveValue('Demo');
       await looked(page, reader, '4-profile', [demoUser.email]);
+
+      // Addresses of their own, as a bookmark would open them; the session is kept across the loads.
+      await page.goto(`${webUrl}/change-password`);
+      await button(reader.submit).click();
+      for (const message of reader.passwordMessages) await see(page.getByText(message, { exact: true }));
+      await looked(page, reader, '5-change-password');
+
+      await page.goto(`${webUrl}/change-phone`);
+      await field(reader.newPhone).fill('1234');
+      await see(page.getByText(reader.invalidPhone, { exact: true }));
+      await looked(page, reader, '6-change-phone');
+      // A number of each reader's own (its national digits), so no number gets more codes than the backend sends.
+      await field(reader.newPhone).fill(reader.otpSentTo.slice(-9));
+      await button(reader.submit).click();
+      await see(page.getByText(reader.otpSentTo, { exact: true }));
+      await looked(page, reader, '7-otp');
+
+      await page.goto(`${webUrl}/about`);
+      const about = catalogues[reader.lang].account.about;
+      const pages = [about.page1, about.page2, about.page3];
+      for (const [index, text] of pages.entries()) {
+        if (index > 0) await button(reader.aboutNext).click();
+        await see(page.getByText(text, { exact: true }));
+        await looked(
+          page,
+          reader,
+          `8-about-${index + 1}`,
+          [],
+          pages.filter((other) => other !== text),
+        );
+      }
       expect(errors).toEqual([]);
     } finally {
       await context.close();
