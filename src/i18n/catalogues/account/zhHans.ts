@@ -6,7 +6,7 @@ import type { account as english } from './en';
 // recurring terms are in ../../glossaries/zh-Hans.md.
 export const account: Texts<typeof english> = {
   account: {
-    ok: '好的',
+    ok: '确定',
     auth: {
       close: '关闭',
       login: '登录',
@@ -77,7 +77,7 @@ export const account: Texts<typeof english> = {
       page2: '进行大额交易之前，\n您难免会有顾虑。\n先用 Kalvoro 查询，让交易顺利又安心。',
       page3: '为了减少世界各地的诈骗案件，\n我们推出 Kalvoro，让您更有信心。',
       next: '下一页',
-      ok: '好的',
+      ok: '确定',
     },
     loginRequired: {
       title: '需要登录',
