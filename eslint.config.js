@@ -32,20 +32,6 @@ const bareControls = {
   message: 'Use widgets/IconButton, widgets/TextButton or widgets/Tappable.',
 };
 
-// Areas whose texts are still being moved into the catalogues.
-const notYetTranslated = [
-  'src/app/**',
-  'src/navigation/**',
-  'src/widgets/**',
-  'src/upload/**',
-  'src/platform/**',
-  'src/features/council/**',
-  'src/features/lookup/**',
-  'src/features/news/**',
-  'src/features/plans/**',
-  'src/features/reports/**',
-];
-
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -105,7 +91,7 @@ module.exports = defineConfig([
     // Every text the app draws or has read aloud comes from the catalogues of src/i18n: no literal text in
     // JSX, nor in the props that are drawn or read aloud. Data, proper names and codes come from the code.
     files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', 'src/testing/**', ...notYetTranslated],
+    ignores: ['src/**/*.test.tsx', 'src/testing/**'],
     plugins: { i18next },
     rules: {
       'i18next/no-literal-string': [
@@ -127,25 +113,6 @@ module.exports = defineConfig([
             ],
           },
           words: { exclude: ['[0-9!-/:-@[-`{-~\\s]+', 'Kalvoro', 'VKRS', 'Dewan Vekora', 'r-Udivo', 'MYR'] },
-          // The plugin's own list, and a form's field binding, `form.text('email')`, named by its field's key.
-          callees: {
-            exclude: [
-              'i18n(ext)?',
-              't',
-              'require',
-              'addEventListener',
-              'removeEventListener',
-              'postMessage',
-              'getElementById',
-              'dispatch',
-              'commit',
-              'includes',
-              'indexOf',
-              'endsWith',
-              'startsWith',
-              'text',
-            ],
-          },
         },
       ],
     },

@@ -42,11 +42,26 @@ export async function englishLeft(page: Page, language: ReaderLanguage, data: re
   return [...new Set(wordsOf(withoutData))].filter((word) => englishWords.has(word) && !ownWords.has(word));
 }
 
-/** The texts that run past the left or right edge of the screen, or out of the box that holds them. */
+/**
+ * The texts that run past the left or right edge of the screen, or out of the box that holds them. The pages
+ * of a pager that are scrolled out of view, and the live region (drawn one pixel wide on purpose, nobody sees
+ * it), are not drawn texts.
+ */
 export function overflowing(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('div[dir="auto"]'))
       .filter((element) => element.checkVisibility() && element.textContent)
+      .filter((element) => !element.closest('[aria-live]'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+          if (getComputedStyle(parent).overflowX === 'visible' || parent.scrollWidth <= parent.clientWidth)
+            continue;
+          const view = parent.getBoundingClientRect();
+          return box.right > view.left + 1 && box.left < view.right - 1;
+        }
+        return true;
+      })
       .filter((element) => {
         const box = element.getBoundingClientRect();
         return (

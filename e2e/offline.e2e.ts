@@ -5,10 +5,11 @@ import path from 'node:path';
 
 import { serveStatic } from '../scripts/serve-web';
 import { precachedEntries } from '../scripts/service-worker';
-import { loadFailureText } from '../src/helpers/onFirstUse';
 
 import { expect, journey, logInAsDemo, see, test, webUrl } from './fixtures';
 import { apiPort, screenshotDir } from './harness';
+
+const loadFailureText = 'This part of Kalvoro could not be loaded. Check your connection and try again.';
 
 const j = journey('offline', { returningUser: true });
 const text = (value: string) => j.page.getByText(value, { exact: true }).filter({ visible: true });

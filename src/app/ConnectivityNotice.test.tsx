@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderApp, setUpApp } from '../testing/renderApp';
 
-import { backOnlineText, offlineText } from './ConnectivityNotice';
+const offlineText = "You're offline";
+const backOnlineText = 'Back online';
 
 jest.setTimeout(20_000);
 

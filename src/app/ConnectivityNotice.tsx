@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 
+import { translator } from '../i18n/i18n';
 import { platform } from '../platform';
 import { useSnackBar } from '../widgets/snackBar';
-
-export const offlineText = "You're offline";
-export const backOnlineText = 'Back online';
 
 /**
  * Says once that the device is offline (at start or when the network goes) and once when it is back: what
@@ -14,8 +12,11 @@ export function ConnectivityNotice() {
   const snackBar = useSnackBar();
   useEffect(() => {
     const { connectivity } = platform();
-    if (!connectivity.isOnline()) snackBar.show(offlineText);
-    return connectivity.onChange((online) => snackBar.show(online ? backOnlineText : offlineText));
+    // Read at the moment it is said, in the language shown then.
+    const say = (online: boolean) =>
+      snackBar.show(translator().t(online ? 'connectivity.backOnline' : 'connectivity.offline'));
+    if (!connectivity.isOnline()) say(false);
+    return connectivity.onChange(say);
   }, [snackBar]);
   return null;
 }

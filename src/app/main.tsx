@@ -7,7 +7,8 @@ import { configureSettings, readSettings, settings } from '../config/settings';
 import { SplashView } from '../features/start/SplashView';
 import { beginStartCheck } from '../features/start/startCheck';
 import { BuildEnvironment } from '../http/buildEnvironment';
-import { startLanguage } from '../i18n/i18n';
+import { en } from '../i18n/catalogues/en';
+import { startLanguage, translator } from '../i18n/i18n';
 import { LoadFailedView, lazyComponent } from '../navigation/lazyComponent';
 import { installPlatform, platform } from '../platform';
 import { deviceLanguages } from '../platform/deviceLanguages';
@@ -35,6 +36,15 @@ export async function startUp(): Promise<void> {
 // drawn, and its store-version check runs, while it arrives.
 const App = lazyComponent(() => import('./App'), 'App', { loading: <SplashView />, failed: LoadFailedView });
 
+/** Start-up may have failed before the translator was loaded: the English text then. */
+function startFailedText(): string {
+  try {
+    return translator().t('startUp.failed');
+  } catch {
+    return en.startUp.failed;
+  }
+}
+
 type State = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; error: unknown };
 
 /** Runs start-up and then shows the root view; a failed step stops there with its error. */
@@ -58,7 +68,7 @@ export function Main() {
   if (state.phase === 'starting') return <View style={styles.page} />;
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>Kalvoro could not start</Text>
+      <Text style={styles.title}>{startFailedText()}</Text>
       <Text style={styles.message}>
         {state.error instanceof Error ? state.error.message : String(state.error)}
       </Text>

@@ -9,10 +9,6 @@ export class LoadFailure extends Error {
   }
 }
 
-/** What the user reads when a part of the app could not be fetched. */
-export const loadFailureText =
-  'This part of Kalvoro could not be loaded. Check your connection and try again.';
-
 /**
  * Loads a module on its first use and keeps it for the run. A failed load is forgotten, so the next use
  * fetches again; its error is raised as `LoadFailure`.

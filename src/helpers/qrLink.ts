@@ -1,6 +1,3 @@
-/** What a scanned code or an opened link that is not one of the app's own is told. */
-export const invalidQrCodeMessage = 'Invalid Kalvoro QR code, please try again.';
-
 /** Where a scanned code leads: a result route with its account text, a foreign code, or a link of ours to nowhere. */
 export type QrLinkTarget = { route: '/result' | '/result/verified'; account: string } | 'invalid' | 'ignore';
 

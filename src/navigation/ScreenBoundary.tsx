@@ -1,9 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { ScreenFailedView } from './lazyScreen';
+import { useT } from '../i18n/i18n';
 
-/** Said in place of a screen that failed while it was drawn. */
-export const screenFaultText = 'Something went wrong on this screen.';
+import { ScreenFailedView } from './lazyScreen';
 
 /**
  * Holds a fault of one screen to that screen: its place shows what happened, "Try again" (the screen drawn
@@ -22,6 +21,12 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, { failed:
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return <ScreenFailedView message={screenFaultText} onRetry={() => this.setState({ failed: false })} />;
+    return <ScreenFault onRetry={() => this.setState({ failed: false })} />;
   }
+}
+
+/** What happened, in the language shown (and again on a switch), with "Try again" and "Go back". */
+function ScreenFault({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
+  return <ScreenFailedView message={t('screen.fault')} onRetry={onRetry} />;
 }

@@ -9,7 +9,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadFailure, loadFailureText, onFirstUse } from '../helpers/onFirstUse';
+import { LoadFailure, onFirstUse } from '../helpers/onFirstUse';
+import { useT } from '../i18n/i18n';
 import { colors, spacing, textSize } from '../theme';
 import { AppText } from '../widgets/AppText';
 import { RetryButton } from '../widgets/lookupStates';
@@ -99,11 +100,12 @@ interface FailedProps {
 }
 
 /** The message of a file that could not be fetched, "Try again", and what else the place offers. */
-export function LoadFailedView({ message = loadFailureText, onRetry, children }: FailedProps) {
+export function LoadFailedView({ message, onRetry, children }: FailedProps) {
+  const t = useT();
   return (
     <View style={styles.page}>
       <AppText style={styles.message} accessibilityRole="alert">
-        {message}
+        {message ?? t('screen.loadFailed')}
       </AppText>
       <RetryButton onPress={onRetry} />
       {children}

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { useT } from '../i18n/i18n';
 import { colors, spacing, textSize } from '../theme';
 import { CentredSpinner } from '../widgets/lookupStates';
 import { TextButton } from '../widgets/TextButton';
@@ -27,13 +28,14 @@ export function lazyScreen<M, K extends keyof M & string>(
  * again" and, when there is a screen beneath, "Go back".
  */
 export function ScreenFailedView({ message, onRetry }: { message?: string; onRetry: () => void }) {
+  const t = useT();
   const navigator = useNavigator();
   return (
     <LoadFailedView message={message} onRetry={onRetry}>
       {navigator.canClose() && (
         <TextButton
           bold
-          label="Go back"
+          label={t('screen.goBack')}
           onPress={() => navigator.close()}
           style={styles.back}
           textStyle={styles.backText}

@@ -1,7 +1,8 @@
 import { CommonActions, type LinkingOptions } from '@react-navigation/native';
 
 import { settings } from '../config/settings';
-import { invalidQrCodeMessage, routeForScannedText } from '../helpers/qrLink';
+import { routeForScannedText } from '../helpers/qrLink';
+import { translator } from '../i18n/i18n';
 import { launchLink, linkOrigin } from '../platform/openedLink';
 
 import { notFoundRoute, type RouteName, routeAddresses, type StackParams } from './routes';
@@ -127,7 +128,7 @@ export function linkTarget(path: string, context: LinkContext): LinkTarget {
   if (pathname.startsWith('/en/invite/user')) return { routes: [] };
   if (pathname.includes('qr/bank') || pathname.includes('qr/verify')) {
     const scanned = routeForScannedText(context.origin + withSlash(path), context.webHost);
-    if (scanned === 'invalid') return { routes: [], message: invalidQrCodeMessage };
+    if (scanned === 'invalid') return { routes: [], message: translator().t('scanner.invalidCode') };
     if (scanned === 'ignore') return { routes: [] };
     return targetOf({ name: scanned.route, params: { account: scanned.account } }, context);
   }

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../i18n/i18n';
 import { colors, fonts, spacing, textSize, veils } from '../theme';
 
 import { dialogName } from './dialogName';
@@ -22,6 +23,7 @@ export async function requestCameraPermission(): Promise<boolean> {
 
 /** The full-screen QR scanner, fetched the first time a scan starts (the camera view and its reader). */
 export function QrScannerView({ onDone }: { onDone: (text: string) => void }) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const [torch, setTorch] = useState(false);
   const done = useRef(false);
@@ -42,7 +44,7 @@ export function QrScannerView({ onDone }: { onDone: (text: string) => void }) {
 
   return (
     <Modal
-      {...dialogName('Scan QR code')}
+      {...dialogName(t('scanner.title'))}
       animationType="slide"
       onRequestClose={() => finish('')}
       statusBarTranslucent
@@ -56,10 +58,10 @@ export function QrScannerView({ onDone }: { onDone: (text: string) => void }) {
           onBarcodeScanned={(result) => finish(result.data)}
         />
         <View style={[styles.bar, { paddingBottom: insets.bottom + 16 }]}>
-          <Button label="Cancel" onPress={() => finish('')} />
+          <Button label={t('scanner.cancel')} onPress={() => finish('')} />
           {Platform.OS === 'web' ? (
             <Button
-              label="Pick a picture"
+              label={t('scanner.pickPicture')}
               onPress={() =>
                 void pickPicture().catch((error: unknown) => {
                   console.log(`Could not read the picture: ${String(error)}`);
@@ -68,7 +70,10 @@ export function QrScannerView({ onDone }: { onDone: (text: string) => void }) {
               }
             />
           ) : (
-            <Button label={torch ? 'Flash off' : 'Flash on'} onPress={() => setTorch(!torch)} />
+            <Button
+              label={torch ? t('scanner.flashOff') : t('scanner.flashOn')}
+              onPress={() => setTorch(!torch)}
+            />
           )}
         </View>
       </View>

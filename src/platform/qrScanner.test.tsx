@@ -1,6 +1,8 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Camera, CameraView, type PermissionResponse, PermissionStatus } from 'expo-camera';
 
+import { switchLanguage } from '../i18n/i18n';
+
 import { qrScanner, QrScannerHost } from './qrScanner';
 
 function openScanner() {
@@ -24,6 +26,20 @@ describe('the scanner', () => {
     expect(camera().props.enableTorch).toBe(true);
     await user.press(screen.getByText('Flash off'));
     expect(camera().props.enableTorch).toBe(false);
+  });
+
+  it('in Chinese, names its controls in it', async () => {
+    await act(() => switchLanguage('zh-Hans'));
+    try {
+      const { user, camera, reads } = openScanner();
+      await user.press(await screen.findByRole('button', { name: '打开闪光灯' }));
+      expect(camera().props.enableTorch).toBe(true);
+      expect(screen.getByRole('button', { name: '关闭闪光灯' })).toBeTruthy();
+      await user.press(screen.getByRole('button', { name: '取消' }));
+      await waitFor(() => expect(reads).toEqual(['']));
+    } finally {
+      await act(() => switchLanguage('en'));
+    }
   });
 
   it('returns the first code it reads, once, and closes', async () => {

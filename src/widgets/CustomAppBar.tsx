@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../i18n/i18n';
 import { useNavigator } from '../navigation/verbs';
 import { colors, gradients, spacing, textSize } from '../theme';
 
@@ -18,6 +19,7 @@ interface Props {
 
 /** The title bar of every secondary screen. */
 export function CustomAppBar({ title, actions }: Props) {
+  const t = useT();
   const navigator = useNavigator();
   const insets = useSafeAreaInsets();
   return (
@@ -26,7 +28,7 @@ export function CustomAppBar({ title, actions }: Props) {
       <View style={styles.bar}>
         {navigator.canClose() && (
           <IconButton
-            label="Back"
+            label={t('appBar.back')}
             icon={<BackIcon color={colors.white} size={24} />}
             onPress={navigator.close}
           />

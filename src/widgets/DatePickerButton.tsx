@@ -2,11 +2,12 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n/i18n';
 import { CalendarDate, type DateRange } from '../models/calendarDate';
 import { dialogName } from '../platform/dialogName';
 import { colors, spacing, veils } from '../theme';
 
-import { pickerLocale, styles as shared } from './datePickerStyles';
+import { usePickerLocale, styles as shared } from './datePickerStyles';
 import { TextButton } from './TextButton';
 
 export interface DatePickerButtonProps {
@@ -19,19 +20,21 @@ export interface DatePickerButtonProps {
 
 /** A flat button that opens the phone's own date picker; cancelling picks nothing. */
 export function DatePickerButton({ label, range, initial, onPick }: DatePickerButtonProps) {
+  const t = useT();
+  const locale = usePickerLocale();
   const [draft, setDraft] = useState<Date | undefined>(undefined);
   const limits = { minimumDate: range.first.toLocalDate(), maximumDate: range.last.toLocalDate() };
 
   const open = () => {
     if (Platform.OS === 'android') {
-      // Android's picker takes no locale: it gets the app's week (Sunday first) and English buttons.
+      // Android's picker takes no locale: it gets the app's week (Sunday first) and buttons in the app's language.
       DateTimePickerAndroid.open({
         ...limits,
         value: initial.toLocalDate(),
         mode: 'date',
         firstDayOfWeek: 0,
-        positiveButton: { label: 'OK' },
-        negativeButton: { label: 'Cancel' },
+        positiveButton: { label: t('datePicker.ok') },
+        negativeButton: { label: t('datePicker.cancel') },
         onChange: (event, date) => {
           if (event.type === 'set' && date) onPick(CalendarDate.local(date));
         },
@@ -59,14 +62,14 @@ export function DatePickerButton({ label, range, initial, onPick }: DatePickerBu
             <View style={styles.sheet}>
               <View style={styles.actions}>
                 <TextButton
-                  label="Cancel"
+                  label={t('datePicker.cancel')}
                   onPress={() => setDraft(undefined)}
                   style={styles.actionButton}
                   textStyle={styles.action}
                 />
                 <TextButton
                   bold
-                  label="Done"
+                  label={t('datePicker.done')}
                   onPress={done}
                   style={styles.actionButton}
                   textStyle={styles.action}
@@ -78,7 +81,7 @@ export function DatePickerButton({ label, range, initial, onPick }: DatePickerBu
                 value={draft}
                 mode="date"
                 display="spinner"
-                locale={pickerLocale}
+                locale={locale}
                 onValueChange={(_, date) => setDraft(date)}
               />
             </View>

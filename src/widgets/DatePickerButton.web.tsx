@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { dateInRange } from '../models/calendarDate';
 
 import type { DatePickerButtonProps } from './DatePickerButton';
-import { pickerLocale, styles } from './datePickerStyles';
+import { styles, usePickerLocale } from './datePickerStyles';
 import { TextButton } from './TextButton';
 
 /**
@@ -13,6 +13,7 @@ import { TextButton } from './TextButton';
  */
 export function DatePickerButton({ label, range, onPick }: DatePickerButtonProps) {
   const input = useRef<HTMLInputElement>(null);
+  const locale = usePickerLocale();
 
   const open = () => {
     const element = input.current;
@@ -31,7 +32,7 @@ export function DatePickerButton({ label, range, onPick }: DatePickerButtonProps
       <input
         ref={input}
         type="date"
-        lang={pickerLocale}
+        lang={locale}
         aria-label={label}
         tabIndex={-1}
         min={range.first.format()}

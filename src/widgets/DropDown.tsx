@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n/i18n';
 import { dialogName } from '../platform/dialogName';
 import { colors, spacing, textSize, veils } from '../theme';
 
@@ -21,6 +22,7 @@ interface Props<T extends string> {
  * items there is nothing to list, and a tap does nothing.
  */
 export function DropDown<T extends string>({ hint, items, value, onChange }: Props<T>) {
+  const t = useT();
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === value);
   return (
@@ -37,7 +39,7 @@ export function DropDown<T extends string>({ hint, items, value, onChange }: Pro
       {open && (
         <Modal {...dialogName(hint)} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
           <View style={styles.centre}>
-            <Scrim colour={veils.menu} onClose={() => setOpen(false)} label="Close the list" />
+            <Scrim colour={veils.menu} onClose={() => setOpen(false)} label={t('dropDown.close')} />
             <View style={styles.menu} accessibilityRole="menu">
               {/* A long list (the banks) scrolls inside the menu instead of running off the screen. */}
               <ScrollView>

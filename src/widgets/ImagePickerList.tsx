@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { LoadFailure, loadFailureText } from '../helpers/onFirstUse';
+import { LoadFailure } from '../helpers/onFirstUse';
+import { useT } from '../i18n/i18n';
 import { type LocalFile, platform } from '../platform';
 import { colors, veils, spacing } from '../theme';
 
@@ -21,6 +22,7 @@ interface Props {
 
 /** A strip of picked images after an add tile: tap it to add one from the gallery, long-press an image to remove it. */
 export function ImagePickerList({ files, onChange, label }: Props) {
+  const t = useT();
   const showDialog = useDialog();
   const snackBar = useSnackBar();
   // The latest list, so a pick that comes back after a removal appends to what is shown then.
@@ -38,26 +40,27 @@ export function ImagePickerList({ files, onChange, label }: Props) {
       if (file) onChange([...latest.current, file]);
     } catch (error) {
       console.warn(`Could not pick an image: ${String(error)}`);
-      if (error instanceof LoadFailure) snackBar.show(loadFailureText);
+      if (error instanceof LoadFailure) snackBar.show(t('screen.loadFailed'));
     } finally {
       picking.current = false;
     }
   };
 
   const remove = async (index: number) => {
+    const yes = t('imagePicker.yes');
     const answer = await showDialog({
-      title: 'Remove',
-      text: 'Are you sure?',
-      buttons: ['Yes', 'No'],
+      title: t('imagePicker.removeTitle'),
+      text: t('imagePicker.removeText'),
+      buttons: [yes, t('imagePicker.no')],
       dismissible: false,
     });
-    if (answer === 'Yes') onChange(latest.current.filter((_, position) => position !== index));
+    if (answer === yes) onChange(latest.current.filter((_, position) => position !== index));
   };
 
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
       <IconButton
-        label={`Add to ${label}`}
+        label={t('imagePicker.add', { list: label })}
         icon={<AddIcon color={colors.text} size={32} />}
         onPress={() => void getEvidenceImage()}
         size={100}
@@ -68,8 +71,8 @@ export function ImagePickerList({ files, onChange, label }: Props) {
           // A file may be listed twice, so its place tells the cards apart.
           key={`${index}:${file.uri}`}
           role="image"
-          label={`${label} ${index + 1}: ${file.name}`}
-          accessibilityHint="Long press to remove"
+          label={t('imagePicker.item', { list: label, position: index + 1, name: file.name })}
+          accessibilityHint={t('imagePicker.removeHint')}
           onLongPress={() => void remove(index)}
           style={styles.card}
         >

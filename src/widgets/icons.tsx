@@ -1,3 +1,5 @@
+import { useT } from '../i18n/i18n';
+
 import { Drawing } from './Drawing';
 import { shapes } from './shapes';
 
@@ -65,15 +67,18 @@ export function PersonIcon({ color, size }: IconProps) {
 
 /** A row of the verified result whose account was reported. */
 export function ReportedMark({ size }: { size: number }) {
-  return <Drawing shape={shapes.reported} size={size} label="Reported" />;
+  const t = useT();
+  return <Drawing shape={shapes.reported} size={size} label={t('marks.reported')} />;
 }
 
 /** A verified row. */
 export function VerifiedMark({ size }: { size: number }) {
-  return <Drawing shape={shapes.verified} size={size} label="Verified" />;
+  const t = useT();
+  return <Drawing shape={shapes.verified} size={size} label={t('marks.verified')} />;
 }
 
 /** A row with nothing on record. */
 export function NoRecordMark({ size }: { size: number }) {
-  return <Drawing shape={shapes.noRecord} size={size} label="No record" />;
+  const t = useT();
+  return <Drawing shape={shapes.noRecord} size={size} label={t('marks.noRecord')} />;
 }

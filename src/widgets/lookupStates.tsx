@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n/i18n';
 import { colors, spacing, textSize } from '../theme';
 
 import { AppText } from './AppText';
@@ -7,17 +8,25 @@ import { TextButton } from './TextButton';
 
 /** What a screen shows while its lookup runs: a centred spinner and nothing else. */
 export function CentredSpinner() {
+  const t = useT();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={colors.brand} accessibilityLabel={t('states.loading')} />
     </View>
   );
 }
 
 /** The "Try again" of a lookup that could not be answered. */
 export function RetryButton({ onPress }: { onPress: () => void }) {
+  const t = useT();
   return (
-    <TextButton bold label="Try again" onPress={onPress} style={styles.retry} textStyle={styles.retryText} />
+    <TextButton
+      bold
+      label={t('states.retry')}
+      onPress={onPress}
+      style={styles.retry}
+      textStyle={styles.retryText}
+    />
   );
 }
 
@@ -30,9 +39,6 @@ export function LoadFailedMessage({ message, onRetry }: { message: string; onRet
     </View>
   );
 }
-
-/** The message of a lookup that could not be answered. */
-export const failureText = "We couldn't check this account right now.";
 
 const styles = StyleSheet.create({
   centre: {

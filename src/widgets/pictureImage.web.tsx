@@ -14,6 +14,11 @@ function pictureUri(source: ImageSource): string {
  * fetched leaves its box blank, as on phones, instead of the browser's broken-picture sign and alternative
  * text; screen readers still read its label.
  */
+/** A picture with a text alternative is an image of that name to assistive technology. */
+function imageName(alt: string) {
+  return alt === '' ? {} : { role: 'img' as const, 'aria-label': alt };
+}
+
 export function PictureImage({
   alt,
   source,
@@ -24,12 +29,7 @@ export function PictureImage({
   const uri = pictureUri(source);
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   if (failedUri === uri) {
-    return (
-      <View
-        style={[styles.frame, style]}
-        {...(alt === '' ? {} : { role: 'img' as const, 'aria-label': alt })}
-      />
-    );
+    return <View style={[styles.frame, style]} {...imageName(alt)} />;
   }
   return (
     <View style={[styles.frame, style]}>

@@ -32,10 +32,12 @@ interface LoginProps {
 export function LoginForm({ busy, onLogin, onForgetPassword }: LoginProps) {
   const t = useT();
   const form = useForm({ email: '', password: '' }, checkLogin);
+  // Bound before the JSX: the field names are keys, not texts.
+  const field = { email: form.text('email'), password: form.text('password') };
   return (
     <View style={styles.form}>
-      <EmailField {...form.text('email')} editable={!busy} />
-      <PasswordField {...form.text('password')} editable={!busy} />
+      <EmailField {...field.email} editable={!busy} />
+      <PasswordField {...field.password} editable={!busy} />
       <OutlineButton label={t('account.auth.login')} onPress={submitWith(form, onLogin)} />
       <TextButton
         label={t('account.auth.forgetPassword')}
@@ -55,14 +57,15 @@ interface SignUpProps {
 export function SignUpForm({ busy, onSignUp }: SignUpProps) {
   const t = useT();
   const form = useForm({ email: '', password: '', name: '' }, checkSignUp);
+  const field = { email: form.text('email'), password: form.text('password'), name: form.text('name') };
   return (
     <View style={styles.form}>
-      <EmailField {...form.text('email')} editable={!busy} />
-      <PasswordField {...form.text('password')} editable={!busy} />
+      <EmailField {...field.email} editable={!busy} />
+      <PasswordField {...field.password} editable={!busy} />
       <Field
         icon={<PersonIcon color={colors.white} size={22} />}
         placeholder={t('account.auth.name')}
-        {...form.text('name')}
+        {...field.name}
         autoComplete="nickname"
       />
       <OutlineButton label={t('account.auth.signUp')} onPress={submitWith(form, onSignUp)} />

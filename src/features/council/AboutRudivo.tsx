@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/i18n';
 import { useNavigator } from '../../navigation/verbs';
 import { colors, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
@@ -12,7 +13,7 @@ import { Picture, type ImageSource } from '../../widgets/Picture';
 import { TextButton } from '../../widgets/TextButton';
 
 interface OnboardingItem {
-  text: string;
+  text: 'page1' | 'page2' | 'page3' | 'page4';
   picture: ImageSource;
   background: string;
 }
@@ -20,22 +21,22 @@ interface OnboardingItem {
 const rudivoPages: readonly OnboardingItem[] = [
   {
     picture: require('../../../assets/images/MTR-05.png'),
-    text: 'R-Udivo has been developed under KALVORO Apps to connect consumers and VKRS management.',
+    text: 'page1',
     background: colors.white,
   },
   {
     picture: require('../../../assets/images/MTR-06.png'),
-    text: 'Consumers to make complaints directly to VKRS on matters related to consumer affairs.',
+    text: 'page2',
     background: colors.white,
   },
   {
     picture: require('../../../assets/images/MTR-07.png'),
-    text: "VKRS customer service will handle and review buyer's complaints.",
+    text: 'page3',
     background: colors.white,
   },
   {
     picture: require('../../../assets/images/MTR-08.png'),
-    text: "If the complaint filed is valid, VKRS team wll assume investigation to resolve buyer's concerns.",
+    text: 'page4',
     background: colors.white,
   },
 ];
@@ -48,6 +49,7 @@ const last = rudivoPages.length - 1;
  */
 export function AboutRudivo() {
   const navigator = useNavigator();
+  const t = useT();
   const window = usePageSize();
   const [page, setPage] = useState(0);
   // Each page fills the height left under the app bar, so its column can be centred in it.
@@ -60,7 +62,7 @@ export function AboutRudivo() {
 
   return (
     <View style={styles.screen}>
-      <CustomAppBar title="About R-Udivo" />
+      <CustomAppBar title={t('rudivo.about')} />
       <View style={styles.body} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
         <Pager
           items={rudivoPages}
@@ -71,7 +73,8 @@ export function AboutRudivo() {
           style={styles.body}
           pageStyle={height > 0 ? { height } : undefined}
           renderPage={(item, index) => (
-            <View style={[styles.page, { backgroundColor: item.background }]}>
+            // A page taller than the screen (large text, a long language) scrolls instead of spilling over.
+            <ScrollView style={{ backgroundColor: item.background }} contentContainerStyle={styles.page}>
               <Picture
                 decorative
                 source={item.picture}
@@ -79,7 +82,7 @@ export function AboutRudivo() {
                 style={{ width: '100%', height: window.height * 0.3 }}
               />
               <View style={styles.textBox}>
-                <AppText style={styles.text}>{item.text}</AppText>
+                <AppText style={styles.text}>{t(`rudivo.${item.text}`)}</AppText>
               </View>
               <PageDots
                 count={rudivoPages.length}
@@ -93,7 +96,7 @@ export function AboutRudivo() {
               />
               <TextButton
                 bold
-                label={index >= last ? 'Done' : 'Next'}
+                label={index >= last ? t('rudivo.done') : t('rudivo.next')}
                 onPress={() => next(index)}
                 style={[
                   styles.button,
@@ -101,7 +104,7 @@ export function AboutRudivo() {
                 ]}
                 textStyle={styles.buttonText}
               />
-            </View>
+            </ScrollView>
           )}
         />
       </View>
@@ -112,7 +115,13 @@ export function AboutRudivo() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  page: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
   textBox: { width: 300, maxWidth: '100%', minHeight: 100, marginTop: 30, justifyContent: 'center' },
   text: { fontSize: textSize.body, textAlign: 'center' },
   button: {

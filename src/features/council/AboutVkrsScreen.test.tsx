@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
+import { translator } from '../../i18n/i18n';
 import { renderApp, setUpApp } from '../../testing/renderApp';
 import { fonts } from '../../theme';
 
-import { hubEntries } from './AboutVkrsScreen';
+import { hubEntries, hubTexts } from './AboutVkrsScreen';
 
 beforeEach(() => setUpApp());
 
@@ -18,8 +19,10 @@ it('opens from the home screen with the logo and the nine entries in order', asy
   const shown = screen
     .getAllByRole('button', { name: /, / })
     .map((button) => button.props.accessibilityLabel);
-  expect(shown).toEqual(hubEntries.map((item) => `${item.title}, ${item.subtitle}`));
-  expect(hubEntries.map((item) => item.title)).toEqual([
+  // The entries hold catalogue keys: their English texts are what the hub shows.
+  const texts = hubEntries.map((item) => hubTexts(translator().t, item.entry));
+  expect(shown).toEqual(texts.map((item) => `${item.title}, ${item.subtitle}`));
+  expect(texts.map((item) => item.title)).toEqual([
     'Vision & Mission',
     'r-Udivo',
     'VKRS Branches',
@@ -30,7 +33,7 @@ it('opens from the home screen with the logo and the nine entries in order', asy
     'Tabung VKRS',
     'Badan Usahasama VKRS',
   ]);
-  for (const item of hubEntries) expect(screen.getByText(item.subtitle)).toBeOnTheScreen();
+  for (const item of texts) expect(screen.getByText(item.subtitle)).toBeOnTheScreen();
 });
 
 it.each([

@@ -1,6 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Catalogue } from '../../i18n/catalogues/en';
+import { type Translate, useT } from '../../i18n/i18n';
 import type { RouteName } from '../../navigation/routes';
 import { useNavigator } from '../../navigation/verbs';
 import { colors, spacing, textSize } from '../../theme';
@@ -12,60 +14,60 @@ import { phoneLabel } from '../../widgets/phoneLabel';
 import { Picture } from '../../widgets/Picture';
 import { Tappable } from '../../widgets/Tappable';
 
+type TitleOf<Key> = Key extends `${infer Name}Title` ? Name : never;
+type HubEntry = TitleOf<keyof Catalogue['council']['hub']>;
+
 /** The hub's entries in order; two route names have no leading "/" and two end in "vrks". */
-export const hubEntries: readonly { title: string; subtitle: string; route: RouteName }[] = [
-  { title: 'Vision & Mission', subtitle: 'VKRS commitment', route: 'about-vkrs/VisionAndMission' },
-  { title: 'r-Udivo', subtitle: "File your complain and we'll help", route: '/about-vkrs/r-udivo' },
-  { title: 'VKRS Branches', subtitle: 'VKRS branches around Malaysia', route: '/about-vkrs/branches' },
-  {
-    title: 'Bureaus & Agencies',
-    subtitle: 'The roles of the bureaus and agencies involved',
-    route: '/about-vkrs/agencies',
-  },
-  { title: 'Media', subtitle: 'VKRS media channels', route: '/about-vkrs/media' },
-  { title: 'VKRS Programme', subtitle: 'Programme catalogue', route: '/about-vkrs/programme' },
-  {
-    title: 'Activities',
-    subtitle: "VKRS's campaigns, visitations and other activities",
-    route: 'about-vkrs/VkrsActivityScreen',
-  },
-  { title: 'Tabung VKRS', subtitle: 'Funding for VKRS social campaigns', route: '/about-vkrs/tabung-vrks' },
-  {
-    title: 'Badan Usahasama VKRS',
-    subtitle: 'Organizations in joint venture',
-    route: '/about-vkrs/badan-usahasama-vrks',
-  },
+export const hubEntries: readonly { entry: HubEntry; route: RouteName }[] = [
+  { entry: 'vision', route: 'about-vkrs/VisionAndMission' },
+  { entry: 'rudivo', route: '/about-vkrs/r-udivo' },
+  { entry: 'branches', route: '/about-vkrs/branches' },
+  { entry: 'agencies', route: '/about-vkrs/agencies' },
+  { entry: 'media', route: '/about-vkrs/media' },
+  { entry: 'programme', route: '/about-vkrs/programme' },
+  { entry: 'activities', route: 'about-vkrs/VkrsActivityScreen' },
+  { entry: 'fund', route: '/about-vkrs/tabung-vrks' },
+  { entry: 'jointVentures', route: '/about-vkrs/badan-usahasama-vrks' },
 ];
+
+/** An entry's title and subtitle in the language shown. */
+export function hubTexts(t: Translate, entry: HubEntry): { title: string; subtitle: string } {
+  return { title: t(`council.hub.${entry}Title`), subtitle: t(`council.hub.${entry}Subtitle`) };
+}
 
 /** The council's section: its logo and the nine entries to its screens. */
 export function AboutVkrsScreen() {
   const navigator = useNavigator();
+  const t = useT();
   return (
     <View style={styles.page}>
-      <CustomAppBar title="About VKRS" />
+      <CustomAppBar title={t('council.title')} />
       <PageScrollView>
         <Picture
           source={require('../../../assets/images/vkrs_logo.svg')}
-          label="VKRS logo"
+          label={t('council.logo')}
           style={styles.logo}
         />
-        {hubEntries.map((entry) => (
-          <Fragment key={entry.route}>
-            <View style={styles.divider} />
-            <Tappable
-              role="button"
-              label={phoneLabel(`${entry.title}, ${entry.subtitle}`)}
-              onPress={() => navigator.open(entry.route)}
-              style={styles.entry}
-            >
-              <View style={styles.texts}>
-                <AppText style={styles.title}>{entry.title}</AppText>
-                <AppText style={styles.subtitle}>{entry.subtitle}</AppText>
-              </View>
-              <ForwardIcon color={colors.darkGreyText} size={24} />
-            </Tappable>
-          </Fragment>
-        ))}
+        {hubEntries.map(({ entry, route }) => {
+          const { title, subtitle } = hubTexts(t, entry);
+          return (
+            <Fragment key={route}>
+              <View style={styles.divider} />
+              <Tappable
+                role="button"
+                label={phoneLabel(`${title}, ${subtitle}`)}
+                onPress={() => navigator.open(route)}
+                style={styles.entry}
+              >
+                <View style={styles.texts}>
+                  <AppText style={styles.title}>{title}</AppText>
+                  <AppText style={styles.subtitle}>{subtitle}</AppText>
+                </View>
+                <ForwardIcon color={colors.darkGreyText} size={24} />
+              </Tappable>
+            </Fragment>
+          );
+        })}
       </PageScrollView>
     </View>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/i18n';
 import { type BadanUsahasamaVkrs, readBadanUsahasama } from '../../models/badanUsahasama';
 import { colors } from '../../theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -22,10 +23,11 @@ const cardOf = (body: BadanUsahasamaVkrs): CatalogueCard => ({
 
 /** The organisations the council runs in joint venture. */
 export function BadanUsahasamaVkrsScreen() {
+  const t = useT();
   const state = useAssetRecords('jointVentures', readBadanUsahasama);
   return (
     <View style={styles.page}>
-      <CustomAppBar title="Badan Usahasama VKRS" />
+      <CustomAppBar title={t('council.hub.jointVenturesTitle')} />
       <CatalogueList state={state} cardOf={cardOf} />
     </View>
   );

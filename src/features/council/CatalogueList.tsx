@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing, textSize } from '../../theme';
-import { AppText } from '../../widgets/AppText';
+import { colors } from '../../theme';
 import { PageScrollView } from '../../widgets/PageScrollView';
 import { Picture } from '../../widgets/Picture';
 
 import { councilPicture } from './councilPictures';
+import { ReadFailed } from './ReadFailed';
 import type { AssetRecords } from './useAssetRecords';
 
 export interface CatalogueCard {
@@ -25,13 +25,7 @@ interface Props<T> {
  * empty; a file whose data breaks its shape shows why.
  */
 export function CatalogueList<T>({ state, cardOf }: Props<T>) {
-  if (state.phase === 'failed' && state.faulty) {
-    return (
-      <View style={styles.centre}>
-        <AppText style={styles.failure}>{state.message}</AppText>
-      </View>
-    );
-  }
+  if (state.phase === 'failed' && state.faulty) return <ReadFailed message={state.message} />;
   const records = state.phase === 'ready' ? state.records : [];
   return (
     // Only texts and pictures inside: the list itself takes the focus, so keyboard users can scroll it.
@@ -60,6 +54,4 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, borderWidth: 1, borderColor: colors.lightGrey, backgroundColor: colors.white },
   picture: { width: 150, height: 150, margin: 10, alignSelf: 'center' },
   texts: { margin: 20, marginTop: 10, gap: 5 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  failure: { fontSize: textSize.body, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { emailPreset, nricPreset, phonePreset } from '../../forms/fieldPresets';
 import { FormField } from '../../forms/FormField';
 import { TextField } from '../../forms/FormTextInput';
 import type { FormFields } from '../../forms/useForm';
+import { useT } from '../../i18n/i18n';
 import type { LocalFile } from '../../platform';
 import { ImagePickerList } from '../../widgets/ImagePickerList';
 
@@ -15,16 +16,26 @@ interface Props {
 
 /** The complaint's six fields and its supporting documents; the screen owns their values. */
 export function ComplaintForm({ form: { text }, files, onFiles }: Props) {
+  const t = useT();
+  // Bound before the JSX: the field names are keys, not texts.
+  const field = {
+    name: text('name'),
+    nric: text('nric'),
+    email: text('email'),
+    contactNumber: text('contactNumber'),
+    subject: text('subject'),
+    description: text('description'),
+  };
   return (
     <>
-      <TextField label="Name" {...text('name')} autoCapitalize="words" autoComplete="name" />
-      <TextField label="NRIC Number" {...text('nric')} preset={nricPreset} />
-      <TextField label="Email" {...text('email')} preset={emailPreset} />
-      <TextField label="Contact Number" {...text('contactNumber')} preset={phonePreset} />
-      <TextField label="Subject" {...text('subject')} />
-      <TextField label="Description" {...text('description')} multiline />
-      <FormField label="Supporting Documents" hint="(Please upload your supporting documents here)">
-        <ImagePickerList label="Supporting Documents" files={files} onChange={onFiles} />
+      <TextField label={t('rudivo.name')} {...field.name} autoCapitalize="words" autoComplete="name" />
+      <TextField label={t('rudivo.nric')} {...field.nric} preset={nricPreset} />
+      <TextField label={t('rudivo.email')} {...field.email} preset={emailPreset} />
+      <TextField label={t('rudivo.contactNumber')} {...field.contactNumber} preset={phonePreset} />
+      <TextField label={t('rudivo.subject')} {...field.subject} />
+      <TextField label={t('rudivo.description')} {...field.description} multiline />
+      <FormField label={t('rudivo.documents')} hint={t('rudivo.documentsHint')}>
+        <ImagePickerList label={t('rudivo.documents')} files={files} onChange={onFiles} />
       </FormField>
     </>
   );

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { colors, spacing, textSize } from '../../theme';
+import { type Translate, useT } from '../../i18n/i18n';
+import { colors, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CollapsibleRow } from '../../widgets/CollapsibleRow';
 import { CentredSpinner } from '../../widgets/lookupStates';
@@ -9,6 +10,7 @@ import { TextButton } from '../../widgets/TextButton';
 
 import { openLink } from './councilLinks';
 import type { DirectoryGroup, DirectoryLine } from './directoryLines';
+import { ReadFailed } from './ReadFailed';
 import type { AssetRecords } from './useAssetRecords';
 
 export interface DirectoryRow {
@@ -19,23 +21,18 @@ export interface DirectoryRow {
 
 interface Props<T> {
   state: AssetRecords<T>;
-  rowOf(record: T): DirectoryRow;
+  rowOf(record: T, t: Translate): DirectoryRow;
 }
 
 /** A directory file as collapsible rows: a spinner while it is read, only the failure's text if that fails. */
 export function DirectoryList<T>({ state, rowOf }: Props<T>) {
+  const t = useT();
   if (state.phase === 'reading') return <CentredSpinner />;
-  if (state.phase === 'failed') {
-    return (
-      <View style={styles.centre}>
-        <AppText style={styles.failure}>{state.message}</AppText>
-      </View>
-    );
-  }
+  if (state.phase === 'failed') return <ReadFailed message={state.message} />;
   return (
     <PageScrollView>
       {state.records.map((record, index) => {
-        const row = rowOf(record);
+        const row = rowOf(record, t);
         return (
           <CollapsibleRow key={index} title={row.title} subtitle={row.count}>
             {row.groups.map((group, at) => (
@@ -68,8 +65,6 @@ function Line({ line }: { line: DirectoryLine }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  failure: { fontSize: textSize.body, textAlign: 'center' },
   spaced: { marginVertical: 10 },
   // A browser's tab is eight spaces wide, twice what the phones draw: the lines' indents follow the phones.
   line: {

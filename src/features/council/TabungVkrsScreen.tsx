@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/i18n';
 import { readVkrsProgrammes, type VkrsProgramme } from '../../models/vkrsProgramme';
 import { colors } from '../../theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -13,10 +14,11 @@ const cardOf = (entry: VkrsProgramme) => programmeCard(entry, fundPicturePath);
 
 /** The funds behind the council's social campaigns. */
 export function TabungVkrsScreen() {
+  const t = useT();
   const state = useAssetRecords('fund', readVkrsProgrammes);
   return (
     <View style={styles.page}>
-      <CustomAppBar title="Tabung VKRS" />
+      <CustomAppBar title={t('council.hub.fundTitle')} />
       <CatalogueList state={state} cardOf={cardOf} />
     </View>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/i18n';
 import { readVkrsProgrammes, type VkrsProgramme } from '../../models/vkrsProgramme';
 import { colors } from '../../theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -27,10 +28,11 @@ const cardOf = (entry: VkrsProgramme): CatalogueCard => ({
 
 /** The council's campaigns, visitations and other activities. */
 export function VkrsActivityScreen() {
+  const t = useT();
   const state = useAssetRecords('activities', readVkrsProgrammes);
   return (
     <View style={styles.page}>
-      <CustomAppBar title="Activities" />
+      <CustomAppBar title={t('council.hub.activitiesTitle')} />
       <CatalogueList state={state} cardOf={cardOf} />
     </View>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/i18n';
 import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CollapsibleRow } from '../../widgets/CollapsibleRow';
@@ -24,32 +25,36 @@ function MediaLink({ text, onPress }: { text: string; onPress: () => void }) {
 
 /** The council's TV channel, magazine, YouTube channel, social pages and website. */
 export function VkrsMediaScreen() {
+  const t = useT();
   const { youtubeAddress, websiteAddress } = mediaSettings;
   return (
     <View style={styles.page}>
-      <CustomAppBar title="Media" />
+      <CustomAppBar title={t('council.hub.mediaTitle')} />
       <PageScrollView>
-        <CollapsibleRow title="TV Digital VKRS">
+        <CollapsibleRow title={t('council.media.tv')}>
           <AppText style={styles.line}>{`• ${mediaSettings.tvChannelName}`}</AppText>
         </CollapsibleRow>
-        <CollapsibleRow title="Majalah VKRS">
+        <CollapsibleRow title={t('council.media.magazine')}>
           <AppText style={styles.line}>{`• ${mediaSettings.magazineName}`}</AppText>
         </CollapsibleRow>
-        <CollapsibleRow title="Youtube">
+        <CollapsibleRow title={t('council.media.youtube')}>
           <MediaLink text={mediaLink(youtubeAddress)} onPress={() => void launchYoutube(youtubeAddress)} />
         </CollapsibleRow>
-        <CollapsibleRow title="Social Media">
+        <CollapsibleRow title={t('council.media.social')}>
           <MediaLink
-            text="Facebook (Bahasa Melayu)"
+            text={t('council.media.facebookMalay')}
             onPress={() => launchUrl(mediaSettings.facebookMalayAddress)}
           />
           <MediaLink
-            text="Facebook (Chinese)"
+            text={t('council.media.facebookChinese')}
             onPress={() => launchUrl(mediaSettings.facebookChineseAddress)}
           />
-          <MediaLink text="Instagram" onPress={() => launchUrl(mediaSettings.instagramAddress)} />
+          <MediaLink
+            text={t('council.media.instagram')}
+            onPress={() => launchUrl(mediaSettings.instagramAddress)}
+          />
         </CollapsibleRow>
-        <CollapsibleRow title="Website">
+        <CollapsibleRow title={t('council.media.website')}>
           <MediaLink text={mediaLink(websiteAddress)} onPress={() => launchUrl(websiteAddress)} />
         </CollapsibleRow>
       </PageScrollView>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/i18n';
 import { readVkrsProgrammes, type VkrsProgramme } from '../../models/vkrsProgramme';
 import { colors } from '../../theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -13,10 +14,11 @@ const cardOf = (entry: VkrsProgramme) => programmeCard(entry, programmePicturePa
 
 /** The council's programme catalogue. */
 export function VkrsProgrammeScreen() {
+  const t = useT();
   const state = useAssetRecords('programme', readVkrsProgrammes);
   return (
     <View style={styles.page}>
-      <CustomAppBar title="Programme" />
+      <CustomAppBar title={t('council.programme')} />
       <CatalogueList state={state} cardOf={cardOf} />
     </View>
   );

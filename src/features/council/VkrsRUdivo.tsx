@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FormPage } from '../../forms/FormPage';
 import { useForm } from '../../forms/useForm';
 import { useSubmitSequence } from '../../forms/useSubmitSequence';
+import { useT } from '../../i18n/i18n';
 import { useNavigator } from '../../navigation/verbs';
 import type { LocalFile } from '../../platform';
 import { useReadStore } from '../../stores/storeHooks';
@@ -27,31 +28,35 @@ const empty: ComplaintFields = {
 export function VkrsRUdivo() {
   const complaints = useReadStore(VkrsRUdivoProvider);
   const navigator = useNavigator();
+  const t = useT();
   const form = useForm(empty, checkComplaint);
   const [files, setFiles] = useState<LocalFile[]>([]);
 
   const { submit, busy } = useSubmitSequence({
     validate: form.validate,
-    confirm: { title: 'Confirmation', text: 'Please make sure all info are correct before submission.' },
+    confirm: { title: t('rudivo.confirmTitle'), text: t('rudivo.confirmText') },
     send: ({ contactNumber, description, email, name, nric, subject }) =>
       complaints.report(contactNumber, description, email, name, nric, subject, files),
-    thanks: {
-      title: 'r-Udivo Submitted',
-      text: 'Thank you for submission. We will verify it within 24 hours.',
-    },
+    thanks: { title: t('rudivo.thanksTitle'), text: t('rudivo.thanksText') },
     what: 'the complaint',
   });
 
   const help = (
     <IconButton
-      label="About R-Udivo"
+      label={t('rudivo.about')}
       onPress={() => navigator.open('/about-vkrs/AboutRudivo')}
       icon={<HelpIcon color={colors.white} size={24} />}
     />
   );
 
   return (
-    <FormPage title="About VKRS" actions={help} submitAt="formEnd" onSubmit={() => void submit()} busy={busy}>
+    <FormPage
+      title={t('rudivo.formTitle')}
+      actions={help}
+      submitAt="formEnd"
+      onSubmit={() => void submit()}
+      busy={busy}
+    >
       <ComplaintForm form={form} files={files} onFiles={setFiles} />
     </FormPage>
   );

@@ -1,19 +1,23 @@
+import { translator } from '../../i18n/i18n';
 import { Agency, readVkrsBureaus, VkrsBureau } from '../../models/vkrsBureau';
 import { Branch, VkrsBranch } from '../../models/vkrsState';
 
 import { agencyAddressLink, dialLink, mediaLink } from './councilLinks';
-import { agencyGroups, branchGroups, countText } from './directoryLines';
+import { agencyGroups, branchGroups } from './directoryLines';
+
+const t = () => translator().t;
 
 it.each([
-  [0, 'branch', 'branches', '0 branch'],
-  [1, 'branch', 'branches', '1 branch'],
-  [2, 'branch', 'branches', '2 branches'],
-  [1, 'agency', 'agencies', '1 agency'],
-  [2, 'agency', 'agencies', '2 agencies'],
-  [1, 'minister', 'ministers', '1 minister'],
-  [2, 'minister', 'ministers', '2 ministers'],
-])('counts %i as "%s"/"%s": %s', (count, one, many, text) => {
-  expect(countText(count, one, many)).toBe(text);
+  [0, 'council.branchCount', '0 branch'],
+  [1, 'council.branchCount', '1 branch'],
+  [2, 'council.branchCount', '2 branches'],
+  [0, 'council.agencyCount', '0 agency'],
+  [1, 'council.agencyCount', '1 agency'],
+  [2, 'council.agencyCount', '2 agencies'],
+  [1, 'council.ministerCount', '1 minister'],
+  [2, 'council.ministerCount', '2 ministers'],
+] as const)('counts %i with %s as "%s"', (count, key, text) => {
+  expect(t()(key, { count })).toBe(text);
 });
 
 it.each([
@@ -44,7 +48,7 @@ describe('branchGroups', () => {
     const state = new VkrsBranch('Johor', 'Encik A', 'Pengerusi', '07-012 3400', [
       branch('Puan B', '07-012 3411'),
     ]);
-    expect(branchGroups(state)).toEqual([
+    expect(branchGroups(state, t())).toEqual([
       {
         spaced: false,
         lines: [
@@ -66,7 +70,7 @@ describe('branchGroups', () => {
 
   it('leaves out a person or contact of "", but not one of a single space', () => {
     const state = new VkrsBranch('Labuan', '', 'Pengerusi', ' ', [branch('', ''), branch(' ', '')]);
-    expect(branchGroups(state).map((group) => group.lines)).toEqual([
+    expect(branchGroups(state, t()).map((group) => group.lines)).toEqual([
       [{ text: '• Labuan (State Branches)' }, { text: '\t\t-   ', link: { url: 'tel:// ', label: 'Call' } }],
       [{ text: '• Cawangan A' }],
       [{ text: '• Cawangan A' }, { text: '\t\t-   (Ketua)' }],
@@ -74,7 +78,7 @@ describe('branchGroups', () => {
   });
 
   it('shows a state without branches by its own lines only', () => {
-    expect(branchGroups(new VkrsBranch('Perlis', '', '', '', []))).toEqual([
+    expect(branchGroups(new VkrsBranch('Perlis', '', '', '', []), t())).toEqual([
       { spaced: false, lines: [{ text: '• Perlis (State Branches)' }] },
     ]);
   });
@@ -82,7 +86,7 @@ describe('branchGroups', () => {
 
 it('always shows both tappable lines of an agency, even when empty', () => {
   const bureau = new VkrsBureau('Biro A', [new Agency('Agensi A', '', 'www.agensi.example')]);
-  expect(agencyGroups(bureau)).toEqual([
+  expect(agencyGroups(bureau, t())).toEqual([
     {
       spaced: true,
       lines: [

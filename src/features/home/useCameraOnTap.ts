@@ -1,8 +1,9 @@
 import { useCallback, useRef } from 'react';
 
 import { settings } from '../../config/settings';
-import { LoadFailure, loadFailureText } from '../../helpers/onFirstUse';
-import { invalidQrCodeMessage, routeForScannedText } from '../../helpers/qrLink';
+import { LoadFailure } from '../../helpers/onFirstUse';
+import { routeForScannedText } from '../../helpers/qrLink';
+import { translator } from '../../i18n/i18n';
 import { useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
 import { useDialog } from '../../widgets/dialogs';
@@ -23,29 +24,32 @@ export function useCameraOnTap(): () => Promise<void> {
     if (running.current) return;
     running.current = true;
     const { qrScanner, launcher } = platform();
+    // The texts of the language shown at the moment each is shown.
+    const { t } = translator();
     try {
       if (await qrScanner.isCameraPermanentlyDenied()) {
+        const settingsButton = t('scanner.settings');
         const button = await showDialog({
-          title: 'Permission Required',
-          text: 'Kalvoro needs camera permission to perform this action. Grant permission now?',
-          buttons: ['Setting', 'Cancel'],
+          title: t('scanner.permissionTitle'),
+          text: t('scanner.permissionText'),
+          buttons: [settingsButton, t('scanner.permissionCancel')],
           dismissible: false,
         });
-        if (button === 'Setting') await launcher.openAppSettings();
+        if (button === settingsButton) await launcher.openAppSettings();
         return;
       }
       if (!(await qrScanner.requestCameraPermission())) {
-        snackBar.show('Permission denied, please try again.');
+        snackBar.show(t('scanner.permissionDenied'));
         return;
       }
       const text = await qrScanner.scan();
       if (text === '') return;
       const target = routeForScannedText(text, settings().webHost);
-      if (target === 'invalid') snackBar.show(invalidQrCodeMessage);
+      if (target === 'invalid') snackBar.show(t('scanner.invalidCode'));
       else if (target !== 'ignore') navigator.open(target.route, { account: target.account });
     } catch (error) {
       console.log(`The QR scan failed: ${String(error)}`);
-      if (error instanceof LoadFailure) snackBar.show(loadFailureText);
+      if (error instanceof LoadFailure) snackBar.show(t('screen.loadFailed'));
     } finally {
       running.current = false;
     }

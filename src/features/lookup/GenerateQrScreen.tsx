@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadFailure, loadFailureText } from '../../helpers/onFirstUse';
+import { LoadFailure } from '../../helpers/onFirstUse';
+import { translator, useT } from '../../i18n/i18n';
 import type { ScreenProps } from '../../navigation/verbs';
 import { platform } from '../../platform';
 import { colors } from '../../theme';
@@ -33,13 +34,14 @@ async function captureAndShare(view: View | null, size: number, snackBar: SnackB
     await platform().shareChannel.shareFile(sharedFileName);
   } catch (error) {
     console.log(`Could not share the QR code: ${String(error)}`);
-    if (error instanceof LoadFailure) snackBar.show(loadFailureText);
+    if (error instanceof LoadFailure) snackBar.show(translator().t('screen.loadFailed'));
   }
 }
 
 /** An account's QR link as a code on screen, shared as a PNG image. */
 export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
   const { link } = route.params;
+  const t = useT();
   const { width, height } = usePageSize();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
@@ -52,10 +54,10 @@ export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
   return (
     <View style={styles.page}>
       <CustomAppBar
-        title="Share"
+        title={t('qr.title')}
         actions={
           <IconButton
-            label="Share"
+            label={t('qr.share')}
             onPress={_captureAndSharePng}
             icon={<ShareIcon color={colors.white} size={24} />}
           />
@@ -68,7 +70,7 @@ export function GenerateQrScreen({ route }: ScreenProps<'/result-qr'>) {
           collapsable={false}
           accessible
           accessibilityRole="image"
-          accessibilityLabel="qr code"
+          accessibilityLabel={t('qr.code')}
           style={[styles.square, { width: layout.captured, height: layout.captured }]}
         >
           {/* Level M: at level L the centre picture hides more of the smallest codes (short links) than

@@ -1,6 +1,7 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { switchLanguage } from '../../i18n/i18n';
 import { AuthProvider } from '../../stores/authProvider';
 import { jsonReply, TestHttpServer } from '../../testing/httpServer';
 import { renderApp, setUpApp } from '../../testing/renderApp';
@@ -122,6 +123,31 @@ describe('the verdict for screen readers', () => {
     const text = "We couldn't check this account right now.";
     expect(await screen.findByRole('header', { name: text })).toBeTruthy();
     expect(screen.getByTestId('announcer')).toHaveTextContent(`Result: ${text}`);
+  });
+
+  it('in another language, says and shows the verdict and the failure in it, at once on a switch', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    setUpApp({ apiOrigin: server.origin, os: 'web' });
+    server.enqueue(jsonReply(200, record()));
+    const first = renderApp('/result', { account: '5550100001' });
+    await screen.findByRole('header', { name: 'This account is unsafe. *' });
+    try {
+      await act(() => switchLanguage('zh-Hans'));
+      expect(screen.getByRole('header', { name: '此账户不安全。 *' })).toBeTruthy();
+      expect(screen.getByText(/^\* 此账户是根据提供给 Kalvoro 的信息/)).toBeTruthy();
+      expect(screen.getByTestId('announcer')).toHaveTextContent('查询结果：此账户不安全。 *');
+      expect(screen.queryByText('This account is unsafe. *')).toBeNull();
+      first.unmount();
+
+      await act(() => switchLanguage('ta'));
+      server.enqueue({ status: 500, body: '' });
+      renderApp('/result', { account: '5550100001' });
+      const text = 'இப்போது இந்தக் கணக்கைச் சரிபார்க்க முடியவில்லை.';
+      expect(await screen.findByRole('header', { name: text })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'மீண்டும் முயலுங்கள்' })).toBeTruthy();
+    } finally {
+      await act(() => switchLanguage('en'));
+    }
   });
 
   it('on iOS, which has no live regions, the system announces the verdict', async () => {

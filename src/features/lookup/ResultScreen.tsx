@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../config/settings';
+import { useT } from '../../i18n/i18n';
 import type { BankAccount } from '../../models/bankAccount';
 import { type ScreenProps, useNavigator } from '../../navigation/verbs';
 import { useReportGate } from '../../session/useReportGate';
@@ -9,7 +10,7 @@ import { AppText } from '../../widgets/AppText';
 import { resultClipperDepth } from '../../widgets/clippers';
 import { useDialog } from '../../widgets/dialogs';
 import { fromTopLeft } from '../../widgets/GradientBox';
-import { CentredSpinner, failureText, RetryButton } from '../../widgets/lookupStates';
+import { CentredSpinner, RetryButton } from '../../widgets/lookupStates';
 import { usePageSize } from '../../widgets/pageColumn';
 import { PageScrollView } from '../../widgets/PageScrollView';
 import { Picture } from '../../widgets/Picture';
@@ -24,6 +25,7 @@ const headerHeight = 330;
 /** What is on record about one bank account. */
 export function ResultScreen({ route }: ScreenProps<'/result'>) {
   const { account } = route.params;
+  const t = useT();
   const navigator = useNavigator();
   const { lookup, retry } = useAccountLookup(account);
 
@@ -38,7 +40,7 @@ export function ResultScreen({ route }: ScreenProps<'/result'>) {
           direction={fromTopLeft}
           height={headerHeight}
           curveDepth={resultClipperDepth}
-          text={failureText}
+          text={t('verdict.failed')}
           logoCorner="left"
           onClose={navigator.close}
         />
@@ -51,6 +53,7 @@ export function ResultScreen({ route }: ScreenProps<'/result'>) {
 }
 
 function AccountRecord({ record, account }: { record: BankAccount; account: string }) {
+  const t = useT();
   const navigator = useNavigator();
   const openReport = useReportGate();
   const showDialog = useDialog();
@@ -59,7 +62,12 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
   const company = record.accountHolderType.trim().toLowerCase() === 'company';
 
   const onPlatforms = () => {
-    void showDialog({ title: 'Coming Soon', text: 'Stay Tune.', buttons: ['Ok'], dismissible: true });
+    void showDialog({
+      title: t('result.comingSoonTitle'),
+      text: t('result.comingSoonText'),
+      buttons: [t('result.ok')],
+      dismissible: true,
+    });
   };
   const onReport = () => void openReport(account);
   const onShare = () =>
@@ -74,7 +82,7 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
           height={headerHeight}
           curveDepth={resultClipperDepth}
           image={presentation.image}
-          text={`${presentation.text} *`}
+          text={t('verdict.withRemarkMark', { verdict: t(presentation.text) })}
           logoCorner="left"
           onClose={navigator.close}
         />
@@ -82,7 +90,7 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
           <AppText bold style={styles.searchNumber}>
             {String(record.noOfSearch)}
           </AppText>
-          <AppText style={styles.searchLabel}>searched</AppText>
+          <AppText style={styles.searchLabel}>{t('result.searched')}</AppText>
         </View>
       </View>
       <View style={styles.afterHeader} />
@@ -95,7 +103,7 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
                 : require('../../../assets/images/account_individual.svg')
             }
             style={styles.icon20}
-            label={company ? 'Company' : 'Individual'}
+            label={company ? t('result.company') : t('result.individual')}
           />
           <AppText bold style={styles.holder}>
             {record.accountHolderName}
@@ -109,12 +117,12 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
           <AppText style={styles.bank}>{record.bankName}</AppText>
         </View>
       ) : (
-        <AppText style={[styles.bank, styles.gap24]}>Unknown</AppText>
+        <AppText style={[styles.bank, styles.gap24]}>{t('result.unknownBank')}</AppText>
       )}
       {record.hash !== '' && (
         <View style={[styles.row, styles.hashRow, styles.gap24]}>
           <Picture
-            label="Ledger hash"
+            label={t('result.ledgerHash')}
             source={require('../../../assets/images/icon_blockchain.svg')}
             style={styles.icon20}
           />
@@ -124,26 +132,26 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
       {record.noOfReport !== 0 && (
         <View style={[styles.row, styles.gap48]}>
           <AppText style={styles.reportCount}>{String(record.noOfReport)}</AppText>
-          <AppText style={styles.reportLabel}> Reported Cases</AppText>
+          <AppText style={styles.reportLabel}>{t('result.reportedCases')}</AppText>
         </View>
       )}
       <View style={styles.actions}>
         <Action
-          label="Platforms"
+          label={t('result.platforms')}
           color={colors.greyText}
           size={40}
           icon={require('../../../assets/images/icon_platform.svg')}
           onPress={onPlatforms}
         />
         <Action
-          label="Report"
+          label={t('result.report')}
           color={colors.redText}
           size={60}
           icon={require('../../../assets/images/button_report.svg')}
           onPress={onReport}
         />
         <Action
-          label="Share"
+          label={t('result.share')}
           color={colors.greyText}
           size={40}
           icon={require('../../../assets/images/icon_share.svg')}
@@ -151,7 +159,7 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
         />
       </View>
       <AppText italic style={styles.remark}>
-        {presentation.remark}
+        {t(presentation.remark)}
       </AppText>
     </PageScrollView>
   );

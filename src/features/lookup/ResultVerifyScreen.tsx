@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/i18n';
 import type { VerifyAccountBank } from '../../models/verifyAccount';
 import { type ScreenProps, useNavigator } from '../../navigation/verbs';
 import { colors, spacing, textSize, verdicts } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { leftToRight } from '../../widgets/GradientBox';
 import { NoRecordMark, ReportedMark, VerifiedMark } from '../../widgets/icons';
-import { CentredSpinner, failureText, RetryButton } from '../../widgets/lookupStates';
+import { CentredSpinner, RetryButton } from '../../widgets/lookupStates';
 import { useNarrowPage } from '../../widgets/pageColumn';
 import { PageScrollView } from '../../widgets/PageScrollView';
 import { Picture } from '../../widgets/Picture';
@@ -27,6 +28,7 @@ const rowMarks: Record<StatusKind, typeof VerifiedMark> = {
 /** A verified party's overall verdict and the bank accounts registered under it, each with its status. */
 export function ResultVerifyScreen({ route }: ScreenProps<'/result/verified'>) {
   const { account } = route.params;
+  const t = useT();
   const navigator = useNavigator();
   const { lookup, retry } = useVerifyLookup(account);
 
@@ -40,7 +42,7 @@ export function ResultVerifyScreen({ route }: ScreenProps<'/result/verified'>) {
           paint={verdicts.failure}
           direction={leftToRight}
           height={headerHeight}
-          text={failureText}
+          text={t('verdict.failed')}
           logoCorner="right"
           onClose={navigator.close}
         />
@@ -59,12 +61,12 @@ export function ResultVerifyScreen({ route }: ScreenProps<'/result/verified'>) {
         direction={leftToRight}
         height={headerHeight}
         image={presentation.image}
-        text={presentation.text}
+        text={t(presentation.text)}
         logoCorner="right"
         onClose={navigator.close}
       />
       <AppText bold style={styles.heading} accessibilityRole="header">
-        Bank Accounts
+        {t('verifiedResult.bankAccounts')}
       </AppText>
       {record?.bankAccounts.map((bank, index) => (
         <BankRow key={index} bank={bank} />

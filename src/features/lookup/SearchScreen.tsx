@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../../i18n/i18n';
 import { useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
 import { colors, fonts, textSize } from '../../theme';
@@ -9,9 +10,10 @@ import { IconButton } from '../../widgets/IconButton';
 import { BackIcon, SearchIcon } from '../../widgets/icons';
 import { useSnackBar } from '../../widgets/snackBar';
 
-import { invalidAccountMessage, searchAccount } from './searchQuery';
+import { searchAccount } from './searchQuery';
 
 export function SearchScreen() {
+  const t = useT();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const insets = useSafeAreaInsets();
@@ -21,7 +23,7 @@ export function SearchScreen() {
     const account = searchAccount(text);
     if (account === undefined) {
       snackBar.hide();
-      snackBar.show(invalidAccountMessage);
+      snackBar.show(t('search.invalidAccount'));
       return;
     }
     // Replaced, so back from the result returns to the home screen.
@@ -32,7 +34,7 @@ export function SearchScreen() {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <IconButton
-          label="Back"
+          label={t('search.back')}
           onPress={navigator.close}
           style={styles.button}
           icon={<BackIcon color={colors.text} size={20} />}
@@ -43,7 +45,7 @@ export function SearchScreen() {
           onSubmitEditing={(event) => {
             if (event.nativeEvent.text !== '') performSearch(event.nativeEvent.text);
           }}
-          placeholder="Search the bank account here"
+          placeholder={t('search.placeholder')}
           placeholderTextColor={colors.greyText}
           // iOS's number keyboard with a sign and a decimal point; web browsers show their text keyboard for it.
           keyboardType={platform().os === 'android' ? 'numeric' : 'numbers-and-punctuation'}
@@ -53,7 +55,7 @@ export function SearchScreen() {
           style={styles.field}
         />
         <IconButton
-          label="Search"
+          label={t('search.search')}
           onPress={() => {
             if (query !== '') performSearch(query);
           }}

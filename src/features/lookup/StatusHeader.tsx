@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../../i18n/i18n';
 import { spacing, textSize, type VerdictPaint, veils } from '../../theme';
 import { liveRegionOnAndroid, useAnnounce } from '../../widgets/announcer';
 import { type Direction, GradientBox } from '../../widgets/GradientBox';
@@ -36,6 +37,7 @@ export function StatusHeader({
   logoCorner,
   onClose,
 }: Props) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const { width } = usePageSize();
   const announce = useAnnounce();
@@ -44,7 +46,8 @@ export function StatusHeader({
   const logoSize = Math.min(maxLogoSize, width * 0.3);
   // The verdict is read out as it arrives, wherever the screen reader is. Said as a result, it also
   // differs from the header's own text, which stays the only element on screen with that text.
-  useEffect(() => announce(`Result: ${text}`), [announce, text]);
+  const announced = t('verdict.announced', { verdict: text });
+  useEffect(() => announce(announced), [announce, announced]);
   return (
     <GradientBox
       colors={paint.gradient}
@@ -66,7 +69,7 @@ export function StatusHeader({
       />
       <View style={styles.closeRow}>
         <IconButton
-          label="Close"
+          label={t('verdict.close')}
           onPress={onClose}
           size={50}
           style={styles.close}

@@ -1,3 +1,4 @@
+import type { lookup } from '../../i18n/catalogues/lookup/en';
 import { type VerdictPaint, verdicts } from '../../theme';
 import { type ImageSource } from '../../widgets/Picture';
 
@@ -12,32 +13,31 @@ export function statusKind(status: string): StatusKind {
 export interface StatusPresentation {
   paint: VerdictPaint;
   image: ImageSource;
-  /** Without the trailing " *" that the account result adds. */
-  text: string;
-  remark: string;
+  /** The verdict's text, without the trailing " *" that the account result adds. */
+  text: VerdictKey;
+  remark: VerdictKey;
 }
+
+type VerdictKey = `verdict.${keyof typeof lookup.verdict}`;
 
 export const statusPresentations: Record<StatusKind, StatusPresentation> = {
   red: {
     paint: verdicts.red,
     image: require('../../../assets/images/status_reported.svg'),
-    text: 'This account is unsafe.',
-    remark:
-      '* This account is labelled unsafe based on information provided to Kalvoro. Let us know if you have information that proves otherwise!',
+    text: 'verdict.red',
+    remark: 'verdict.redRemark',
   },
   green: {
     paint: verdicts.green,
     image: require('../../../assets/images/status_verified.svg'),
-    text: 'This account is verified.',
-    remark:
-      '* Account verification is not an endorsement by Kalvoro, and does not equate to a purchase/sale recommendation. ',
+    text: 'verdict.green',
+    remark: 'verdict.greenRemark',
   },
   none: {
     paint: verdicts.amber,
     image: require('../../../assets/images/status_unknown.svg'),
-    text: 'This account has no record.',
-    remark:
-      '* Familiar with the account? Share the related information with Kalvoro to help future customers!',
+    text: 'verdict.none',
+    remark: 'verdict.noneRemark',
   },
 };
 

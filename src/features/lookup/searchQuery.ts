@@ -1,5 +1,3 @@
-export const invalidAccountMessage = 'Please enter a valid bank account';
-
 const maxAccountLength = 19;
 
 /** The account number to look up: the text trimmed, when 1 to 19 characters remain; otherwise undefined. */

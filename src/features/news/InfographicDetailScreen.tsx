@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/i18n';
 import type { ScreenProps } from '../../navigation/verbs';
 import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
@@ -13,9 +14,10 @@ import { NewsPictures } from './NewsPictures';
 export function InfographicDetailScreen({ route }: ScreenProps<'/infographics-detail'>) {
   const { infographic } = route.params;
   const { width } = usePageSize();
+  const t = useT();
   return (
     <View style={styles.page}>
-      <CustomAppBar title="News" />
+      <CustomAppBar title={t('news.title')} />
       <PageScrollView contentContainerStyle={styles.content}>
         <NewsPictures infographic={infographic} height={width} />
         <AppText style={styles.title} accessibilityRole="header" aria-level={2}>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/i18n';
 import type { Infographic } from '../../models/infographic';
 import { useNavigator } from '../../navigation/verbs';
 import { colors, spacing, textSize } from '../../theme';
@@ -13,10 +14,11 @@ import { NewsPictures } from './NewsPictures';
 export function InfographicListItem({ infographic }: { infographic: Infographic }) {
   const navigator = useNavigator();
   const { width } = usePageSize();
+  const t = useT();
   const open = () => navigator.open('/infographics-detail', { infographic });
   return (
     <View style={styles.row}>
-      <Tappable role="button" accessibilityHint="Opens the news item" onPress={open} style={styles.texts}>
+      <Tappable role="button" accessibilityHint={t('news.openHint')} onPress={open} style={styles.texts}>
         <AppText bold style={styles.title}>
           {infographic.title}
         </AppText>

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/i18n';
 import { colors } from '../../theme';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CentredSpinner, LoadFailedMessage } from '../../widgets/lookupStates';
@@ -12,13 +13,14 @@ import { useNewsList } from './useNewsList';
 export function InfographicsScreen() {
   const { list, retry } = useNewsList();
   const pageScroll = usePageScrollStyle();
+  const t = useT();
   return (
     <View style={styles.page}>
-      <CustomAppBar title="News" />
+      <CustomAppBar title={t('news.title')} />
       {list.phase === 'loading' ? (
         <CentredSpinner />
       ) : list.phase === 'failed' ? (
-        <LoadFailedMessage message="We couldn't load the news." onRetry={retry} />
+        <LoadFailedMessage message={t('news.loadFailed')} onRetry={retry} />
       ) : (
         <FlatList
           style={pageScroll}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { useT } from '../../i18n/i18n';
 import type { Infographic } from '../../models/infographic';
 import { colors, spacing } from '../../theme';
 import { PageDots } from '../../widgets/PageDots';
@@ -19,6 +20,7 @@ interface Props {
  * view. An item without pictures keeps the empty area and shows no dots.
  */
 export function NewsPictures({ infographic, height, style }: Props) {
+  const t = useT();
   const [page, setPage] = useState(0);
   const count = infographic.media.length;
   return (
@@ -35,7 +37,7 @@ export function NewsPictures({ infographic, height, style }: Props) {
             source={{ uri: medium.url }}
             contentFit="cover"
             style={{ width: '100%', height }}
-            label={`${infographic.title}, picture ${index + 1} of ${count}`}
+            label={t('news.picture', { title: infographic.title, page: index + 1, total: count })}
           />
         )}
       />

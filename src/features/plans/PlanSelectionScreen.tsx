@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/i18n';
 import { colors, gradients, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -13,13 +14,14 @@ const verifyNow = () => {};
 
 /** "Select Plan": the one verification plan and its price. Reachable by its route name only. */
 export function PlanSelectionScreen() {
+  const t = useT();
   return (
     <View style={styles.page}>
-      <CustomAppBar title="Select Plan" />
+      <CustomAppBar title={t('plans.selectTitle')} />
       <GradientBox colors={gradients.brand} direction={leftToRight} style={styles.body}>
         <PageScrollView contentContainerStyle={styles.content}>
           <AppText style={styles.plan} accessibilityRole="header" aria-level={2}>
-            Zezudovu VI
+            {t('plans.planName')}
           </AppText>
           <View style={styles.card}>
             <Picture
@@ -27,22 +29,20 @@ export function PlanSelectionScreen() {
               source={require('../../../assets/images/plan_verified_id.svg')}
               style={styles.picture}
             />
-            <AppText accessibilityLabel="MYR 399">
+            <AppText accessibilityLabel={t('plans.price')}>
               <AppText style={styles.currency}>MYR </AppText>
               <AppText bold style={styles.price}>
                 399
               </AppText>
             </AppText>
-            <AppText style={styles.renewal}>MYR 99 / yearly renew</AppText>
+            <AppText style={styles.renewal}>{t('plans.renewal')}</AppText>
             <AppText bold style={styles.title}>
-              Get Your Bank Account Verified
+              {t('plans.offerTitle')}
             </AppText>
-            <AppText style={styles.text}>
-              Customers will be able to scan your QR code to verify your bank account.
-            </AppText>
+            <AppText style={styles.text}>{t('plans.offerText')}</AppText>
             <TextButton
               bold
-              label="Verify Now"
+              label={t('plans.verifyNow')}
               onPress={verifyNow}
               style={styles.button}
               textStyle={styles.buttonText}
@@ -68,7 +68,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  picture: { width: 200, height: 200 },
+  // As wide as the card allows, at most 200, so a narrow screen or a large zoom keeps it inside the card.
+  picture: { width: '100%', maxWidth: 200, aspectRatio: 1 },
   // The design's lighter blue is too faint for text of this size; the deeper one reads at 4.9:1.
   currency: { fontSize: textSize.large, color: colors.brandText },
   price: { fontSize: 30, color: colors.brand },

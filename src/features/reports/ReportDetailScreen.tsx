@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { FormPage } from '../../forms/FormPage';
 import { useForm } from '../../forms/useForm';
+import { useT } from '../../i18n/i18n';
 import type { ScreenProps } from '../../navigation/verbs';
 
 import { type EvidenceFiles, noEvidence, ReportForm } from './ReportForm';
@@ -13,6 +14,7 @@ import { emptyReport, type ReportFields } from './reportValidators';
  */
 export function ReportDetailScreen({ route }: ScreenProps<'/report/detail'>) {
   const { account } = route.params;
+  const t = useT();
   // The account field is locked, so the argument stays what it shows.
   // Never checked, so no message is ever shown.
   const form = useForm<ReportFields, never>({ ...emptyReport, accountNumber: account }, () => ({
@@ -21,7 +23,7 @@ export function ReportDetailScreen({ route }: ScreenProps<'/report/detail'>) {
   const [files, setFiles] = useState<EvidenceFiles>(noEvidence);
 
   return (
-    <FormPage title="Report Account" submitAt="formEnd" onSubmit={() => {}}>
+    <FormPage title={t('reportForm.title')} submitAt="formEnd" onSubmit={() => {}}>
       <ReportForm form={form} files={files} onFiles={setFiles} accountLocked emptyChoices />
     </FormPage>
   );

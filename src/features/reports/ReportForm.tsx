@@ -1,6 +1,7 @@
 import { FormField } from '../../forms/FormField';
 import { TextField } from '../../forms/FormTextInput';
 import type { FormFields } from '../../forms/useForm';
+import { useT } from '../../i18n/i18n';
 import type { LocalFile } from '../../platform';
 import { DropDown } from '../../widgets/DropDown';
 import { ImagePickerList } from '../../widgets/ImagePickerList';
@@ -27,63 +28,66 @@ interface Props {
 
 /** The report's fields and its three evidence rows; the screen owns their values. */
 export function ReportForm({ form, files, onFiles, accountLocked, emptyChoices }: Props) {
+  const t = useT();
   const { fields, errors } = form;
   const set =
     <K extends keyof ReportFields>(key: K) =>
     (value: ReportFields[K]) =>
       form.set(key, value);
+  const holderName = form.text('accountHolderName');
+  const description = form.text('description');
   const setFiles = (key: keyof EvidenceFiles) => (list: LocalFile[]) => onFiles({ ...files, [key]: list });
 
   return (
     <>
-      <FormField label="Country" error={errors.countryId}>
+      <FormField label={t('reportForm.country')} error={errors.countryId}>
         <DropDown
-          hint="Select Country"
+          hint={t('reportForm.selectCountry')}
           items={emptyChoices ? [] : countryItems}
           value={fields.countryId}
           onChange={set('countryId')}
         />
       </FormField>
-      <FormField label="Bank" error={errors.bankId}>
+      <FormField label={t('reportForm.bank')} error={errors.bankId}>
         <DropDown
-          hint="Select Bank"
+          hint={t('reportForm.selectBank')}
           items={emptyChoices ? [] : bankItems}
           value={fields.bankId}
           onChange={set('bankId')}
         />
       </FormField>
       <TextField
-        label="Bank Account No."
+        label={t('reportForm.accountNumber')}
         error={errors.accountNumber}
         value={fields.accountNumber}
         onChangeText={set('accountNumber')}
         editable={!accountLocked}
         keyboardType="numeric"
       />
-      <TextField label="Account Holder Name" {...form.text('accountHolderName')} />
+      <TextField label={t('reportForm.holderName')} {...holderName} />
       <TextField
-        label="Amount (RM)"
+        label={t('reportForm.amount')}
         error={errors.amount}
         value={fields.amount}
         onChangeText={(text) => set('amount')(filterAmount(text))}
         keyboardType="decimal-pad"
       />
-      <TextField label="Description" multiline {...form.text('description')} />
+      <TextField label={t('reportForm.description')} multiline {...description} />
       <Evidence
-        label="Evidences"
-        hint="(Please upload your evidence image/video here. Exp: Screenshots of the chat records)"
+        label={t('reportForm.evidences')}
+        hint={t('reportForm.evidencesHint')}
         files={files.evidences}
         onChange={setFiles('evidences')}
       />
       <Evidence
-        label="Bank Slip Documents"
-        hint="(Please upload your bank in slip here.)"
+        label={t('reportForm.bankSlips')}
+        hint={t('reportForm.bankSlipsHint')}
         files={files.bankSlips}
         onChange={setFiles('bankSlips')}
       />
       <Evidence
-        label="Police Report"
-        hint="(Please upload police report.)"
+        label={t('reportForm.policeReport')}
+        hint={t('reportForm.policeReportHint')}
         files={files.policeReports}
         onChange={setFiles('policeReports')}
       />

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/i18n';
 import type { Report } from '../../models/report';
 import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { lightShadow } from '../../widgets/tiles';
 
-import { badgeLook, capitalize, reportDay } from './reportBadge';
+import { badgeLook, reportDay, statusText } from './reportBadge';
 
 /** One report under My Reports: its day and status badge, then holder, account and bank. For reading only. */
 export function ReportListItem({ report }: { report: Report }) {
@@ -25,6 +26,7 @@ export function ReportListItem({ report }: { report: Report }) {
 }
 
 function StatusBadge({ status }: { status: string }) {
+  const t = useT();
   const look = badgeLook(status);
   return (
     <View
@@ -35,7 +37,7 @@ function StatusBadge({ status }: { status: string }) {
         look.border !== undefined && { borderWidth: StyleSheet.hairlineWidth, borderColor: look.border },
       ]}
     >
-      <AppText style={[styles.badgeText, { color: look.text }]}>{capitalize(status)}</AppText>
+      <AppText style={[styles.badgeText, { color: look.text }]}>{statusText(status, t)}</AppText>
     </View>
   );
 }

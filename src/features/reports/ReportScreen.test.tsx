@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { loadEnvironment } from '../../config/env';
 import { BuildEnvironment } from '../../http/buildEnvironment';
+import { switchLanguage } from '../../i18n/i18n';
 import type { LocalFile } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
 import { AuthProvider } from '../../stores/authProvider';
@@ -296,6 +297,24 @@ describe('evidence row', () => {
     await submit(app, 'Confirm');
     await screen.findByText('Report Submitted');
     expect(fake.uploadsSent.map(({ file }) => file.uri)).toEqual([chat.uri, chat.uri]);
+  });
+
+  it('in Bahasa Malaysia, names the row and its images and removes an image on "Ya"', async () => {
+    await act(() => switchLanguage('ms'));
+    try {
+      const app = await openReport('12345');
+      for (const file of [chat, second]) {
+        fake.picks.push(file);
+        await app.user.press(screen.getByLabelText('Tambah pada Bukti'));
+      }
+      expect(cards('Bukti')).toEqual(['Bukti 1: chat.jpg', 'Bukti 2: chat2.jpg']);
+      await app.user.longPress(screen.getByLabelText('Bukti 1: chat.jpg'));
+      expect(screen.getByText('Adakah anda pasti?')).toBeOnTheScreen();
+      await app.user.press(screen.getByRole('button', { name: 'Ya' }));
+      expect(cards('Bukti')).toEqual(['Bukti 1: chat2.jpg']);
+    } finally {
+      await act(() => switchLanguage('en'));
+    }
   });
 
   it('adds nothing when the gallery is cancelled or fails', async () => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FormPage } from '../../forms/FormPage';
 import { useForm } from '../../forms/useForm';
 import { useSubmitSequence } from '../../forms/useSubmitSequence';
+import { useT } from '../../i18n/i18n';
 import type { ScreenProps } from '../../navigation/verbs';
 import { AuthProvider } from '../../stores/authProvider';
 import { ReportProvider } from '../../stores/reportProvider';
@@ -14,6 +15,7 @@ import { checkReport, emptyReport, type ReportFields } from './reportValidators'
 /** "Report Account": a signed-in user reports a scam account with evidence; opened with an account, that account is locked. */
 export function ReportScreen({ route }: ScreenProps<'/report'>) {
   const account = route.params?.account;
+  const t = useT();
   const auth = useReadStore(AuthProvider);
   const reports = useReadStore(ReportProvider);
   // The route's account is what the locked field shows and what is sent, whenever the screen is drawn.
@@ -24,7 +26,7 @@ export function ReportScreen({ route }: ScreenProps<'/report'>) {
 
   const { submit, busy } = useSubmitSequence({
     validate: form.validate,
-    confirm: { title: 'Confirmation', text: 'Please make sure all info input are correct.' },
+    confirm: { title: t('reportForm.confirmTitle'), text: t('reportForm.confirmText') },
     send: async ({ accountHolderName, amount, accountNumber, bankId, description }) => {
       const token = auth.user?.token;
       if (token === undefined) throw new Error('no user is signed in any more');
@@ -42,14 +44,14 @@ export function ReportScreen({ route }: ScreenProps<'/report'>) {
       );
     },
     thanks: {
-      title: 'Report Submitted',
-      text: 'Thank you for your report. We will verify this report within 24 hours.',
+      title: t('reportForm.thanksTitle'),
+      text: t('reportForm.thanksText'),
     },
     what: 'the report',
   });
 
   return (
-    <FormPage title="Report Account" submitAt="formEnd" onSubmit={() => void submit()} busy={busy}>
+    <FormPage title={t('reportForm.title')} submitAt="formEnd" onSubmit={() => void submit()} busy={busy}>
       <ReportForm
         form={{ ...form, fields: withAccount(form.fields) }}
         files={files}

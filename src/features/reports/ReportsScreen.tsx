@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/i18n';
 import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -11,17 +12,18 @@ import { useReportList } from './useReportList';
 
 /** "My Reports": the signed-in user's reports, fetched afresh at each opening, as the backend rates them. */
 export function ReportsScreen() {
+  const t = useT();
   const { list, retry } = useReportList();
   return (
     <View style={styles.page}>
-      <CustomAppBar title="My Reports" />
+      <CustomAppBar title={t('reportList.title')} />
       {list.phase === 'loading' ? (
         <CentredSpinner />
       ) : list.phase === 'failed' ? (
-        <LoadFailedMessage message="We couldn't load your reports." onRetry={retry} />
+        <LoadFailedMessage message={t('reportList.failed')} onRetry={retry} />
       ) : list.reports.length === 0 ? (
         <View style={styles.centre}>
-          <AppText style={styles.message}>No Records Found</AppText>
+          <AppText style={styles.message}>{t('reportList.empty')}</AppText>
         </View>
       ) : (
         // A user's own reports are a short list: a plain scroll view draws it, and the list virtualiser stays

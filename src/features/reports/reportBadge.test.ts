@@ -1,4 +1,7 @@
-import { badgeLook, capitalize, reportDay } from './reportBadge';
+import { switchLanguage, translator } from '../../i18n/i18n';
+import type { Language } from '../../i18n/languages';
+
+import { badgeLook, capitalize, reportDay, statusText } from './reportBadge';
 
 describe('status badge', () => {
   it.each([
@@ -37,4 +40,49 @@ it.each([
   ['', ''],
 ])('the day of %j is %j', (created, day) => {
   expect(reportDay(created)).toBe(day);
+});
+
+describe('the badge word', () => {
+  afterEach(() => translator().changeLanguage('en'));
+
+  it.each<[Language, [string, string][]]>([
+    // English shows every status as it always has: the received word, capitalised.
+    [
+      'en',
+      [
+        ['pending', 'Pending'],
+        ['Resolved', 'Resolved'],
+        ['PENDING', 'PENDING'],
+        ['rejected', 'Rejected'],
+      ],
+    ],
+    [
+      'ms',
+      [
+        ['pending', 'Dalam proses'],
+        ['Resolved', 'Selesai'],
+        ['PENDING', 'PENDING'],
+        ['rejected', 'Rejected'],
+      ],
+    ],
+    [
+      'zh-Hans',
+      [
+        ['confirmed', '已确认'],
+        ['pending', '处理中'],
+        ['constructor', 'Constructor'],
+      ],
+    ],
+    [
+      'ta',
+      [
+        ['resolved', 'தீர்க்கப்பட்டது'],
+        [' pending', ' pending'],
+      ],
+    ],
+  ])('in %s', async (language, cases) => {
+    await switchLanguage(language);
+    const t = translator().getFixedT(language);
+    expect(cases.map(([status]) => [status, statusText(status, t)])).toEqual(cases);
+  });
 });

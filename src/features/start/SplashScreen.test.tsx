@@ -1,5 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
+import { switchLanguage } from '../../i18n/i18n';
 import type { FakePlatform } from '../../platform/fake';
 import { renderApp, setUpApp } from '../../testing/renderApp';
 
@@ -101,6 +102,18 @@ describe('SplashScreen', () => {
         expect(fake.opened).toEqual([url]);
       },
     );
+
+    it('in Bahasa Malaysia asks in it, and its own button opens the store page', async () => {
+      await act(() => switchLanguage('ms'));
+      try {
+        const { user } = start('android', '1.2.3', { android: '1.2.4' });
+        expect(await screen.findByText('Versi baharu tersedia')).toBeOnTheScreen();
+        await user.press(screen.getByRole('button', { name: 'Kemas kini' }));
+        expect(fake.opened).toEqual(['https://play.example/kalvoro']);
+      } finally {
+        await act(() => switchLanguage('en'));
+      }
+    });
 
     it('asks again on each return to the foreground, and goes home once the store has nothing newer', async () => {
       const { user } = start('android', '1.2', { android: '1.2.1' });

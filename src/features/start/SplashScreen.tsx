@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { wasIntroShown } from '../../helpers/introFlag';
 import { isUpdateRequired, openStoreUrl, storePageUrl } from '../../helpers/storeVersion';
+import { translator } from '../../i18n/i18n';
 import { linkTarget, linkContext, type StackRoute } from '../../navigation/linking';
 import { type ScreenProps, useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
@@ -48,15 +49,17 @@ export function SplashScreen({ route, navigation }: ScreenProps<'/'>) {
 
     const promptUpdate = async () => {
       prompting ??= new AbortController();
+      const { t } = translator();
+      const update = t('update.update');
       const button = await showDialog({
-        title: 'Update available',
-        text: 'A new version of Kalvoro is available, please update now.',
-        buttons: ['Update'],
+        title: t('update.title'),
+        text: t('update.text'),
+        buttons: [update],
         dismissible: false,
         signal: prompting.signal,
       });
       // The dialog is closed by then; the splash stays as it is until a later check finds no newer version.
-      if (button === 'Update') dispatch({ type: 'updateChosen' });
+      if (button === update) dispatch({ type: 'updateChosen' });
     };
 
     const signIn = async () => {
