@@ -151,24 +151,10 @@ const readers: Reader[] = [
   },
 ];
 
-// The title bar's Back of the shared widgets, whose texts are moved with the shell's.
-const notYetMoved = ['Back'];
-
-/**
- * The screen in the reader's language: nothing English but the data, nothing out of its box (but the pages of
- * a pager that lie beside the one shown), then a picture.
- */
-async function looked(
-  page: Page,
-  reader: Reader,
-  step: string,
-  data: string[] = [],
-  besideShown: string[] = [],
-) {
-  expect(await englishLeft(page, reader.lang, [...data, ...notYetMoved])).toEqual([]);
-  expect((await overflowing(page)).filter((text) => text === null || !besideShown.includes(text))).toEqual(
-    [],
-  );
+/** The screen in the reader's language: nothing English but the data, nothing out of its box, then a picture. */
+async function looked(page: Page, reader: Reader, step: string, data: string[] = []) {
+  expect(await englishLeft(page, reader.lang, data)).toEqual([]);
+  expect(await overflowing(page)).toEqual([]);
   await checkAccessibility(page);
   await page.screenshot({ path: path.join(screenshotDir, `accountLanguages-${reader.locale}-${step}.png`) });
 }
@@ -249,13 +235,7 @@ for (const reader of readers) {
       for (const [index, text] of pages.entries()) {
         if (index > 0) await button(reader.aboutNext).click();
         await see(page.getByText(text, { exact: true }));
-        await looked(
-          page,
-          reader,
-          `8-about-${index + 1}`,
-          [],
-          pages.filter((other) => other !== text),
-        );
+        await looked(page, reader, `8-about-${index + 1}`);
       }
       expect(errors).toEqual([]);
     } finally {
