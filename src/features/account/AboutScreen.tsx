@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n/i18n';
 import { useNavigator } from '../../navigation/verbs';
@@ -43,10 +43,11 @@ export function AboutScreen() {
         style={{ height: pagerHeight, flexGrow: 0 }}
         pageStyle={{ ...styles.page, height: pagerHeight }}
         renderPage={(item) => (
-          <>
+          // A page scrolls its own picture and text, so a long text is never cut by the pager's height.
+          <ScrollView style={styles.pageScroll} contentContainerStyle={styles.pageContent}>
             <Picture decorative source={item.picture} style={styles.picture} contentFit="contain" />
             <AppText style={styles.text}>{t(`account.about.${item.text}`)}</AppText>
-          </>
+          </ScrollView>
         )}
       />
       <PageDots
@@ -69,7 +70,9 @@ export function AboutScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  page: { alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: spacing.lg },
+  page: { paddingHorizontal: spacing.lg },
+  pageScroll: { flex: 1, alignSelf: 'stretch' },
+  pageContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly', gap: spacing.md },
   picture: { width: 200, height: 200 },
   text: { fontSize: textSize.reading, textAlign: 'center', lineHeight: 22 },
   button: {

@@ -29,6 +29,8 @@ const tabs = ['login', 'signUp'] as const;
 type Tab = (typeof tabs)[number];
 // A sideways drag this long changes the tab.
 const swipeDistance = 50;
+// Below this width (a small phone, or zoomed in) the tabs take the form's whole width.
+const narrowPage = 360;
 
 /** Log in, create an account, or ask for a password-reset e-mail. */
 export function AuthScreen() {
@@ -130,7 +132,7 @@ function AuthView({ inPlaceOfScreen }: { inPlaceOfScreen: boolean }) {
           label="Kalvoro"
           style={[styles.logo, { width: width / 2, height: (width / 2) * (240 / 800) }]}
         />
-        <View style={styles.tabBar} accessibilityRole="tablist">
+        <View style={[styles.tabBar, width < narrowPage && styles.narrowTabBar]} accessibilityRole="tablist">
           {tabs.map((name) => (
             <Tappable
               key={name}
@@ -166,6 +168,7 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', margin: spacing.xs },
   logo: { alignSelf: 'center', marginTop: spacing.md, marginBottom: spacing.xl },
   tabBar: { flexDirection: 'row', marginHorizontal: spacing.xl },
+  narrowTabBar: { marginHorizontal: spacing.xs },
   tab: {
     flex: 1,
     alignItems: 'center',

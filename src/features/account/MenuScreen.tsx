@@ -11,6 +11,7 @@ import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { LanguagePicker } from '../../widgets/LanguagePicker';
+import { PageScrollView } from '../../widgets/PageScrollView';
 import { Picture, type PictureProps } from '../../widgets/Picture';
 import { Tappable } from '../../widgets/Tappable';
 import { lightShadow } from '../../widgets/tiles';
@@ -54,40 +55,43 @@ export function MenuScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title={t('account.menu.title')} />
-      <View style={styles.rows}>
-        <MenuRow
-          title={t('account.menu.accountInfo')}
-          icon={require('../../../assets/images/home_menu_account_info.svg')}
-          onPress={() => navigator.open('/profile')}
-        />
-        <MenuRow
-          title={t('account.menu.myReport')}
-          icon={require('../../../assets/images/home_menu_my_report.svg')}
-          onPress={() => navigator.open('/reports')}
-        />
-        <MenuRow
-          title={t('account.menu.password')}
-          icon={require('../../../assets/images/home_menu_password.svg')}
-          onPress={() => navigator.open('/change-password')}
-        />
-        <MenuRow
-          title={t('account.menu.phoneNumber')}
-          icon={require('../../../assets/images/home_menu_phone.svg')}
-          onPress={() => navigator.open('/change-phone')}
-        />
-        <LanguagePicker color={colors.brandText} style={styles.language} />
-        <View style={styles.gap} />
-        <MenuRow
-          title={t('account.menu.logout')}
-          icon={require('../../../assets/images/home_menu_logout.svg')}
-          onPress={() => void logout()}
-        />
-      </View>
-      <View style={[styles.foot, { paddingBottom: spacing.md + insets.bottom }]}>
-        {version !== undefined && (
-          <AppText style={styles.version}>{t('account.menu.version', { version })}</AppText>
-        )}
-      </View>
+      {/* Scrolls once large text or zoom makes the rows taller than the screen; the version stays at the foot. */}
+      <PageScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.rows}>
+          <MenuRow
+            title={t('account.menu.accountInfo')}
+            icon={require('../../../assets/images/home_menu_account_info.svg')}
+            onPress={() => navigator.open('/profile')}
+          />
+          <MenuRow
+            title={t('account.menu.myReport')}
+            icon={require('../../../assets/images/home_menu_my_report.svg')}
+            onPress={() => navigator.open('/reports')}
+          />
+          <MenuRow
+            title={t('account.menu.password')}
+            icon={require('../../../assets/images/home_menu_password.svg')}
+            onPress={() => navigator.open('/change-password')}
+          />
+          <MenuRow
+            title={t('account.menu.phoneNumber')}
+            icon={require('../../../assets/images/home_menu_phone.svg')}
+            onPress={() => navigator.open('/change-phone')}
+          />
+          <LanguagePicker color={colors.brandText} style={styles.language} />
+          <View style={styles.gap} />
+          <MenuRow
+            title={t('account.menu.logout')}
+            icon={require('../../../assets/images/home_menu_logout.svg')}
+            onPress={() => void logout()}
+          />
+        </View>
+        <View style={[styles.foot, { paddingBottom: spacing.md + insets.bottom }]}>
+          {version !== undefined && (
+            <AppText style={styles.version}>{t('account.menu.version', { version })}</AppText>
+          )}
+        </View>
+      </PageScrollView>
     </View>
   );
 }
@@ -112,6 +116,7 @@ function MenuRow({ title, icon, onPress }: MenuRowProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flexGrow: 1 },
   rows: { paddingTop: spacing.xs },
   row: {
     flexDirection: 'row',
