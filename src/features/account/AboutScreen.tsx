@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: spacing.lg },
   pageScroll: { flex: 1, alignSelf: 'stretch' },
   pageContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly', gap: spacing.md },
-  picture: { width: 200, height: 200 },
+  picture: { width: 200, height: 200, maxWidth: '100%' },
   text: { fontSize: textSize.reading, textAlign: 'center', lineHeight: 22 },
   button: {
     alignSelf: 'center',
