@@ -1,6 +1,10 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { HttpException } from '../http/httpException';
 
 import { backendMessage, failureMessage } from './backendMessages';
+import { backend } from './catalogues/backend/en';
 import { switchLanguage, translator } from './i18n';
 import type { Language } from './languages';
 
@@ -42,4 +46,35 @@ it('says what failed without a message of the backend in the language shown', as
   expect(failureMessage(new TypeError('Network request failed'), 'Tidak dapat dihantar.')).toBe(
     'Tidak dapat dihantar.',
   );
+});
+
+describe("the table's English texts", () => {
+  // The backend's sources, read as text: a message the table holds must be one the backend can send.
+  const serverDir = path.join(__dirname, '..', '..', 'server', 'src');
+  const sources = fs
+    .readdirSync(serverDir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.ts'))
+    .map((file) => fs.readFileSync(path.join(serverDir, file), 'utf8'))
+    .join('\n');
+  const labels = [...sources.matchAll(/label: '([^']+)'|label: "([^"]+)"/g)].map((m) => m[1] ?? m[2]);
+  const limits = [
+    ...sources.matchAll(/(?:plainLine|plainText|requiredText|phoneNumber|maxLength: |maxItems: )\(?(\d+)/g),
+  ].map((m) => m[1]);
+  // The sentences validationMessages.ts makes of a field's label and a schema's limit.
+  const made = labels.flatMap((label) => [
+    `Please enter ${label}.`,
+    `Please enter ${label} without hidden control or formatting characters.`,
+    `Please check ${label}.`,
+    ...limits.map((limit) => `Please enter ${label} of at most ${limit} characters.`),
+  ]);
+  made.push(...limits.map((limit) => `Please attach at most ${limit} files.`));
+
+  it.each(Object.entries(backend.backend))('%s is sent by the backend as it stands', (_, text) => {
+    const literal = sources.includes(`'${text}'`) || sources.includes(`"${text}"`);
+    // Two sentences are joined from parts: a refusal and "Please update the app and try again."
+    const joined =
+      text.endsWith(' Please update the app and try again.') &&
+      sources.includes(text.split(' Please')[0] ?? text);
+    expect(literal || joined || made.includes(text)).toBe(true);
+  });
 });
