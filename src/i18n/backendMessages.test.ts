@@ -21,6 +21,36 @@ it.each<[Language, string]>([
   expect(failureMessage(new HttpException('Invalid email or password.'))).toBe(shown);
 });
 
+it.each<[Language, string, string]>([
+  [
+    'en',
+    'Too many failed logins. Please try again in 1 minute.',
+    'Too many failed logins. Please try again in 1 minute.',
+  ],
+  [
+    'ms',
+    'Too many failed logins. Please try again in 15 minutes.',
+    'Terlalu banyak percubaan log masuk yang gagal. Sila cuba lagi selepas 15 minit.',
+  ],
+  ['zh-Hans', 'Too many requests. Please try again in 30 seconds.', '请求次数过多。请在30 秒后重试。'],
+  [
+    'ta',
+    'Too many requests. Please try again in 1 second.',
+    'மிக அதிகமான கோரிக்கைகள். 1 விநாடி கழித்து மீண்டும் முயலுங்கள்.',
+  ],
+  [
+    'ta',
+    'Too many failed logins. Please try again in 3 hours.',
+    'பல முறை தவறாக உள்நுழைய முயன்றுள்ளீர்கள். 3 மணி நேரம் கழித்து மீண்டும் முயலுங்கள்.',
+  ],
+  // A wait the table cannot read is no known message.
+  ['ms', 'Too many requests. Please try again in 500 ms.', 'Too many requests. Please try again in 500 ms.'],
+  ['ms', 'Too many requests. Please try again in soon.', 'Too many requests. Please try again in soon.'],
+])('in %s a refusal with a wait, %j, reads %j', async (language, message, shown) => {
+  await switchLanguage(language);
+  expect(backendMessage(message)).toBe(shown);
+});
+
 it('shows a message it does not know as received, in any language', async () => {
   await switchLanguage('ta');
   // Only the exact text is known: another case or a trailing blank is another message.
@@ -68,6 +98,12 @@ describe("the table's English texts", () => {
     ...limits.map((limit) => `Please enter ${label} of at most ${limit} characters.`),
   ]);
   made.push(...limits.map((limit) => `Please attach at most ${limit} files.`));
+
+  it.each(Object.entries(backend.backendWaits))('%s is sent by the backend with its wait', (_, text) => {
+    const [before = '', after = ''] = text.split('{{wait}}');
+    expect(sources).toContain(`${before}\${`);
+    expect(sources).toContain(`}${after}\``);
+  });
 
   it.each(Object.entries(backend.backend))('%s is sent by the backend as it stands', (_, text) => {
     const literal = sources.includes(`'${text}'`) || sources.includes(`"${text}"`);
