@@ -192,7 +192,8 @@ function startFlood(port: number): { stop(): Promise<Map<string, number>> } {
   };
 }
 
-async function scenario(name: string, env: Record<string, string>): Promise<void> {
+/** One backend, started with env over the defaults: the picture and good-login times, idle and flooded. */
+export async function floodScenario(name: string, env: Record<string, string>): Promise<void> {
   const port = await freePort();
   const backend = new Backend({ port, env });
   await backend.start();
@@ -349,7 +350,7 @@ export async function benchLoginFlood(): Promise<void> {
   const previous = process.env.KALVORO_E2E_TMP;
   process.env.KALVORO_E2E_TMP = tmp;
   try {
-    for (const { name, env } of scenarios) await scenario(name, env);
+    for (const { name, env } of scenarios) await floodScenario(name, env);
   } finally {
     process.env.KALVORO_E2E_TMP = previous;
     fs.rmSync(tmp, { recursive: true, force: true });

@@ -35,6 +35,60 @@ wait_for_port() {
   done
 }
 
+# wait_until SECONDS WHAT COMMAND...: runs COMMAND every half second until it succeeds; says so and fails after
+# SECONDS.
+wait_until() {
+  local seconds=$1 what=$2 tries=0
+  shift 2
+  until "$@" >/dev/null 2>&1; do
+    tries=$((tries + 1))
+    if ((tries > seconds * 2)); then
+      echo "$what did not happen within ${seconds}s." >&2
+      return 1
+    fi
+    sleep 0.5
+  done
+}
+
+# stop_pid PID: TERM, then KILL after ten seconds.
+stop_pid() {
+  local pid=$1 waited=0
+  kill -TERM "$pid" 2>/dev/null || return 0
+  while kill -0 "$pid" 2>/dev/null; do
+    if ((waited >= 100)); then
+      kill -KILL "$pid" 2>/dev/null || true
+      return 0
+    fi
+    sleep 0.1
+    waited=$((waited + 1))
+  done
+}
+
+# apt_install WHY PACKAGE...: installs Debian packages when this is root on a machine with apt-get; fails
+# otherwise, for the caller to say what to install.
+apt_install() {
+  local why=$1
+  shift
+  [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null || return 1
+  echo "Installing $* $why."
+  apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q --no-install-recommends "$@"
+}
+
+# service_main "VERB..." ARGS...: the command line of a script that runs a local server in a folder of its own
+# ("start DIR", "stop DIR"...): runs the script's function of the verb in $1 (pg-stop runs pg_stop), with the
+# folder in $dir.
+service_main() {
+  local verbs=" $1 "
+  shift
+  if [[ -z "${1:-}" || "$verbs" != *" $1 "* || -z "${2:-}" ]]; then
+    local usage=${verbs# }
+    echo "usage: $0 ${usage// /|}DIR" | sed 's/|DIR$/ DIR/' >&2
+    exit 2
+  fi
+  dir=$2
+  "${1//-/_}"
+}
+
 stop_started() {
   local i pid guard
   for ((i = ${#started_pids[@]} - 1; i >= 0; i--)); do
@@ -68,9 +122,9 @@ export_app() {
   env TMPDIR="$cache" EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI=1 "$@" \
     npx expo export --platform "$platform" --output-dir "$out" >"$log" 2>&1 || status=$?
   rm -rf "$cache"
-  # The web build's service worker precaches the files just written.
+  # The web build's start hints, service worker and compressed copies.
   if ((status == 0)) && [ "$platform" = web ]; then
-    node --import tsx scripts/service-worker.ts "$out" >>"$log" 2>&1 || status=$?
+    node --import tsx scripts/web-export.ts "$out" >>"$log" 2>&1 || status=$?
   fi
   if ((status != 0)); then
     echo "The $platform export failed; its output:" >&2

@@ -19,29 +19,19 @@ ensure_ceph() {
     command -v "$tool" >/dev/null || missing+=("$tool")
   done
   ((${#missing[@]} == 0)) && return 0
-  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
-    echo "Installing Ceph for the upload tests (missing: ${missing[*]})."
-    apt-get update -q && apt-get install -y -q --no-install-recommends "${packages[@]}"
-    return
-  fi
+  apt_install "for the upload tests (missing: ${missing[*]})" "${packages[@]}" && return
   echo "The upload tests need Ceph's ${missing[*]}: install them (Debian:" >&2
   echo "sudo apt-get install --no-install-recommends ${packages[*]})." >&2
   return 1
 }
 
-# wait_until SECONDS WHAT COMMAND...: runs COMMAND every half second until it succeeds.
-wait_until() {
-  local seconds=$1 what=$2 tries=0
-  shift 2
-  until "$@" >/dev/null 2>&1; do
-    tries=$((tries + 1))
-    if ((tries > seconds * 2)); then
-      echo "$what did not happen within ${seconds}s. The ends of the logs in $dir/log:" >&2
-      tail -n 15 "$dir"/log/*.log >&2
-      return 1
-    fi
-    sleep 0.5
-  done
+# rgw_wait SECONDS WHAT COMMAND...: wait_until, showing the ends of the logs when it fails.
+rgw_wait() {
+  wait_until "$@" || {
+    echo "The ends of the logs in $dir/log:" >&2
+    tail -n 15 "$dir"/log/*.log >&2
+    return 1
+  }
 }
 
 write_conf() {
@@ -110,7 +100,7 @@ start() {
   ceph-authtool --create-keyring "$dir/mon.keyring" --gen-key -n mon. --cap mon 'allow *' >/dev/null
   ceph-mon -c "$conf" --mkfs -i a --monmap "$dir/monmap" --keyring "$dir/mon.keyring"
   ceph-mon -c "$conf" -i a
-  wait_until 60 "The Ceph monitor answering" ceph -c "$conf" --connect-timeout 5 -s
+  rgw_wait 60 "The Ceph monitor answering" ceph -c "$conf" --connect-timeout 5 -s
 
   local uuid id
   uuid=$(cat /proc/sys/kernel/random/uuid)
@@ -118,42 +108,20 @@ start() {
   mkdir -p "$dir/osd$id"
   ceph-osd -c "$conf" -i "$id" --mkfs --osd-uuid "$uuid" >"$dir/log/osd-mkfs.log" 2>&1
   ceph-osd -c "$conf" -i "$id"
-  wait_until 60 "The OSD coming up" osd_up
+  rgw_wait 60 "The OSD coming up" osd_up
 
   radosgw -c "$conf" -n client.rgw.a
-  wait_until 90 "The gateway listening on 127.0.0.1:$RGW_PORT" port_in_use "$RGW_PORT"
+  rgw_wait 90 "The gateway listening on 127.0.0.1:$RGW_PORT" port_in_use "$RGW_PORT"
   node --import tsx scripts/rgw-setup.ts "$conf"
   echo "RADOS Gateway on http://127.0.0.1:$RGW_PORT, bucket \"kalvoro\" (folder $dir)."
 }
 
 stop() {
-  local file pid pids=()
+  local file
   for file in "$dir"/run/client.rgw.a.pid "$dir"/run/osd.*.pid "$dir"/run/mon.a.pid; do
-    [ -f "$file" ] || continue
-    pid=$(cat "$file")
-    kill -TERM "$pid" 2>/dev/null && pids+=("$pid")
+    [ -f "$file" ] && stop_pid "$(cat "$file")"
   done
-  for pid in "${pids[@]}"; do
-    local waited=0
-    while kill -0 "$pid" 2>/dev/null; do
-      if ((waited >= 100)); then
-        kill -KILL "$pid" 2>/dev/null || true
-        break
-      fi
-      sleep 0.1
-      waited=$((waited + 1))
-    done
-  done
+  return 0
 }
 
-case ${1:-} in
-  start | stop)
-    [ -n "${2:-}" ] || { echo "usage: $0 start|stop DIR" >&2; exit 2; }
-    dir=$2
-    "$1"
-    ;;
-  *)
-    echo "usage: $0 start|stop DIR" >&2
-    exit 2
-    ;;
-esac
+service_main "start stop" "$@"

@@ -5,6 +5,7 @@
 #   bash scripts/stores.sh start DIR    DIR must be new or empty; DIR/stores.env then holds the two URLs
 #                                       (KALVORO_TEST_DATABASE_URL, KALVORO_TEST_VALKEY_URL)
 #   bash scripts/stores.sh stop DIR     stops what start left running in DIR, by the pids in DIR
+#   bash scripts/stores.sh pg-stop DIR  stops DIR's PostgreSQL alone, keeping its data; pg-start starts it again
 #
 # Ports: KALVORO_TEST_PG_PORT (25432) and KALVORO_TEST_VALKEY_PORT (26379), never the usual 5432 and 6379;
 # the tests may start a Valkey of their own on the port after KALVORO_TEST_VALKEY_PORT.
@@ -43,11 +44,7 @@ ensure_stores() {
     fi
   fi
   ((${#packages[@]} == 0)) && return 0
-  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
-    echo "Installing ${packages[*]} for the backend's tests against real stores."
-    apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q --no-install-recommends "${packages[@]}"
-    return
-  fi
+  apt_install "for the backend's tests against real stores" "${packages[@]}" && return
   echo "The backend's tests against real stores need PostgreSQL and Valkey (or Redis): install them" >&2
   echo "(Debian: sudo apt-get install --no-install-recommends postgresql valkey-server, or redis-server" >&2
   echo "where there is no valkey-server), or run the other stages." >&2
@@ -69,6 +66,19 @@ secret() {
   od -An -N16 -tx1 /dev/urandom | tr -d ' \n'
 }
 
+# Starts the server of an initialised DIR/pg, as start did.
+pg_start() {
+  # Loopback only, no Unix socket in a shared folder, and enough connections for several processes' pools.
+  as_pg "$(pg_bin)/pg_ctl" -D "$dir/pg/data" -l "$dir/pg/server.log" -w -t 60 \
+    -o "-c listen_addresses=127.0.0.1 -c port=$PG_PORT -c unix_socket_directories=$dir/pg -c max_connections=200 -c fsync=off" \
+    start >/dev/null || { tail -n 20 "$dir/pg/server.log" >&2; return 1; }
+}
+
+# Stops it (fast shutdown: open sessions are ended) and leaves its data for pg_start.
+pg_stop() {
+  as_pg "$(pg_bin)/pg_ctl" -D "$dir/pg/data" -m fast -w -t 60 stop >/dev/null
+}
+
 start_postgres() {
   local bin password
   bin=$(pg_bin)
@@ -80,13 +90,14 @@ start_postgres() {
   as_pg "$bin/initdb" -D "$dir/pg/data" -U kalvoro --pwfile="$dir/pg/password" --auth=scram-sha-256 \
     -E UTF8 --locale=C.UTF-8 >"$dir/pg/initdb.log" 2>&1 || { tail -n 20 "$dir/pg/initdb.log" >&2; return 1; }
   rm -f "$dir/pg/password"
-  # Loopback only, no Unix socket in a shared folder, and enough connections for several processes' pools.
-  as_pg "$bin/pg_ctl" -D "$dir/pg/data" -l "$dir/pg/server.log" -w -t 60 \
-    -o "-c listen_addresses=127.0.0.1 -c port=$PG_PORT -c unix_socket_directories=$dir/pg -c max_connections=200 -c fsync=off" \
-    start >/dev/null || { tail -n 20 "$dir/pg/server.log" >&2; return 1; }
+  pg_start
   PGPASSWORD=$password "$bin/psql" -h 127.0.0.1 -p "$PG_PORT" -U kalvoro -d postgres -q -v ON_ERROR_STOP=1 \
     -c 'CREATE DATABASE kalvoro_test' >/dev/null
-  echo "KALVORO_TEST_DATABASE_URL=postgres://kalvoro:$password@127.0.0.1:$PG_PORT/kalvoro_test" >>"$dir/stores.env"
+  {
+    echo "KALVORO_TEST_DATABASE_URL=postgres://kalvoro:$password@127.0.0.1:$PG_PORT/kalvoro_test"
+    # For the tests that stop PostgreSQL and start it again (pg-stop, pg-start).
+    echo "KALVORO_TEST_STORES_DIR=$dir"
+  } >>"$dir/stores.env"
 }
 
 start_valkey() {
@@ -108,16 +119,10 @@ requirepass $password
 CONF
   chmod 600 "$dir/valkey/valkey.conf"
   "$bin" "$dir/valkey/valkey.conf"
-  local waited=0
-  until port_in_use "$VALKEY_PORT"; do
-    if ((waited >= 100)); then
-      echo "Valkey did not listen on port $VALKEY_PORT within 10s." >&2
-      tail -n 20 "$dir/valkey/valkey.log" >&2
-      return 1
-    fi
-    sleep 0.1
-    waited=$((waited + 1))
-  done
+  wait_until 10 "Valkey listening on port $VALKEY_PORT" port_in_use "$VALKEY_PORT" || {
+    tail -n 20 "$dir/valkey/valkey.log" >&2
+    return 1
+  }
   {
     echo "KALVORO_TEST_VALKEY_URL=redis://default:$password@127.0.0.1:$VALKEY_PORT"
     # For the tests that stop and start a Valkey of their own, on the next port.
@@ -149,20 +154,6 @@ start() {
   echo "PostgreSQL on 127.0.0.1:$PG_PORT and Valkey on 127.0.0.1:$VALKEY_PORT (folder $dir)."
 }
 
-# stop_pid PID: TERM, then KILL after ten seconds.
-stop_pid() {
-  local pid=$1 waited=0
-  kill -TERM "$pid" 2>/dev/null || return 0
-  while kill -0 "$pid" 2>/dev/null; do
-    if ((waited >= 100)); then
-      kill -KILL "$pid" 2>/dev/null || true
-      return 0
-    fi
-    sleep 0.1
-    waited=$((waited + 1))
-  done
-}
-
 stop() {
   local pid
   if [ -f "$dir/valkey/valkey.pid" ]; then
@@ -177,14 +168,4 @@ stop() {
   fi
 }
 
-case ${1:-} in
-  start | stop)
-    [ -n "${2:-}" ] || { echo "usage: $0 start|stop DIR" >&2; exit 2; }
-    dir=$2
-    "$1"
-    ;;
-  *)
-    echo "usage: $0 start|stop DIR" >&2
-    exit 2
-    ;;
-esac
+service_main "start stop pg-stop pg-start" "$@"

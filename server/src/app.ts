@@ -22,7 +22,7 @@ import {
 import { HashQueue } from './hashQueue';
 import { escapeControls, maskEmail, maskPhone } from './logText';
 import { OpenWrites } from './openWrites';
-import { PgStore } from './pgStore';
+import type { PgStore } from './pgStore';
 import { proxyTrust, type ProxyTrust } from './proxyTrust';
 import { accountRoutes } from './routes/accounts';
 import { complaintRoutes } from './routes/complaints';
@@ -34,7 +34,7 @@ import { profileRoutes } from './routes/profile';
 import { reportRoutes } from './routes/reports';
 import type { Store } from './store';
 import { formatSchemaError } from './validationMessages';
-import { connectValkey, valkeyReady } from './valkey';
+import { connectValkey, valkeyGracePairs, valkeyHashShares, valkeyReady } from './valkey';
 
 export const API_PREFIX = '/prod/api/src/api/app';
 
@@ -101,7 +101,17 @@ function probeRoutes(app: FastifyInstance, db: Store, valkey: Valkey | undefined
   });
 }
 
-export function buildServer(options: BuildOptions = {}): FastifyInstance {
+/**
+ * The SQLite file by default; PostgreSQL when a URL names one. Its driver loads only then, so the embedded
+ * start does not pay for it.
+ */
+async function openStore(config: Config, onLost: (error: Error) => void): Promise<Store | PgStore> {
+  if (config.databaseUrl === undefined) return openSqliteStore(config.dbFile, config);
+  const { PgStore } = await import('./pgStore.js');
+  return new PgStore(config.databaseUrl, onLost);
+}
+
+export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const loaded = loadConfig();
   const config: Config = {
     ...loaded,
@@ -137,20 +147,15 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   });
   limitConnections(app, limits.connectionsPerAddress, trust);
 
-  const db: Store =
-    config.databaseUrl === undefined
-      ? openSqliteStore(config.dbFile, config)
-      : new PgStore(config.databaseUrl, (error) =>
-          app.log.warn(`PostgreSQL connection lost: ${error.message}`),
-        );
+  const db = await openStore(config, (error) => app.log.warn(`PostgreSQL connection lost: ${error.message}`));
   app.addHook('onReady', async () => {
-    if (db instanceof PgStore) await db.migrate(config);
+    if ('migrate' in db) await db.migrate(config);
     prune();
   });
   const valkey =
     config.valkeyUrl === undefined
       ? undefined
-      : connectValkey(config.valkeyUrl, (up, reason) => {
+      : await connectValkey(config.valkeyUrl, (up, reason) => {
           if (up) app.log.warn('Valkey reachable again; the shared limits hold.');
           else app.log.error(`Valkey unreachable (${reason}); requests are refused until it is back.`);
         });
@@ -193,8 +198,15 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       config.refreshTtlSeconds * 1000,
       now,
       config.refreshGraceSeconds * 1000,
+      valkey === undefined ? undefined : valkeyGracePairs(valkey),
     ),
-    hashQueue: new HashQueue(limits.hashConcurrency, limits.hashQueue),
+    hashQueue: new HashQueue(
+      limits.hashConcurrency,
+      limits.hashQueue,
+      undefined,
+      now,
+      valkey === undefined ? undefined : valkeyHashShares(valkey, now),
+    ),
     addressQuota: new AddressQuota(now),
     openWrites: new OpenWrites(limits, now),
     async queueMessage(q, channel, recipient, subject, body, userId) {

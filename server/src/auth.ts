@@ -110,24 +110,54 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
+/** What a renewal handed out. */
+export interface HandedOut {
+  userId: number;
+  tokens: IssuedTokens;
+}
+
+/**
+ * The pair each renewal handed out, by the refresh token it retired, for a few seconds: a second renewal
+ * racing the first (two tabs) or a retry after a lost answer gets the same pair. The database keeps hashes
+ * alone, so these never go there.
+ */
+export interface GracePairs {
+  put(retired: string, pair: HandedOut, ttlMs: number): Promise<void>;
+  get(retired: string): Promise<HandedOut | undefined>;
+}
+
+/** Grace pairs in this process's memory: for one process only, as its other limits without Valkey. */
+export class MemoryGracePairs implements GracePairs {
+  private readonly pairs = new Map<string, HandedOut & { until: number }>();
+
+  constructor(private readonly now: () => number) {}
+
+  async put(retired: string, pair: HandedOut, ttlMs: number): Promise<void> {
+    const now = this.now();
+    for (const [hash, held] of this.pairs) if (held.until < now) this.pairs.delete(hash);
+    this.pairs.set(sha256Hex(retired), { ...pair, until: now + ttlMs });
+  }
+
+  async get(retired: string): Promise<HandedOut | undefined> {
+    const held = this.pairs.get(sha256Hex(retired));
+    return held === undefined || held.until < this.now()
+      ? undefined
+      : { userId: held.userId, tokens: held.tokens };
+  }
+}
+
 /**
  * Access and refresh tokens live only as SHA-256 hashes; a refresh retires its whole session. The sessions
  * that descend from one login by renewals form a family.
  */
 export class Sessions {
-  /**
-   * The pair each renewal handed out, by the hash of the refresh token it retired, for graceMs: a second
-   * renewal racing the first (two tabs) or a retry after a lost answer gets the same pair. Only memory holds
-   * these, for seconds; the database keeps hashes alone.
-   */
-  private readonly handedOut = new Map<string, { userId: number; tokens: IssuedTokens; until: number }>();
-
   constructor(
     private readonly store: Store,
     private readonly accessTtlMs: number,
     private readonly refreshTtlMs: number,
     private readonly now: () => number,
     private readonly graceMs = 0,
+    private readonly handedOut: GracePairs = new MemoryGracePairs(now),
   ) {}
 
   /** A new pair from a login, which starts a family of its own. */
@@ -171,9 +201,6 @@ export class Sessions {
     const hash = sha256Hex(refreshToken);
     return this.store.transaction(async (tx) => {
       const now = this.now();
-      for (const [retired, handed] of this.handedOut) {
-        if (handed.until < now) this.handedOut.delete(retired);
-      }
       // Taking the row for update makes a second renewal of the same token wait for the first.
       const row = await tx.get<RefreshRow>(
         `UPDATE sessions SET refresh_hash = refresh_hash WHERE refresh_hash = ?
@@ -183,7 +210,7 @@ export class Sessions {
       if (row === undefined) return undefined;
       if (row.replaced_by !== null) {
         if (row.revoked_at !== null && now - row.revoked_at <= this.graceMs) {
-          const handed = this.handedOut.get(hash);
+          const handed = await this.handedOut.get(refreshToken);
           const live =
             handed !== undefined &&
             (await tx.get(`SELECT 1 FROM sessions WHERE id = ? AND revoked_at IS NULL`, [
@@ -204,8 +231,9 @@ export class Sessions {
         tokens.sessionId,
         row.id,
       ]);
+      // Before the commit, so a renewal waiting on this row finds the pair once it may read the row.
       if (this.graceMs > 0)
-        this.handedOut.set(hash, { userId: row.user_id, tokens, until: now + this.graceMs });
+        await this.handedOut.put(refreshToken, { userId: row.user_id, tokens }, this.graceMs);
       return { userId: row.user_id, tokens };
     });
   }

@@ -14,6 +14,17 @@ interface Job {
 }
 
 const USE_WINDOW_MS = 60_000;
+/** A waiting place held in the shared count is given up after this even if its process died holding it. */
+const WAIT_LIMIT_MS = 60_000;
+
+/** Each client's waiting places and turns, counted for every process together. */
+export interface HashShares {
+  /** Takes one of the client's places unless it holds cap of them; resolves to what gives it back. */
+  hold(client: string, cap: number, ttlMs: number): Promise<(() => void) | undefined>;
+  countUse(client: string): Promise<void>;
+  /** Turns the client was given this minute and the one before, by every process. */
+  use(client: string): Promise<number>;
+}
 
 export class HashQueue {
   private running = 0;
@@ -25,6 +36,8 @@ export class HashQueue {
   private used = new Map<string, number>();
   private usedBefore = new Map<string, number>();
   private usedSince: number;
+  /** Turns other processes gave each client, as the shares said when it last asked. */
+  private usedElsewhere = new Map<string, number>();
   /** A running average of how long one job takes, for the Retry-After of a refusal. */
   private averageMs = 100;
 
@@ -34,6 +47,7 @@ export class HashQueue {
     /** No client may hold more than this share of the waiting places. */
     private readonly maxWaitingPerClient = Math.max(1, Math.ceil(maxWaiting / 8)),
     private readonly now: () => number = Date.now,
+    private readonly shares?: HashShares,
   ) {
     this.usedSince = now();
   }
@@ -41,13 +55,32 @@ export class HashQueue {
   /**
    * Runs task when the client's turn comes; refuses with 503 when the client holds as many places as its
    * share allows, and refuses a waiting job of the client holding the most when a newcomer needs its place.
-   * Clients are counted by their address, or for IPv6 by their /64.
+   * Clients are counted by their address, or for IPv6 by their /64. With shares kept in Valkey, a client's
+   * places and turns count across every process, so spreading its logins over them gains it nothing.
    */
-  run<T>(client: string, task: () => Promise<T>): Promise<T> {
+  async run<T>(client: string, task: () => Promise<T>): Promise<T> {
     const key = clientKey(client);
+    let release: (() => void) | undefined;
+    if (this.shares !== undefined) {
+      const shared = await this.shares.use(key);
+      this.usedElsewhere.set(key, Math.max(0, shared - this.ownUse(key)));
+      if (!this.startsAtOnce()) {
+        release = await this.shares.hold(key, this.maxWaitingPerClient, WAIT_LIMIT_MS);
+        if (release === undefined) throw this.busy();
+      }
+    }
+    return this.enqueue(key, task, release);
+  }
+
+  private startsAtOnce(): boolean {
+    return this.running < this.concurrency && this.waiting === 0;
+  }
+
+  private enqueue<T>(key: string, task: () => Promise<T>, release = (): void => undefined): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const job: Job = {
         start: () => {
+          release();
           this.running += 1;
           const started = performance.now();
           task()
@@ -58,9 +91,12 @@ export class HashQueue {
               this.next();
             });
         },
-        refuse: reject,
+        refuse: (error) => {
+          release();
+          reject(error);
+        },
       };
-      if (this.running < this.concurrency && this.waiting === 0) {
+      if (this.startsAtOnce()) {
         this.countUse(key);
         job.start();
         return;
@@ -68,13 +104,13 @@ export class HashQueue {
       const own = this.jobs.get(key);
       const held = own?.length ?? 0;
       if (held >= this.maxWaitingPerClient) {
-        reject(this.busy());
+        job.refuse(this.busy());
         return;
       }
       if (this.waiting >= this.maxWaiting) {
         const victim = this.heaviest(key, held);
         if (victim === undefined) {
-          reject(this.busy());
+          job.refuse(this.busy());
           return;
         }
         this.dropNewest(victim);
@@ -87,6 +123,8 @@ export class HashQueue {
       } else {
         own.push(job);
       }
+      // Jobs may have finished while the shares were asked: nothing else would start this one.
+      this.next();
     });
   }
 
@@ -129,14 +167,20 @@ export class HashQueue {
     });
   }
 
-  private use(client: string): number {
+  private ownUse(client: string): number {
     this.rollUse();
     return (this.used.get(client) ?? 0) + (this.usedBefore.get(client) ?? 0);
+  }
+
+  private use(client: string): number {
+    return this.ownUse(client) + (this.usedElsewhere.get(client) ?? 0);
   }
 
   private countUse(client: string): void {
     this.rollUse();
     this.used.set(client, (this.used.get(client) ?? 0) + 1);
+    // A lost count only weakens the order of turns for a moment: a Valkey that is away refuses the requests.
+    this.shares?.countUse(client).catch(() => undefined);
   }
 
   private rollUse(): void {
@@ -144,6 +188,7 @@ export class HashQueue {
     if (now - this.usedSince < USE_WINDOW_MS) return;
     this.usedBefore = now - this.usedSince < 2 * USE_WINDOW_MS ? this.used : new Map();
     this.used = new Map();
+    this.usedElsewhere = new Map();
     this.usedSince = now;
   }
 

@@ -19,7 +19,7 @@ function announce(config: Config, port: number): void {
 
 async function serve(config: Config): Promise<void> {
   // Warnings and errors only; request lines would drown the outbox notices.
-  const app = buildServer({ config, logLevel: 'warn' });
+  const app = await buildServer({ config, logLevel: 'warn' });
   await app.listen({ host: config.host, port: config.port });
   const address = app.server.address();
   const port = address !== null && typeof address === 'object' ? address.port : config.port;

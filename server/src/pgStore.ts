@@ -155,12 +155,7 @@ export class PgStore implements Store {
           `The database has schema version ${version}; this backend knows ${migrations.length}.`,
         );
       }
-      for (const step of migrations.slice(version)) {
-        // One statement at a time, comments (which may hold a ';') left out.
-        for (const statement of forPostgres(step).replace(/--.*$/gm, '').split(';')) {
-          if (statement.trim() !== '') await tx.run(statement);
-        }
-      }
+      await runSteps(tx, migrations.slice(version));
       if (version === 0) {
         const steps = seedSteps(settings);
         let step = steps.next();
@@ -179,4 +174,33 @@ export class PgStore implements Store {
   async close(): Promise<void> {
     await this.pool.end();
   }
+}
+
+async function runSteps(tx: Queries, steps: readonly string[]): Promise<void> {
+  for (const step of steps) {
+    // One statement at a time, comments (which may hold a ';') left out.
+    for (const statement of forPostgres(step).replace(/--.*$/gm, '').split(';')) {
+      if (statement.trim() !== '') await tx.run(statement);
+    }
+  }
+}
+
+/**
+ * Inside tx: waits out any migration or copy, then makes the whole schema, without the demo data, in a
+ * database whose schema has no tables yet; refuses one that has any.
+ */
+export async function createEmptySchema(tx: Queries): Promise<void> {
+  await tx.get('SELECT pg_advisory_xact_lock(?)', [MIGRATION_LOCK]);
+  const tables = await tx.all<{ table_name: string }>(
+    `SELECT table_name FROM information_schema.tables WHERE table_schema = current_schema() ORDER BY 1`,
+  );
+  if (tables.length > 0) {
+    throw new Error(
+      `The PostgreSQL database already has tables (${tables.map((t) => t.table_name).join(', ')}); ` +
+        'the copy goes only into an empty one.',
+    );
+  }
+  await tx.run('CREATE TABLE schema_version (version INTEGER NOT NULL)');
+  await runSteps(tx, migrations);
+  await tx.run('INSERT INTO schema_version (version) VALUES (?)', [migrations.length]);
 }

@@ -74,7 +74,7 @@ export async function startServer(
   const printed: string[] = [];
   const postgres =
     config.dbFile === undefined && config.databaseUrl === undefined ? await freshPostgres() : undefined;
-  const app = buildServer({
+  const app = await buildServer({
     config: {
       dbFile: ':memory:',
       databaseUrl: postgres?.url,

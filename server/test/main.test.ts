@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -70,6 +70,25 @@ describe('the server process', () => {
     assert.equal(await searchCount(second.origin), Number(seeded) + 1);
     assert.equal(await second.stop('SIGTERM'), 0);
     assert.doesNotMatch(first.output() + second.output(), /error/i);
+  });
+
+  test('the embedded start loads neither the PostgreSQL driver nor the Valkey client', () => {
+    const loaded = execFileSync(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '-e',
+        `const { buildServer } = require('./server/src/app.ts');
+         buildServer({ config: { dbFile: ':memory:' } }).then(async (app) => {
+           await app.ready();
+           console.log(Object.keys(require.cache).filter((file) => /node_modules.(pg|iovalkey)./.test(file)).length);
+           await app.close();
+         });`,
+      ],
+      { cwd: repoRoot, env: { ...process.env, KALVORO_DATABASE_URL: '', KALVORO_VALKEY_URL: '' } },
+    );
+    assert.equal(loaded.toString().trim(), '0');
   });
 
   test('refuses to start with a setting it cannot use', async () => {

@@ -59,7 +59,18 @@ export function lookupRoutes(api: Api, ctx: AppContext): void {
   const accountRecord = `SELECT a.*, ${reportCount} AS no_of_report FROM bank_accounts a WHERE a.account_no = ?`;
   // Every search is counted, and an account nobody has seen before starts its record here, unless today's
   // new records are all taken: then it is answered as what it is, a number with no record, and not stored.
-  const search = (accountNo: string): Promise<BankAccountRow> =>
+  // A known number, the common case, is counted and read in one statement: one round trip to the database.
+  const countKnown = `UPDATE bank_accounts SET no_of_search = no_of_search + 1 WHERE account_no = ?
+                      RETURNING *, ${reportCount} AS no_of_report`;
+  const search = async (accountNo: string): Promise<BankAccountRow> => {
+    const counted = await db.get<BankAccountRow>(countKnown, [
+      accountNo,
+      accountNo,
+      ctx.now() - ctx.config.limits.reporterMinAgeSeconds * 1000,
+    ]);
+    return counted ?? (await record(accountNo));
+  };
+  const record = (accountNo: string): Promise<BankAccountRow> =>
     db.transaction(async (tx) => {
       const now = ctx.now();
       const params = [accountNo, now - ctx.config.limits.reporterMinAgeSeconds * 1000, accountNo];

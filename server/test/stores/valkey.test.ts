@@ -8,7 +8,9 @@ import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
 import { buildServer } from '../../src/app';
-import { startServer, type TestServer } from '../harness';
+import { HashQueue } from '../../src/hashQueue';
+import { valkeyHashShares } from '../../src/valkey';
+import { login, startServer, userOf, type TestServer } from '../harness';
 
 function setting(name: string): string {
   const value = process.env[name];
@@ -55,8 +57,75 @@ describe('limits kept in Valkey', () => {
     }
   });
 
+  test('a renewal retried on another process gets the same pair, which Valkey holds only sealed', async () => {
+    const first = await startServer({ valkeyUrl, limits: { authPerMinute: 1000 } });
+    const second = await startServer({ valkeyUrl, databaseUrl: first.databaseUrl });
+    try {
+      const session = await login(first);
+      const renewed = userOf(await first.call('token', { method: 'POST', token: session.refresh }));
+      const retried = userOf(await second.call('token', { method: 'POST', token: session.refresh }));
+      assert.deepEqual([retried.token, retried.refresh], [renewed.token, renewed.refresh]);
+      assert.equal((await second.call('info', { method: 'POST', token: renewed.token })).status, 200);
+
+      const admin = new Valkey(valkeyUrl);
+      try {
+        const held = await admin.keys('kalvoro-grace-*');
+        assert.ok(held.length > 0);
+        for (const key of held) {
+          const value = (await admin.get(key)) ?? '';
+          for (const secret of [renewed.token, renewed.refresh, session.refresh]) {
+            assert.ok(!value.includes(secret) && !key.includes(secret), 'a token in Valkey');
+            assert.ok(!Buffer.from(value, 'base64').toString('latin1').includes(secret), 'a token in Valkey');
+          }
+        }
+      } finally {
+        admin.disconnect();
+      }
+    } finally {
+      await second.close();
+      await first.close();
+    }
+  });
+
+  test("the password-check queue's places and turns per client count across processes", async () => {
+    const clients = [new Valkey(valkeyUrl), new Valkey(valkeyUrl)];
+    try {
+      const [a, b] = clients.map((valkey) => new HashQueue(1, 8, 2, Date.now, valkeyHashShares(valkey))) as [
+        HashQueue,
+        HashQueue,
+      ];
+      let open: () => void = () => undefined;
+      const opened = new Promise<void>((resolve) => (open = resolve));
+      // The flood holds both its places on the first process (one more runs there).
+      const onA = [0, 1, 2].map(() => a.run('10.0.0.9', () => opened));
+      await sleep(50);
+      let releaseB: () => void = () => undefined;
+      const busyB = b.run('10.0.0.7', () => new Promise<void>((resolve) => (releaseB = resolve)));
+      await sleep(50);
+      await assert.rejects(
+        b.run('10.0.0.9', async () => 'late'),
+        { statusCode: 503 },
+      );
+
+      // On the second process the flood waits behind a newcomer that queued after it, for its turns elsewhere.
+      open();
+      await Promise.all(onA);
+      const order: string[] = [];
+      const queued = [
+        b.run('10.0.0.9', async () => void order.push('flood')),
+        b.run('10.0.0.8', async () => void order.push('newcomer')),
+      ];
+      await sleep(50);
+      releaseB();
+      await Promise.all([busyB, ...queued]);
+      assert.deepEqual(order, ['newcomer', 'flood']);
+    } finally {
+      for (const valkey of clients) valkey.disconnect();
+    }
+  });
+
   test('a process does not start without the Valkey it is told to use', async () => {
-    const app = buildServer({ config: { dbFile: ':memory:', valkeyUrl: 'redis://127.0.0.1:1' } });
+    const app = await buildServer({ config: { dbFile: ':memory:', valkeyUrl: 'redis://127.0.0.1:1' } });
     await assert.rejects(
       app.listen({ host: '127.0.0.1', port: 0 }),
       /Valkey at KALVORO_VALKEY_URL cannot be reached/,
@@ -116,6 +185,9 @@ describe('a Valkey that goes away and comes back', () => {
       await startValkey();
       await until('ready again', async () => (await server.call('/ready')).status === 200);
       assert.equal((await server.call(lookup)).status, 200);
+      // Signing in and renewing, whose shares and grace pairs live there too, work again.
+      const session = await login(server);
+      assert.equal((await server.call('token', { method: 'POST', token: session.refresh })).status, 200);
     } finally {
       await server.close();
     }

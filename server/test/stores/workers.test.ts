@@ -17,7 +17,7 @@ interface Answer {
   json: unknown;
 }
 
-function call(origin: string, route: string, body?: unknown, token?: string): Promise<Answer> {
+function call(origin: string, route: string, body?: unknown, token?: string, from?: string): Promise<Answer> {
   const headers: Record<string, string> = {};
   if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
   if (token !== undefined) headers.authorization = `Bearer ${token}`;
@@ -25,7 +25,7 @@ function call(origin: string, route: string, body?: unknown, token?: string): Pr
     // A connection of its own each time, so the processes take turns at answering.
     const request = http.request(
       `${origin}${PREFIX}${route}`,
-      { method: body === undefined ? 'GET' : 'POST', headers, agent: false },
+      { method: body === undefined ? 'GET' : 'POST', headers, agent: false, localAddress: from },
       (response) => {
         let text = '';
         response.on('data', (chunk: Buffer) => (text += chunk.toString()));
@@ -44,7 +44,22 @@ function call(origin: string, route: string, body?: unknown, token?: string): Pr
 const count = (answers: Answer[], status: number): number =>
   answers.filter((a) => a.status === status).length;
 
-test('three processes on one PostgreSQL and Valkey share every rule, and a killed one loses nothing', async (t) => {
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+const tokenOf = (answer: Answer): string => (answer.json as { user: { token: string } }).user.token;
+
+/** The lookup limit counts per address: each of these lookups leaves from one of its own. */
+let lookupsFrom = 0;
+function lookupOf(origin: string, account: string): Promise<Answer> {
+  lookupsFrom += 1;
+  const from = `127.1.${Math.floor(lookupsFrom / 250)}.${(lookupsFrom % 250) + 1}`;
+  return call(origin, `search?account=${account}`, undefined, undefined, from);
+}
+
+const reportsOf = async (origin: string): Promise<number> =>
+  (((await lookupOf(origin, '5550100001')).json ?? {}) as { no_of_report: number }).no_of_report;
+
+test('three processes on one PostgreSQL and Valkey share every rule, lose nothing when one is killed, and ride out a PostgreSQL restart', async (t) => {
   // Counts of earlier runs would still hold this address back.
   const admin = new Valkey(process.env.KALVORO_TEST_VALKEY_URL ?? '');
   await admin.flushdb();
@@ -63,7 +78,8 @@ test('three processes on one PostgreSQL and Valkey share every rule, and a kille
       KALVORO_AUTH_RATE_LIMIT_PER_MINUTE: '1000',
       KALVORO_HASH_QUEUE: '1000',
       KALVORO_REGISTRATIONS_PER_ADDRESS_PER_HOUR: '1000',
-      KALVORO_REPORTS_PER_USER_PER_HOUR: '1000',
+      KALVORO_REPORTS_PER_USER_PER_HOUR: '250',
+      KALVORO_RATE_LIMIT_PER_MINUTE: '100000',
       KALVORO_REPORTS_PER_ADDRESS_PER_HOUR: '1000',
       KALVORO_REPORTER_MIN_AGE_SECONDS: '0',
       KALVORO_REFUSAL_DELAY_MS: '0',
@@ -104,14 +120,34 @@ test('three processes on one PostgreSQL and Valkey share every rule, and a kille
   const registered = await Promise.all(Array.from({ length: 100 }, () => call(origin, 'register', kim)));
   assert.deepEqual([count(registered, 200), count(registered, 409)], [1, 99]);
 
+  const lee = { nickname: 'Lee', email: 'lee@x.my', password: digest('secret-2') };
+  assert.equal((await call(origin, 'register', lee)).status, 200);
+  const kimToken = tokenOf(await call(origin, 'login', { email: kim.email, password: kim.password }));
+  const token = tokenOf(await call(origin, 'login', { email: lee.email, password: lee.password }));
+
   // The lookup limit (60 a minute from one address) holds whichever process answers.
   const looked = await Promise.all(
     Array.from({ length: 2000 }, (_, i) => call(origin, `search?account=new-${i}`)),
   );
   assert.deepEqual([count(looked, 200), count(looked, 429)], [60, 1940]);
 
-  const session = await call(origin, 'login', { email: kim.email, password: kim.password });
-  const token = (session.json as { user: { token: string } }).user.token;
+  // One user's 400 reports of one account: the hourly quota (250) exactly, and the account counts them once.
+  const reportsBefore = await reportsOf(origin);
+  const quota = await Promise.all(
+    Array.from({ length: 400 }, (_, i) =>
+      call(origin, 'report/create', { ...report, description: `Quota ${i}` }, kimToken),
+    ),
+  );
+  assert.deepEqual([count(quota, 200), count(quota, 429)], [250, 150]);
+  assert.equal(await reportsOf(origin), reportsBefore + 1);
+
+  // Fifty wrong passwords at once: each is counted before its check, so the back-off lets exactly the free
+  // failures through, and every process sees the same count.
+  const wrong = await Promise.all(
+    Array.from({ length: 50 }, () => call(origin, 'login', { email: kim.email, password: digest('wrong') })),
+  );
+  assert.deepEqual([count(wrong, 401), count(wrong, 429)], [5, 45]);
+
   const victim = workers()[0]!;
   const filings = Array.from({ length: 200 }, (_, i) =>
     call(origin, 'report/create', { ...report, description: `Report ${i}` }, token).catch(() => ({
@@ -148,6 +184,14 @@ test('three processes on one PostgreSQL and Valkey share every rule, and a kille
       assert.deepEqual(JSON.parse(row.police_report_url), report.police_report_url);
       assert.deepEqual(JSON.parse(row.others_url), report.others_url);
     }
+    const failures = await db.query<{ failures: string }>(
+      `SELECT failures FROM login_failures WHERE email_key = 'kim@x.my'
+       UNION ALL SELECT failures FROM login_failures_by_address WHERE email_key = 'kim@x.my'`,
+    );
+    assert.deepEqual(
+      failures.rows.map((row) => Number(row.failures)),
+      [5, 5],
+    );
     const actions = await db.query<{ n: number }>(
       `SELECT COUNT(*) AS n FROM address_actions WHERE action = 'report'`,
     );
@@ -166,4 +210,52 @@ test('three processes on one PostgreSQL and Valkey share every rule, and a kille
   assert.equal(workers().length, 3);
   const ready = await fetch(`${origin}/ready`);
   assert.equal(ready.status, 200);
+
+  // PostgreSQL itself stopped and started while requests run: refusals while it is away, never a wrong
+  // answer, full service soon after, and no process lost.
+  const stores = process.env.KALVORO_TEST_STORES_DIR ?? '';
+  const running = workers().sort();
+  const answers: { route: string; answer: Answer }[] = [];
+  let busy = true;
+  const lanes = Array.from({ length: 4 }, async () => {
+    while (busy) {
+      answers.push({ route: 'info', answer: await call(origin, 'info', {}, kimToken) });
+      answers.push({ route: 'search', answer: await lookupOf(origin, '5550100001') });
+    }
+  });
+  await sleep(300);
+  execFileSync('bash', ['scripts/stores.sh', 'pg-stop', stores], { cwd: repoRoot });
+  await sleep(1000);
+  execFileSync('bash', ['scripts/stores.sh', 'pg-start', stores], { cwd: repoRoot });
+  let back = 0;
+  for (let tries = 0; tries < 200 && back !== 200; tries++) {
+    back = (await fetch(`${origin}/ready`)).status;
+    if (back !== 200) await sleep(100);
+  }
+  assert.equal(back, 200, 'not ready again within 20 s');
+  const settled = answers.length;
+  await sleep(500);
+  busy = false;
+  await Promise.all(lanes);
+  assert.ok(
+    count(
+      answers.map((a) => a.answer),
+      503,
+    ) > 0,
+    'nothing was refused while PostgreSQL was away',
+  );
+  for (const { route, answer } of answers) {
+    assert.ok([200, 503].includes(answer.status), `${route}: ${answer.status}`);
+    if (answer.status !== 200) continue;
+    if (route === 'info') assert.equal((answer.json as { email: string }).email, kim.email);
+    else assert.equal((answer.json as { account_status: string }).account_status, 'red');
+  }
+  // Once ready, every process serves again.
+  assert.deepEqual(
+    answers.slice(settled + 8).map((a) => a.answer.status),
+    answers.slice(settled + 8).map(() => 200),
+  );
+  assert.deepEqual(workers().sort(), running);
+  // Only the worker killed above was ever replaced.
+  assert.equal(output.match(/starting another/g)?.length, 1, output);
 });
