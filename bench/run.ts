@@ -35,7 +35,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { Backend, launchBrowser, repoRoot } from '../e2e/harness';
 import { peersFromEnvironment, serveStatic } from '../scripts/serve-web';
-import { buildServiceWorker } from '../scripts/service-worker';
+import { finishWebExport, precompress } from '../scripts/web-export';
 
 import { benchLoginFlood, benchPacedLogins } from './loginFlood';
 import { benchServerScale } from './serverScale';
@@ -179,13 +179,17 @@ async function drawnAt(page: Page): Promise<number> {
 }
 
 // The body bytes of the document and of every resource the page asked for up to the frame `at` (all on the
-// page's own origin, so the browser gives their sizes; the static servers send them uncompressed).
+// page's own origin, so the browser gives their sizes): as the files are, and as they travelled, compressed
+// where the static server had a compressed copy.
 const bytesFetchedUntil = (at: number): string => `(() => {
   const entries = [
     ...performance.getEntriesByType('navigation'),
     ...performance.getEntriesByType('resource').filter((entry) => entry.startTime <= ${at}),
   ];
-  return entries.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+  return {
+    bytes: entries.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+    sentBytes: entries.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+  };
 })()`;
 
 async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
@@ -224,8 +228,10 @@ async function workerInstalled(page: Page): Promise<void> {
 interface FirstFrame {
   /** ms from navigation to the frame that drew the text. */
   drawn: number;
-  /** Bytes fetched before that frame. */
+  /** Bytes fetched before that frame, as the files are. */
   bytes: number;
+  /** The same, as they travelled. */
+  sentBytes: number;
 }
 
 /** Navigation to the moment `text` is drawn, in a fresh context (cold cache, empty storage). */
@@ -253,8 +259,11 @@ async function visit(context: BrowserContext, url: string, conditions: Condition
     await emulate(page, conditions);
     await page.goto(url);
     const drawn = await drawnAt(page);
-    const bytes = (await page.evaluate(bytesFetchedUntil(drawn))) as number;
-    return { drawn, bytes };
+    const { bytes, sentBytes } = (await page.evaluate(bytesFetchedUntil(drawn))) as {
+      bytes: number;
+      sentBytes: number;
+    };
+    return { drawn, bytes, sentBytes };
   } finally {
     await page.close();
   }
@@ -344,41 +353,58 @@ async function timeBareFetch(page: Page, url: string): Promise<number> {
   }, url);
 }
 
-/** `runs` searches on the app's search screen after one warm-up, in one page under the conditions. */
-async function timeSearches(browser: Browser, url: string, conditions: Conditions): Promise<number[]> {
+/**
+ * Searches are short next to the machine's own noise (other work moves a 20 ms search by whole frames), so
+ * they get more runs than the page starts, after warm-up runs that leave both pages' code and caches hot.
+ */
+const lookupRuns = Number(process.env.KALVORO_BENCH_LOOKUP_RUNS ?? '31');
+const lookupWarmUps = 3;
+
+/** A page of its own under the conditions, opened at `url` and ready for its first search. */
+async function openSearchPage(
+  browser: Browser,
+  url: string,
+  conditions: Conditions,
+  ready: (page: Page) => Promise<void>,
+): Promise<Page> {
   const context = await newPhoneContext(browser);
-  try {
-    await context.addInitScript(() => window.localStorage.setItem('intro_showed', 'true'));
-    const page = await context.newPage();
-    await emulate(page, conditions);
-    await page.goto(url);
-    await page.getByText(homeText, { exact: true }).waitFor({ timeout: 60_000 });
-    const times: number[] = [];
-    for (let run = 0; run <= runs; run++) {
-      const time = await timeSearch(page);
-      if (run > 0) times.push(time);
-    }
-    return times;
-  } finally {
-    await context.close();
-  }
+  await context.addInitScript(() => window.localStorage.setItem('intro_showed', 'true'));
+  const page = await context.newPage();
+  await emulate(page, conditions);
+  await page.goto(url);
+  await ready(page);
+  return page;
 }
 
-/** The same on the minimal page, which stays open between runs. */
-async function timeMinimalSearches(browser: Browser, url: string, conditions: Conditions): Promise<number[]> {
-  const context = await newPhoneContext(browser);
+/**
+ * The app's searches and the minimal page's, under the same conditions: each page open on its own, warmed
+ * up, then one search on each in turn, so that a change of the machine's load falls on both sides alike.
+ */
+async function timeSearchesSideBySide(
+  browser: Browser,
+  appUrl: string,
+  minimalUrl: string,
+  conditions: Conditions,
+): Promise<{ app: number[]; minimal: number[] }> {
+  const appPage = await openSearchPage(browser, appUrl, conditions, (page) =>
+    page.getByText(homeText, { exact: true }).waitFor({ timeout: 60_000 }),
+  );
+  const minimalPage = await openSearchPage(browser, minimalUrl, conditions, async () => undefined);
   try {
-    const page = await context.newPage();
-    await emulate(page, conditions);
-    await page.goto(url);
-    const times: number[] = [];
-    for (let run = 0; run <= runs; run++) {
-      const time = await timeMinimalSearch(page);
-      if (run > 0) times.push(time);
+    const app: number[] = [];
+    const minimal: number[] = [];
+    for (let run = 0; run < lookupWarmUps + lookupRuns; run++) {
+      const a = await timeSearch(appPage);
+      const m = await timeMinimalSearch(minimalPage);
+      if (run >= lookupWarmUps) {
+        app.push(a);
+        minimal.push(m);
+      }
     }
-    return times;
+    return { app, minimal };
   } finally {
-    await context.close();
+    await appPage.context().close();
+    await minimalPage.context().close();
   }
 }
 
@@ -417,7 +443,11 @@ async function main(): Promise<void> {
   const apiPort = await freePort();
   // The backend keeps its database under the bench's own folder, which goes at the end.
   process.env.KALVORO_E2E_TMP = tmp;
-  const backend = new Backend({ port: apiPort });
+  // The searches come from one address faster than a person's; the limits are not what is measured.
+  const backend = new Backend({
+    port: apiPort,
+    env: { KALVORO_LOOKUP_RATE_LIMIT_PER_MINUTE: '1000000', KALVORO_RATE_LIMIT_PER_MINUTE: '1000000' },
+  });
   const stops: (() => Promise<void>)[] = [() => backend.stop()];
   let browser: Browser | undefined;
   try {
@@ -433,8 +463,9 @@ async function main(): Promise<void> {
     const blankRoot = blankProject(tmp);
     console.log('Building the app and the blank Expo app for the web and Android…');
     await Promise.all([
-      exportApp(repoRoot, 'web', dirs.app, appEnv).then(() => buildServiceWorker(dirs.app)),
-      exportApp(blankRoot, 'web', dirs.blank, {}),
+      exportApp(repoRoot, 'web', dirs.app, appEnv).then(() => finishWebExport(dirs.app)),
+      // Served as the app is: compressed where the browser accepts it.
+      exportApp(blankRoot, 'web', dirs.blank, {}).then(() => precompress(dirs.blank)),
       exportApp(repoRoot, 'android', dirs.appAndroid, appEnv),
       exportApp(blankRoot, 'android', dirs.blankAndroid, {}),
     ]);
@@ -475,8 +506,15 @@ async function main(): Promise<void> {
 
     // The same URL the app requests: the base URL, the endpoint and the account text as typed.
     const lookupUrl = `${backend.base}search?account=${account}`;
-    const search = await timeSearches(browser, app.url, 'fast');
-    const slowSearch = await timeSearches(browser, app.url, 'slow');
+    const minimalUrl = `${minimal.url}/?lookup=${encodeURIComponent(`${backend.base}search?account=`)}`;
+    const fast = await timeSearchesSideBySide(browser, app.url, minimalUrl, 'fast');
+    const slow = await timeSearchesSideBySide(browser, app.url, minimalUrl, 'slow');
+    const [search, minimalSearch, slowSearch, slowMinimalSearch] = [
+      fast.app,
+      fast.minimal,
+      slow.app,
+      slow.minimal,
+    ];
     const bare: number[] = [];
     const barePage = await (await newPhoneContext(browser)).newPage();
     await barePage.goto(app.url);
@@ -485,9 +523,6 @@ async function main(): Promise<void> {
       if (run > 0) bare.push(f);
     }
     await barePage.context().close();
-    const minimalUrl = `${minimal.url}/?lookup=${encodeURIComponent(`${backend.base}search?account=`)}`;
-    const minimalSearch = await timeMinimalSearches(browser, minimalUrl, 'fast');
-    const slowMinimalSearch = await timeMinimalSearches(browser, minimalUrl, 'slow');
 
     const isJs = (name: string) => name.endsWith('.js');
     const allJs = (dir: string) => bytesUnder(path.join(dir, '_expo', 'static', 'js'), isJs);
@@ -522,6 +557,19 @@ async function main(): Promise<void> {
         ),
         ratio: medianOf(home, 'bytes') / medianOf(blankFrame, 'bytes'),
         goal: '≤ 2.5',
+      },
+      {
+        measure: 'the same bytes as they travelled (compressed copies)',
+        app: spread(
+          home.map((f) => f.sentBytes),
+          kb,
+        ),
+        baseline: spread(
+          blankFrame.map((f) => f.sentBytes),
+          kb,
+        ),
+        ratio: medianOf(home, 'sentBytes') / medianOf(blankFrame, 'sentBytes'),
+        goal: '',
       },
       {
         measure: `home drawn, less the ${splashWaitMs} ms splash wait / blank app's first frame`,
@@ -596,7 +644,8 @@ async function main(): Promise<void> {
     const loadAfter = os.loadavg()[0]!;
     console.log('');
     console.log(
-      `Kalvoro benchmarks: ${runs} runs after one warm-up, each against a baseline measured in this run; ` +
+      `Kalvoro benchmarks: ${runs} runs after one warm-up (searches: ${lookupRuns} after ${lookupWarmUps}, ` +
+        `the app's and the minimal page's in turn), each against a baseline measured in this run; ` +
         `${os.cpus().length} cores, one-minute load average ${loadBefore.toFixed(1)} before the runs and ` +
         `${loadAfter.toFixed(1)} after.`,
     );

@@ -68,7 +68,10 @@ test('the first visit installs the app: a valid manifest, and the worker active 
 
   // What the worker keeps is every file of the export the page can ask for, and nothing of the backend.
   const worker = await (await fetch(`${webUrl}/sw.js`)).text();
-  const exported = filesUnder(buildDir('web')).filter((file) => !['sw.js', 'metadata.json'].includes(file));
+  // The compressed copies are sent in place of their files, never asked for by name.
+  const exported = filesUnder(buildDir('web')).filter(
+    (file) => !['sw.js', 'metadata.json'].includes(file) && !/\.(br|gz)$/.test(file),
+  );
   const precached = precachedEntries(worker).map((entry) => entry.url);
   expect(precached.sort()).toEqual(exported.sort());
   // A lazily loaded screen's file is among them.

@@ -19,15 +19,15 @@ function fontsOfPage() {
   }));
 }
 
-test('the start fetches the bold and regular faces once each, by the page preload; the italic and semi-bold on first use', async () => {
+test('the start fetches the bold face by the page preload and the regular by the font loader, once each; the italic and semi-bold on first use', async () => {
   await j.page.goto(webUrl);
   await see(home());
   await j.shot('1-home');
   const start = await fontsOfPage();
-  // One fetch each, started by the page's own <link rel="preload">: the font loader used those answers.
+  // One fetch each: the bold by the page's own <link rel="preload">, whose answer the font loader used.
   expect(start.fetched.sort((a, b) => a.file.localeCompare(b.file))).toEqual([
     { file: '/fonts/NotoSans-Bold.woff2', by: 'link' },
-    { file: '/fonts/NotoSans-Regular.woff2', by: 'link' },
+    { file: '/fonts/NotoSans-Regular.woff2', by: 'css' },
   ]);
   expect(start.faces).toEqual({
     LeelawadeeUI: 'loaded',

@@ -122,9 +122,9 @@ export_app() {
   env TMPDIR="$cache" EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI=1 "$@" \
     npx expo export --platform "$platform" --output-dir "$out" >"$log" 2>&1 || status=$?
   rm -rf "$cache"
-  # The web build's service worker precaches the files just written.
+  # The web build's start hints, service worker and compressed copies.
   if ((status == 0)) && [ "$platform" = web ]; then
-    node --import tsx scripts/service-worker.ts "$out" >>"$log" 2>&1 || status=$?
+    node --import tsx scripts/web-export.ts "$out" >>"$log" 2>&1 || status=$?
   fi
   if ((status != 0)); then
     echo "The $platform export failed; its output:" >&2

@@ -6,7 +6,8 @@
 // index.html, so a reload on any app route still starts the app. The files under /.well-known/ that let
 // phones open the web host's QR links in the app come from scripts/app-links.ts. Every answer carries a
 // Content-Security-Policy that names the backend and the evidence bucket the build talks to; they come
-// from the same KALVORO_* settings the build was made with (see app.config.ts), so give it those too.
+// from the same KALVORO_* settings the build was made with (see app.config.ts), so give it those too. A
+// browser that accepts Brotli or gzip gets the compressed copy that scripts/web-export.ts wrote beside a file.
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import fs from 'node:fs';
@@ -128,6 +129,9 @@ export function cacheControlOf(relativePath: string): string {
     : 'no-cache';
 }
 
+/** The endings of the compressed copies of a build's files. */
+const compressedCopy = /\.(?:br|gz)$/;
+
 function isInside(root: string, candidate: string): boolean {
   const relative = path.relative(root, candidate);
   return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
@@ -143,6 +147,19 @@ function staysInside(root: string, urlPath: string): boolean {
   } catch {
     return true;
   }
+}
+
+/** The index.html of the folder a URL path ending in "/" names, relative to root, if it has one. */
+function folderIndexOf(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (!staysInside(root, decoded)) return undefined;
+  const relative = path.posix.join(path.posix.normalize('/' + decoded), 'index.html').slice(1);
+  return fs.existsSync(path.join(root, relative)) ? relative : undefined;
 }
 
 export interface StaticServer {
@@ -164,8 +181,13 @@ export async function serveStatic(options: {
   }
 
   const app = Fastify({ logger: false });
+  // The type of each file sent, by its own name: for a compressed copy (name.br, name.gz) the static
+  // plugin would otherwise put its own idea of the type in after setHeaders.
+  const fileTypes = new WeakMap<object, string>();
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.headers(security);
+    const type = fileTypes.get(reply.raw);
+    if (type !== undefined) reply.header('content-type', type);
     return payload;
   });
   for (const [urlPath, text] of options.wellKnown ?? []) {
@@ -180,10 +202,17 @@ export async function serveStatic(options: {
     contentType: false,
     cacheControl: false,
     lastModified: false,
-    allowedPath: (urlPath) => staysInside(root, urlPath),
+    // A compressed copy is only ever sent in place of its file, with its encoding named.
+    allowedPath: (urlPath) => !compressedCopy.test(urlPath) && staysInside(root, urlPath),
+    // The Brotli or gzip copy that scripts/web-export.ts wrote beside a file, when the browser accepts it.
+    preCompressed: true,
     setHeaders: (response, file) => {
-      response.setHeader('content-type', contentTypeOf(file));
-      response.setHeader('cache-control', cacheControlOf(path.relative(root, file)));
+      const original = file.replace(compressedCopy, '');
+      fileTypes.set(response, contentTypeOf(original));
+      response.setHeader('content-type', contentTypeOf(original));
+      response.setHeader('cache-control', cacheControlOf(path.relative(root, original)));
+      // Caches between keep one answer per encoding.
+      response.setHeader('vary', 'accept-encoding');
     },
   });
   app.setNotFoundHandler((request, reply) => {
@@ -197,6 +226,9 @@ export async function serveStatic(options: {
     // A missing path is an app route when it has no extension or a browser opens it as a page (an account
     // in the address may hold a dot); a missing asset stays a 404.
     const urlPath = request.url.split(/[?#]/, 1)[0] ?? '/';
+    // A folder's own index.html: the static plugin loses it when it has looked for compressed copies.
+    const folderIndex = urlPath.endsWith('/') ? folderIndexOf(root, urlPath) : undefined;
+    if (folderIndex !== undefined) return reply.sendFile(folderIndex);
     const page = path.posix.extname(urlPath) === '' || (request.headers.accept ?? '').includes('text/html');
     if (page) return reply.sendFile('index.html');
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');

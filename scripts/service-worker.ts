@@ -1,12 +1,8 @@
 // Writes sw.js into an exported web build, so the installed web app starts and opens every screen without a
-// network:
-//
-//   npx tsx scripts/service-worker.ts <build folder>
-//
-// scripts/lib.sh runs it after every web export. The worker precaches every file of the export the page can
-// ask for (the first file, every lazily loaded screen, fonts, pictures, the QR reader's wasm, the manifest
-// and icons), each under its content hash, and answers every navigation with the cached index.html, as
-// scripts/serve-web.ts answers app routes. It has no runtime routes: the backend, the pictures it serves and
+// network; scripts/web-export.ts runs it after every web export. The worker precaches every file of the
+// export the page can ask for (the first file, every lazily loaded screen, fonts, pictures, the QR reader's
+// wasm, the manifest and icons), each under its content hash, and answers every navigation with the cached
+// index.html, as scripts/serve-web.ts answers app routes. It has no runtime routes: the backend, the pictures it serves and
 // the evidence bucket are other origins and always go to the network, so a verdict is never an old copy.
 //
 // A new export's worker installs in the background and waits: it takes over once every window of the old
@@ -16,8 +12,11 @@ import { generateSW } from 'workbox-build';
 
 import { hashedFile } from './serve-web';
 
-/** Files of an export that the page never asks for: the worker itself and Expo's build notes. */
-export const notPrecached = ['sw.js', 'metadata.json', '**/*.map'];
+/**
+ * Files of an export that the page never asks for: the worker itself, Expo's build notes, and the compressed
+ * copies that the server sends in place of their files.
+ */
+export const notPrecached = ['sw.js', 'metadata.json', '**/*.map', '**/*.br', '**/*.gz'];
 
 export async function buildServiceWorker(dir: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
@@ -50,19 +49,4 @@ export function precachedEntries(serviceWorker: string): { url: string; revision
     url: match[1] ?? '',
     revision: match[2] ?? null,
   }));
-}
-
-if (require.main === module) {
-  const dir = process.argv[2];
-  if (dir === undefined) {
-    console.error('Usage: npx tsx scripts/service-worker.ts <build folder>');
-    process.exit(2);
-  }
-  buildServiceWorker(path.resolve(dir)).then(
-    ({ count, size }) => console.log(`sw.js precaches ${count} files (${Math.round(size / 1024)} KB)`),
-    (error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exit(1);
-    },
-  );
 }

@@ -1,7 +1,7 @@
 import { fontFaces } from '../theme';
 
-// WOFF2 subsets (scripts/web-fonts.ts) at the fixed addresses public/index.html preloads, so the browser
-// has the bold and regular files on their way before this code runs.
+// WOFF2 subsets (scripts/web-fonts.ts) at fixed addresses; public/index.html preloads the bold one, so the
+// browser has it on its way before this code runs.
 const files = {
   regular: '/fonts/NotoSans-Regular.woff2',
   bold: '/fonts/NotoSans-Bold.woff2',

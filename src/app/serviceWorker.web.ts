@@ -1,5 +1,5 @@
 /**
- * Registers the build's service worker (sw.js, written after the export by scripts/service-worker.ts),
+ * Registers the build's service worker (sw.js, written after the export by scripts/web-export.ts),
  * which keeps every file of this build so the app starts and opens its screens without a network. A new
  * build's worker waits until every window of this one has closed, so the page never mixes builds.
  */

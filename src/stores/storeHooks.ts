@@ -21,3 +21,13 @@ export function useStore<T extends Store>(type: StoreClass<T>): T {
 export function useReadStore<T extends Store>(type: StoreClass<T>): T {
   return useRegistry().get(type);
 }
+
+/**
+ * Reads one value of a store and redraws the caller only when that value changes (Object.is), not at every
+ * notification: for a screen that must not draw again while the store changes things it does not show.
+ */
+export function useStoreValue<T extends Store, V>(type: StoreClass<T>, select: (store: T) => V): V {
+  const store = useRegistry().get(type);
+  const read = () => select(store);
+  return useSyncExternalStore(store.subscribe, read, read);
+}

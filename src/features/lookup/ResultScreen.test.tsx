@@ -3,6 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { switchLanguage } from '../../i18n/i18n';
 import { AuthProvider } from '../../stores/authProvider';
+import { BankAccountProvider } from '../../stores/bankAccountProvider';
 import { jsonReply, TestHttpServer } from '../../testing/httpServer';
 import { renderApp, setUpApp } from '../../testing/renderApp';
 
@@ -88,6 +89,21 @@ describe('verdicts', () => {
     expect(await screen.findByText('Unknown')).toBeTruthy();
     expect(screen.queryByText(/Reported Cases/)).toBeNull();
     expect(screen.queryByText('ab12cd34')).toBeNull();
+  });
+});
+
+describe('a shown verdict follows the store', () => {
+  it('a newer record of the same account replaces it; one of another account does not', async () => {
+    server.enqueue(jsonReply(200, record({ account_status: 'green' })));
+    const { stores } = renderApp('/result', { account: '5550100001' });
+    await screen.findByText('This account is verified. *');
+    server.enqueue(jsonReply(200, record({ account_no: '999', account_status: 'green', no_of_search: 5 })));
+    await act(() => stores.get(BankAccountProvider).searchBankAccount('999'));
+    expect(screen.getByText('27')).toBeTruthy();
+    server.enqueue(jsonReply(200, record({ account_status: 'red', no_of_search: 28 })));
+    await act(() => stores.get(BankAccountProvider).searchBankAccount('5550100001'));
+    expect(await screen.findByText('This account is unsafe. *')).toBeTruthy();
+    expect(screen.getByText('28')).toBeTruthy();
   });
 });
 
