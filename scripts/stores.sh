@@ -66,12 +66,10 @@ secret() {
   od -An -N16 -tx1 /dev/urandom | tr -d ' \n'
 }
 
-# Starts the server of an initialised DIR/pg, as start did.
+# Starts the server of an initialised DIR/pg on the port and settings its configuration was given at start.
 pg_start() {
-  # Loopback only, no Unix socket in a shared folder, and enough connections for several processes' pools.
-  as_pg "$(pg_bin)/pg_ctl" -D "$dir/pg/data" -l "$dir/pg/server.log" -w -t 60 \
-    -o "-c listen_addresses=127.0.0.1 -c port=$PG_PORT -c unix_socket_directories=$dir/pg -c max_connections=200 -c fsync=off" \
-    start >/dev/null || { tail -n 20 "$dir/pg/server.log" >&2; return 1; }
+  as_pg "$(pg_bin)/pg_ctl" -D "$dir/pg/data" -l "$dir/pg/server.log" -w -t 60 start >/dev/null ||
+    { tail -n 20 "$dir/pg/server.log" >&2; return 1; }
 }
 
 # Stops it (fast shutdown: open sessions are ended) and leaves its data for pg_start.
@@ -90,6 +88,15 @@ start_postgres() {
   as_pg "$bin/initdb" -D "$dir/pg/data" -U kalvoro --pwfile="$dir/pg/password" --auth=scram-sha-256 \
     -E UTF8 --locale=C.UTF-8 >"$dir/pg/initdb.log" 2>&1 || { tail -n 20 "$dir/pg/initdb.log" >&2; return 1; }
   rm -f "$dir/pg/password"
+  # Loopback only, no Unix socket in a shared folder, and enough connections for several processes' pools;
+  # kept in the configuration, so a restart (pg-start) comes back on the same port whatever its settings.
+  cat >>"$dir/pg/data/postgresql.conf" <<CONF
+listen_addresses = '127.0.0.1'
+port = $PG_PORT
+unix_socket_directories = '$dir/pg'
+max_connections = 200
+fsync = off
+CONF
   pg_start
   PGPASSWORD=$password "$bin/psql" -h 127.0.0.1 -p "$PG_PORT" -U kalvoro -d postgres -q -v ON_ERROR_STOP=1 \
     -c 'CREATE DATABASE kalvoro_test' >/dev/null
