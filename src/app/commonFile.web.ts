@@ -7,11 +7,23 @@
 
 type LoadBundle = (path: string) => Promise<void>;
 
+const meta = document.querySelector<HTMLMetaElement>('meta[name="kalvoro-common-file"]');
+const common = meta?.content ?? '';
+
+// Asked for as this file starts to run: the splash's own files are in by then, so on a slow link the
+// common file arrives while the first file runs and the splash waits, instead of after both. The script
+// element the runtime adds for it later takes this response.
+if (common !== '') {
+  const preload = document.createElement('link');
+  preload.rel = 'preload';
+  preload.as = 'script';
+  preload.href = common;
+  document.head.appendChild(preload);
+}
+
 const loaderName = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
 export function fetchCommonFileWithItsUsers(): void {
-  const meta = document.querySelector<HTMLMetaElement>('meta[name="kalvoro-common-file"]');
-  const common = meta?.content ?? '';
   const loaders = globalThis as unknown as Record<string, LoadBundle | undefined>;
   const load = loaders[loaderName];
   // The development server's bundles have no common file.
