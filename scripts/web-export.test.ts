@@ -126,6 +126,9 @@ describe('the common file', () => {
   // as a list or as a map with the addresses of lazily loaded files.
   const module = (id: number, imports: string, body = 'm.exports=1;') =>
     `__d(function(g,r,i,a,m,e,d){"use strict";${body}\n},${id},${imports});`;
+  // As a build made with --no-minify writes it.
+  const unminified = (id: number, imports: string) =>
+    `__d(function (global, require, _i, _a, module, exports, _d) {\n  "use strict";\n},${id},${imports});`;
   const page = (first: string) =>
     `<!doctype html><html><head><title>K</title></head><body><script src="/${runtime}" defer></script>` +
     `<script src="/${common}" defer></script><script src="/${first}" defer></script></body></html>`;
@@ -135,7 +138,7 @@ describe('the common file', () => {
     [first]: `${firstFile}\n__r(2);\n__r(1);`,
     [common]: [module(10, '[1]'), module(11, '[]', 'r(d[0]);\nm.exports=2;')].join('\n'),
     [small]: module(20, '{"0":11,"1":1,"paths":{"30":"/x.js"}}'),
-    [screens]: module(30, '[10,1]'),
+    [screens]: [unminified(30, '[10,1]'), unminified(31, '[]')].join('\n'),
     [firebase]: [module(40, '[41]'), module(41, '[]')].join('\n'),
     [library]: module(50, '[]'),
   });
@@ -174,6 +177,9 @@ describe('the common file', () => {
       );
       writeExport(other, { ...bundlesOf(module(1, '[]')), [screens]: 'not a bundle\n__d(function(){' });
       assert.throws(() => deferCommonFile(other), /A module of unknown form/);
+      // Lazily loaded files whose imports were not understood: refused, never a page that cannot start.
+      writeExport(other, { ...bundlesOf(module(1, '[]')), [small]: '', [screens]: '' });
+      assert.throws(() => deferCommonFile(other), /No file found that imports from/);
     } finally {
       fs.rmSync(other, { recursive: true, force: true });
     }

@@ -34,8 +34,11 @@ export function libraryPath(dir: string): string {
 
 const hintsMark = '<!-- start files -->';
 
-/** Metro writes each module as `__d(function(…){…},<id>,<its imports>);`, from the start of a line. */
-const moduleStart = /\n(?=__d\(function\()/;
+/**
+ * Metro writes each module as `__d(function(…){…},<id>,<its imports>);`, from the start of a line (with a
+ * space after `function` when not minified).
+ */
+const moduleStart = /\n(?=__d\(function ?\()/;
 const moduleEnd = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})\);?$/;
 /** What may follow the last module: the calls that run the entry, the source map's address. */
 const afterModules = /(?:\n(?:__r\(\d+\);?|\/\/# .*)?)+$/;
@@ -45,7 +48,7 @@ function bundleModules(content: string): { defines: Set<number>; imports: Set<nu
   const defines = new Set<number>();
   const imports = new Set<number>();
   for (const part of `\n${content}`.split(moduleStart)) {
-    if (!part.startsWith('__d(function(')) continue;
+    if (!/^__d\(function ?\(/.test(part)) continue;
     const match = moduleEnd.exec(part.replace(afterModules, ''));
     if (!match) throw new Error(`A module of unknown form: ${part.slice(0, 60)}…${part.slice(-60)}`);
     defines.add(Number(match[1]));
@@ -88,11 +91,14 @@ export function deferCommonFile(dir: string): { common: string; neededBy: string
       ...bundleModules(fs.readFileSync(path.join(folder, name), 'utf8')),
     }));
   const shared = bundles.find((bundle) => bundle.href === common)?.defines ?? new Set<number>();
+  if (shared.size === 0) throw new Error(`No module found in ${common}`);
   const pageScripts = new Set(pageScriptsOf(html));
   const neededBy = bundles
     .filter((bundle) => !pageScripts.has(bundle.href) && [...bundle.imports].some((id) => shared.has(id)))
     .map((bundle) => bundle.href)
     .sort();
+  // Every file of it is shared by lazily loaded files; none found means their form was not understood.
+  if (neededBy.length === 0) throw new Error(`No file found that imports from ${common}`);
   const firstFiles = bundles.filter((bundle) => pageScripts.has(bundle.href) && bundle.href !== common);
   const needy = firstFiles.find((bundle) => [...bundle.imports].some((id) => shared.has(id)));
   if (needy) throw new Error(`${needy.href} is loaded by index.html and imports from ${common}`);
