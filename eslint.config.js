@@ -32,9 +32,6 @@ const bareControls = {
   message: 'Use widgets/IconButton, widgets/TextButton or widgets/Tappable.',
 };
 
-// Areas whose texts are still being moved into the catalogues.
-const notYetTranslated = ['src/session/**', 'src/features/account/**'];
-
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -94,7 +91,7 @@ module.exports = defineConfig([
     // Every text the app draws or has read aloud comes from the catalogues of src/i18n: no literal text in
     // JSX, nor in the props that are drawn or read aloud. Data, proper names and codes come from the code.
     files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', 'src/testing/**', ...notYetTranslated],
+    ignores: ['src/**/*.test.tsx', 'src/testing/**'],
     plugins: { i18next },
     rules: {
       'i18next/no-literal-string': [

@@ -90,6 +90,18 @@ const userScreens: readonly Screen[] = [
   { name: 'council-joint-ventures', path: '/about-vkrs/badan-usahasama-vrks' },
   { name: 'council-r-udivo', path: '/about-vkrs/r-udivo' },
   { name: 'council-about-r-udivo', path: '/about-vkrs/AboutRudivo' },
+  {
+    // The last page holds the longest text.
+    name: 'council-about-r-udivo-last',
+    path: '/about-vkrs/AboutRudivo',
+    then: async (page) => {
+      // Each page's one button slides on to the next.
+      for (const shown of [1, 2, 3]) {
+        await page.getByTestId(`rudivo-page-${shown}`).getByRole('button').click();
+        await expect(page.getByTestId(`rudivo-page-${shown + 1}`)).toBeInViewport({ ratio: 0.99 });
+      }
+    },
+  },
   { name: 'plans', path: '/plans' },
   { name: 'plan-interest', path: '/plan-register-interest' },
   { name: 'not-found', path: '/no-such-page' },
@@ -109,12 +121,34 @@ function overlapping(page: Page): Promise<string[]> {
       // The live region is drawn one pixel wide on purpose: nobody sees it.
       if (element.closest('[aria-live]')) continue;
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // What is drawn of a line: the part inside the window and inside every box around it that clips (a
+      // scroll view's text scrolled out of it is drawn nowhere).
+      let clip = new DOMRect(0, 0, window.innerWidth, window.innerHeight);
+      for (let parent: Element | null = element; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const view = parent.getBoundingClientRect();
+        const left = Math.max(clip.left, view.left);
+        const top = Math.max(clip.top, view.top);
+        clip = new DOMRect(
+          left,
+          top,
+          Math.min(clip.right, view.right) - left,
+          Math.min(clip.bottom, view.bottom) - top,
+        );
+      }
       const range = document.createRange();
       range.selectNodeContents(node);
-      for (const rect of range.getClientRects()) {
+      for (const line of range.getClientRects()) {
+        const left = Math.max(line.left, clip.left);
+        const top = Math.max(line.top, clip.top);
+        const rect = new DOMRect(
+          left,
+          top,
+          Math.min(line.right, clip.right) - left,
+          Math.min(line.bottom, clip.bottom) - top,
+        );
         if (rect.width < 1 || rect.height < 1) continue;
-        if (rect.right <= 0 || rect.left >= window.innerWidth) continue;
-        if (rect.bottom <= 0 || rect.top >= window.innerHeight) continue;
         lines.push({ node: node as Text, rect });
       }
     }

@@ -159,10 +159,10 @@ for (const { locale, lang, texts } of readers) {
       await page.getByLabel(texts.reportForm.description, { exact: true }).fill(report.description);
       await button(texts.form.submit).click();
       await see(page.getByRole('dialog', { name: texts.reportForm.confirmTitle, exact: true }));
-      await checkScreen(page, lang, `${locale}-6-report-confirm`);
+      await checkScreen(page, lang, `${locale}-6-report-confirm`, ['Malaysia', report.bank]);
       await button(texts.form.confirm).click();
       await see(page.getByRole('dialog', { name: texts.reportForm.thanksTitle, exact: true }));
-      await checkScreen(page, lang, `${locale}-7-report-thanks`);
+      await checkScreen(page, lang, `${locale}-7-report-thanks`, ['Malaysia', report.bank]);
       await button(texts.form.ok).click();
       await see(text(redVerdict));
       await button(texts.verdict.close).click();

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { translator } from '../i18n/i18n';
 import { useNavigator } from '../navigation/verbs';
 import { AuthProvider } from '../stores/authProvider';
 import { useReadStore } from '../stores/storeHooks';
@@ -19,13 +20,16 @@ export function useReportGate(): (account?: string) => Promise<void> {
         navigator.open('/report', account === undefined ? undefined : { account });
         return;
       }
+      // Labelled in the language shown when the dialog opens; the answer is that label.
+      const { t } = translator();
+      const login = t('account.loginRequired.login');
       const button = await showDialog({
-        title: 'Login Required',
-        text: 'Please login to proceed Report.',
-        buttons: ['Login'],
+        title: t('account.loginRequired.title'),
+        text: t('account.loginRequired.text'),
+        buttons: [login],
         dismissible: true,
       });
-      if (button === 'Login') navigator.open('/auth');
+      if (button === login) navigator.open('/auth');
     },
     [auth, navigator, showDialog],
   );

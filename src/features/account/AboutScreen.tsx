@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/i18n';
 import { useNavigator } from '../../navigation/verbs';
 import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
@@ -11,28 +12,16 @@ import { Pager } from '../../widgets/Pager';
 import { Picture, type ImageSource } from '../../widgets/Picture';
 import { TextButton } from '../../widgets/TextButton';
 
-export const aboutPages: readonly { picture: ImageSource; text: string }[] = [
-  {
-    picture: require('../../../assets/images/about_page_1.png'),
-    text:
-      'Search for accounts to avoid fraudulent accounts,\nKalvoro will provide you with a system to\n' +
-      'check whether the account is safe.',
-  },
-  {
-    picture: require('../../../assets/images/about_page_2.png'),
-    text:
-      'Before you make a large transaction,\nyou will have some concerns. Before that,\n' +
-      'check with Kalvoro to make your transaction smooth at ease.',
-  },
-  {
-    picture: require('../../../assets/images/about_page_3.png'),
-    text: 'In order to reduce fraud cases in the world,\nwe launched Kalvoro to increase your confidence.',
-  },
+const aboutPages: readonly { picture: ImageSource; text: 'page1' | 'page2' | 'page3' }[] = [
+  { picture: require('../../../assets/images/about_page_1.png'), text: 'page1' },
+  { picture: require('../../../assets/images/about_page_2.png'), text: 'page2' },
+  { picture: require('../../../assets/images/about_page_3.png'), text: 'page3' },
 ];
 
 /** Three pages about the product; "Next" moves on, "OK" on the last page closes the screen. */
 export function AboutScreen() {
   const navigator = useNavigator();
+  const t = useT();
   const window = usePageSize();
   const [page, setPage] = useState(0);
   const last = aboutPages.length - 1;
@@ -45,7 +34,7 @@ export function AboutScreen() {
 
   return (
     <View style={styles.screen}>
-      <CustomAppBar title="About Kalvoro" />
+      <CustomAppBar title={t('account.about.title')} />
       <Pager
         items={aboutPages}
         page={page}
@@ -54,10 +43,11 @@ export function AboutScreen() {
         style={{ height: pagerHeight, flexGrow: 0 }}
         pageStyle={{ ...styles.page, height: pagerHeight }}
         renderPage={(item) => (
-          <>
+          // A page scrolls its own picture and text, so a long text is never cut by the pager's height.
+          <ScrollView style={styles.pageScroll} contentContainerStyle={styles.pageContent}>
             <Picture decorative source={item.picture} style={styles.picture} contentFit="contain" />
-            <AppText style={styles.text}>{item.text}</AppText>
-          </>
+            <AppText style={styles.text}>{t(`account.about.${item.text}`)}</AppText>
+          </ScrollView>
         )}
       />
       <PageDots
@@ -69,7 +59,7 @@ export function AboutScreen() {
       />
       <TextButton
         bold
-        label={page >= last ? 'OK' : 'Next'}
+        label={t(page >= last ? 'account.about.ok' : 'account.about.next')}
         onPress={next}
         style={[styles.button, { width: window.width * 0.65 }]}
         textStyle={styles.buttonText}
@@ -80,8 +70,10 @@ export function AboutScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  page: { alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: spacing.lg },
-  picture: { width: 200, height: 200 },
+  page: { paddingHorizontal: spacing.lg },
+  pageScroll: { flex: 1, alignSelf: 'stretch' },
+  pageContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly', gap: spacing.md },
+  picture: { width: 200, height: 200, maxWidth: '100%' },
   text: { fontSize: textSize.reading, textAlign: 'center', lineHeight: 22 },
   button: {
     alignSelf: 'center',

@@ -30,14 +30,17 @@ interface LoginProps {
 
 /** Checked only when "Login" is pressed; the messages stay until the next press. */
 export function LoginForm({ busy, onLogin, onForgetPassword }: LoginProps) {
+  const t = useT();
   const form = useForm({ email: '', password: '' }, checkLogin);
+  // Bound before the JSX: the field names are keys, not texts.
+  const field = { email: form.text('email'), password: form.text('password') };
   return (
     <View style={styles.form}>
-      <EmailField {...form.text('email')} editable={!busy} />
-      <PasswordField {...form.text('password')} editable={!busy} />
-      <OutlineButton label="Login" onPress={submitWith(form, onLogin)} />
+      <EmailField {...field.email} editable={!busy} />
+      <PasswordField {...field.password} editable={!busy} />
+      <OutlineButton label={t('account.auth.login')} onPress={submitWith(form, onLogin)} />
       <TextButton
-        label="Forget Password?"
+        label={t('account.auth.forgetPassword')}
         onPress={onForgetPassword}
         style={styles.link}
         textStyle={styles.linkText}
@@ -52,18 +55,20 @@ interface SignUpProps {
 }
 
 export function SignUpForm({ busy, onSignUp }: SignUpProps) {
+  const t = useT();
   const form = useForm({ email: '', password: '', name: '' }, checkSignUp);
+  const field = { email: form.text('email'), password: form.text('password'), name: form.text('name') };
   return (
     <View style={styles.form}>
-      <EmailField {...form.text('email')} editable={!busy} />
-      <PasswordField {...form.text('password')} editable={!busy} />
+      <EmailField {...field.email} editable={!busy} />
+      <PasswordField {...field.password} editable={!busy} />
       <Field
         icon={<PersonIcon color={colors.white} size={22} />}
-        placeholder="Name"
-        {...form.text('name')}
+        placeholder={t('account.auth.name')}
+        {...field.name}
         autoComplete="nickname"
       />
-      <OutlineButton label="Sign Up" onPress={submitWith(form, onSignUp)} />
+      <OutlineButton label={t('account.auth.signUp')} onPress={submitWith(form, onSignUp)} />
     </View>
   );
 }
@@ -71,22 +76,24 @@ export function SignUpForm({ busy, onSignUp }: SignUpProps) {
 type FieldProps = TextBinding & { editable: boolean };
 
 function EmailField(props: FieldProps) {
+  const t = useT();
   return (
     <Field
       {...emailPreset.input}
       icon={<MailIcon color={colors.white} size={22} />}
-      placeholder="Email"
+      placeholder={t('account.auth.email')}
       {...props}
     />
   );
 }
 
 function PasswordField(props: FieldProps) {
+  const t = useT();
   return (
     <Field
       {...props}
       icon={<LockIcon color={colors.white} size={22} />}
-      placeholder="Password"
+      placeholder={t('account.auth.password')}
       secureTextEntry
       autoCapitalize="none"
     />

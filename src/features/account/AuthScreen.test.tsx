@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 
+import { switchLanguage, translator } from '../../i18n/i18n';
 import { AuthProvider } from '../../stores/authProvider';
 import { jsonReply, type ScriptedReply, TestHttpServer } from '../../testing/httpServer';
 import { renderApp, setUpApp } from '../../testing/renderApp';
@@ -287,4 +288,27 @@ it('closes from its close icon', async () => {
   const { user, routes } = await openAuth();
   await user.press(screen.getByRole('button', { name: 'Close' }));
   expect(routes()).toEqual([{ name: '/home' }]);
+});
+
+describe('in another language', () => {
+  afterEach(() => act(() => translator().changeLanguage('en')));
+
+  it('draws its texts and messages, the backend message included, in the chosen language', async () => {
+    server.enqueue(jsonReply(401, { error: { message: 'Invalid email or password.' } }));
+    const { user } = await openAuth();
+    await act(() => switchLanguage('ms'));
+    expect(screen.getByRole('tab', { name: 'Log Masuk', selected: true })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Log Masuk' }));
+    expect(screen.getByText('Alamat e-mel tidak sah.')).toBeOnTheScreen();
+
+    // A message already shown follows a switch of language at once.
+    await act(() => switchLanguage('zh-Hans'));
+    expect(screen.getByText('电子邮件地址无效。')).toBeOnTheScreen();
+    expect(field('电子邮件').props.accessibilityHint).toBe('电子邮件地址无效。');
+
+    await user.type(field('电子邮件'), 'ana@example.my');
+    await user.type(field('密码'), 'abcdef');
+    await user.press(screen.getByRole('button', { name: '登录' }));
+    expect(await screen.findByText('电子邮件或密码错误。')).toBeOnTheScreen();
+  });
 });

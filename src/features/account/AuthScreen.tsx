@@ -4,6 +4,7 @@ import { PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureMessage } from '../../i18n/backendMessages';
+import { translator, useT } from '../../i18n/i18n';
 import { useIsShown, useNavigator } from '../../navigation/verbs';
 import { AuthProvider } from '../../stores/authProvider';
 import { useReadStore } from '../../stores/storeHooks';
@@ -24,10 +25,12 @@ import { LoginForm, SignUpForm } from './AuthForms';
 import type { Credentials, SignUp } from './authValidators';
 import { ResetPasswordSheet } from './ResetPasswordSheet';
 
-const tabs = ['Login', 'Sign Up'] as const;
+const tabs = ['login', 'signUp'] as const;
 type Tab = (typeof tabs)[number];
 // A sideways drag this long changes the tab.
 const swipeDistance = 50;
+// Below this width (a small phone, or zoomed in) the tabs take the form's whole width.
+const narrowPage = 360;
 
 /** Log in, create an account, or ask for a password-reset e-mail. */
 export function AuthScreen() {
@@ -50,7 +53,8 @@ function AuthView({ inPlaceOfScreen }: { inPlaceOfScreen: boolean }) {
   const showDialog = useDialog();
   const insets = useSafeAreaInsets();
   const { width } = usePageSize();
-  const [tab, setTab] = useState<Tab>('Login');
+  const t = useT();
+  const [tab, setTab] = useState<Tab>('login');
   const [busy, setBusy] = useState(false);
   const [resetOpen, setResetOpen] = useState(false);
 
@@ -61,8 +65,8 @@ function AuthView({ inPlaceOfScreen }: { inPlaceOfScreen: boolean }) {
         onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
           Math.abs(dx) > 20 && Math.abs(dx) > Math.abs(dy) * 2,
         onPanResponderRelease: (_, { dx }) => {
-          if (dx <= -swipeDistance) setTab('Sign Up');
-          else if (dx >= swipeDistance) setTab('Login');
+          if (dx <= -swipeDistance) setTab('signUp');
+          else if (dx >= swipeDistance) setTab('login');
         },
       }),
     [],
@@ -94,10 +98,11 @@ function AuthView({ inPlaceOfScreen }: { inPlaceOfScreen: boolean }) {
     void run(() =>
       auth.register(email.trim(), password.trim(), name.trim(), () => {
         if (!isShown()) return;
+        const { t: now } = translator();
         void showDialog({
-          title: 'Account Registration Succeeded',
-          text: 'A confirmation email has been sent to you.',
-          buttons: ['Ok'],
+          title: now('account.auth.registeredTitle'),
+          text: now('account.auth.registeredText'),
+          buttons: [now('account.ok')],
           dismissible: false,
         });
       }),
@@ -105,9 +110,7 @@ function AuthView({ inPlaceOfScreen }: { inPlaceOfScreen: boolean }) {
 
   const resetPassword = (email: string) => {
     setResetOpen(false);
-    void run(() =>
-      auth.forgetPassword(email, () => snackBar.show('A reset password email had been sent to your inbox.')),
-    );
+    void run(() => auth.forgetPassword(email, () => snackBar.show(translator().t('account.auth.resetSent'))));
   };
 
   return (
@@ -118,7 +121,7 @@ function AuthView({ inPlaceOfScreen }: { inPlaceOfScreen: boolean }) {
         keyboardShouldPersistTaps="handled"
       >
         <IconButton
-          label="Close"
+          label={t('account.auth.close')}
           onPress={navigator.close}
           style={styles.close}
           icon={<CloseIcon color={colors.white} size={28} />}
@@ -129,7 +132,7 @@ function AuthView({ inPlaceOfScreen }: { inPlaceOfScreen: boolean }) {
           label="Kalvoro"
           style={[styles.logo, { width: width / 2, height: (width / 2) * (240 / 800) }]}
         />
-        <View style={styles.tabBar} accessibilityRole="tablist">
+        <View style={[styles.tabBar, width < narrowPage && styles.narrowTabBar]} accessibilityRole="tablist">
           {tabs.map((name) => (
             <Tappable
               key={name}
@@ -139,17 +142,17 @@ function AuthView({ inPlaceOfScreen }: { inPlaceOfScreen: boolean }) {
               style={[styles.tab, tab === name && styles.selectedTab]}
             >
               <AppText bold style={[styles.tabText, tab !== name && styles.otherTabText]}>
-                {name}
+                {t(`account.auth.${name}`)}
               </AppText>
             </Tappable>
           ))}
         </View>
         {/* Both forms stay mounted, so switching tabs keeps what was typed and the messages shown. */}
         <View {...swipe.panHandlers} style={styles.swipeArea} testID="auth-forms">
-          <View style={tab === 'Login' ? undefined : styles.hidden}>
+          <View style={tab === 'login' ? undefined : styles.hidden}>
             <LoginForm busy={busy} onLogin={login} onForgetPassword={() => setResetOpen(true)} />
           </View>
-          <View style={tab === 'Sign Up' ? undefined : styles.hidden}>
+          <View style={tab === 'signUp' ? undefined : styles.hidden}>
             <SignUpForm busy={busy} onSignUp={signUp} />
           </View>
         </View>
@@ -165,6 +168,7 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', margin: spacing.xs },
   logo: { alignSelf: 'center', marginTop: spacing.md, marginBottom: spacing.xl },
   tabBar: { flexDirection: 'row', marginHorizontal: spacing.xl },
+  narrowTabBar: { marginHorizontal: spacing.xs },
   tab: {
     flex: 1,
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 
+import { switchLanguage, translator } from '../../i18n/i18n';
 import type { FakePlatform } from '../../platform/fake';
 import { AuthProvider, userRecordKey } from '../../stores/authProvider';
 import { jsonReply, type ScriptedReply, TestHttpServer } from '../../testing/httpServer';
@@ -143,4 +144,36 @@ it('leaves the screen below in place when the user went back before the reply', 
   await act(async () => release(jsonReply(200, { message: 'Password updated.' })));
   await user.press(within(screen.getByTestId('dialog')).getByRole('button', { name: 'Ok' }));
   expect(routes()).toEqual([{ name: '/home' }, { name: '/search' }]);
+});
+
+describe('in Tamil', () => {
+  afterEach(() => act(() => translator().changeLanguage('en')));
+
+  it("thanks with the dialog's own words and closes on its translated Ok", async () => {
+    server.enqueue(jsonReply(200, { message: 'Password updated.' }));
+    const { user, routes } = await openChangePassword();
+    await act(() => switchLanguage('ta'));
+    await user.type(screen.getByLabelText('தற்போதைய கடவுச்சொல்'), 'old-pass');
+    await user.type(screen.getByLabelText('புதிய கடவுச்சொல்'), 'new-pass');
+    await user.type(screen.getByLabelText('கடவுச்சொல்லை உறுதிப்படுத்துங்கள்'), 'new-pass');
+    await user.press(screen.getByRole('button', { name: 'சமர்ப்பி' }));
+
+    const dialog = await screen.findByTestId('dialog');
+    expect(within(dialog).getByText('கடவுச்சொல் மாற்றப்பட்டது')).toBeOnTheScreen();
+    await user.press(within(dialog).getByRole('button', { name: 'சரி' }));
+    expect(routes()).toEqual([{ name: '/home' }]);
+  });
+
+  it('says a dropped connection in Tamil and keeps the fields', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    server.enqueue({ status: 0, hangUp: true });
+    const { user } = await openChangePassword();
+    await act(() => switchLanguage('ta'));
+    await user.type(screen.getByLabelText('தற்போதைய கடவுச்சொல்'), 'old-pass');
+    await user.type(screen.getByLabelText('புதிய கடவுச்சொல்'), 'new-pass');
+    await user.type(screen.getByLabelText('கடவுச்சொல்லை உறுதிப்படுத்துங்கள்'), 'new-pass');
+    await user.press(screen.getByRole('button', { name: 'சமர்ப்பி' }));
+    expect(await screen.findByText('இப்போது இதை அனுப்ப முடியவில்லை. மீண்டும் முயலுங்கள்.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('புதிய கடவுச்சொல்')).toHaveDisplayValue('new-pass');
+  });
 });

@@ -4,41 +4,42 @@ import { FormPage } from '../../forms/FormPage';
 import { TextField } from '../../forms/FormTextInput';
 import { useForm } from '../../forms/useForm';
 import { useSubmitSequence } from '../../forms/useSubmitSequence';
+import { useT } from '../../i18n/i18n';
 import { AuthProvider } from '../../stores/authProvider';
 import { useReadStore } from '../../stores/storeHooks';
 import { spacing } from '../../theme';
 
 import { checkPasswordChange, type PasswordChange } from './changePasswordValidators';
 
-const fieldLabels: [keyof PasswordChange, string][] = [
-  ['current', 'Current Password'],
-  ['newPassword', 'New Password'],
-  ['confirm', 'Confirm Password'],
-];
+const fields: (keyof PasswordChange)[] = ['current', 'newPassword', 'confirm'];
 
 export function ChangePasswordScreen() {
   const auth = useReadStore(AuthProvider);
+  const t = useT();
   const form = useForm({ current: '', newPassword: '', confirm: '' }, checkPasswordChange);
 
   const { submit, busy } = useSubmitSequence({
     validate: form.validate,
     send: (passwords) => auth.changePassword(passwords.current, passwords.newPassword),
-    thanks: { title: 'Password Changed', text: 'Your password is updated successfully.' },
+    thanks: {
+      title: t('account.changePassword.changedTitle'),
+      text: t('account.changePassword.changedText'),
+    },
     what: 'the new password',
   });
 
   return (
     <FormPage
-      title="Change Password"
+      title={t('account.changePassword.title')}
       submitAt="bar"
       onSubmit={() => void submit()}
       busy={busy}
       busyCovers="body"
     >
-      {fieldLabels.map(([key, label]) => (
+      {fields.map((key) => (
         <TextField
           key={key}
-          label={label}
+          label={t(`account.changePassword.${key}`)}
           {...form.text(key)}
           secureTextEntry
           autoCapitalize="none"

@@ -6,6 +6,7 @@ import { FormPage } from '../../forms/FormPage';
 import { useForm } from '../../forms/useForm';
 import { internationalNumber, isValidMalaysianNumber, nationalPart } from '../../helpers/phoneNumber';
 import { failureMessage } from '../../i18n/backendMessages';
+import { useT } from '../../i18n/i18n';
 import { useIsShown, useNavigator } from '../../navigation/verbs';
 import { AuthProvider } from '../../stores/authProvider';
 import { useStore } from '../../stores/storeHooks';
@@ -27,6 +28,7 @@ export function ChangePhoneScreen() {
   const navigator = useNavigator();
   const isShown = useIsShown();
   const snackBar = useSnackBar();
+  const t = useT();
   const form = useForm({ digits: '' }, checkNewPhone);
   const [busy, setBusy] = useState(false);
   const { digits } = form.fields;
@@ -50,7 +52,7 @@ export function ChangePhoneScreen() {
 
   return (
     <FormPage
-      title="Phone Number"
+      title={t('account.changePhone.title')}
       submitAt="bar"
       onSubmit={() => void submit()}
       busy={busy}
@@ -59,25 +61,25 @@ export function ChangePhoneScreen() {
       {auth.isVerifiedPhone && (
         <>
           <AppText bold style={styles.label}>
-            Current Phone No.
+            {t('account.changePhone.current')}
           </AppText>
           <PhoneField
             value={nationalPart(auth.user?.phoneNo ?? '')}
             readOnly
-            accessibilityLabel="Current Phone No."
+            accessibilityLabel={t('account.changePhone.current')}
           />
         </>
       )}
       <AppText bold style={styles.label}>
-        New Phone No.
+        {t('account.changePhone.new')}
       </AppText>
       <PhoneField
         value={digits}
         onChangeText={(typed) => form.set('digits', typed)}
-        placeholder="Text"
+        placeholder={t('account.changePhone.placeholder')}
         // Checked while typing, unlike the other forms' fields; it never blocks the request.
         error={digits !== '' && !isValidMalaysianNumber(digits) ? 'checks.phoneNumber' : undefined}
-        accessibilityLabel="New Phone No."
+        accessibilityLabel={t('account.changePhone.new')}
       />
     </FormPage>
   );

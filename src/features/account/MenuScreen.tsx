@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../../i18n/i18n';
 import { useNavigator } from '../../navigation/verbs';
 import { platform } from '../../platform';
 import { AuthProvider } from '../../stores/authProvider';
@@ -10,6 +11,7 @@ import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { LanguagePicker } from '../../widgets/LanguagePicker';
+import { PageScrollView } from '../../widgets/PageScrollView';
 import { Picture, type PictureProps } from '../../widgets/Picture';
 import { Tappable } from '../../widgets/Tappable';
 import { lightShadow } from '../../widgets/tiles';
@@ -19,6 +21,7 @@ export function MenuScreen() {
   const auth = useReadStore(AuthProvider);
   const navigator = useNavigator();
   const insets = useSafeAreaInsets();
+  const t = useT();
   const [version, setVersion] = useState<string | undefined>(undefined);
   const leaving = useRef(false);
 
@@ -51,39 +54,44 @@ export function MenuScreen() {
 
   return (
     <View style={styles.page}>
-      <CustomAppBar title="My Profile" />
-      <View style={styles.rows}>
-        <MenuRow
-          title="Account Info"
-          icon={require('../../../assets/images/home_menu_account_info.svg')}
-          onPress={() => navigator.open('/profile')}
-        />
-        <MenuRow
-          title="My Report"
-          icon={require('../../../assets/images/home_menu_my_report.svg')}
-          onPress={() => navigator.open('/reports')}
-        />
-        <MenuRow
-          title="Password"
-          icon={require('../../../assets/images/home_menu_password.svg')}
-          onPress={() => navigator.open('/change-password')}
-        />
-        <MenuRow
-          title="Phone Number"
-          icon={require('../../../assets/images/home_menu_phone.svg')}
-          onPress={() => navigator.open('/change-phone')}
-        />
-        <LanguagePicker color={colors.brandText} style={styles.language} />
-        <View style={styles.gap} />
-        <MenuRow
-          title="Logout"
-          icon={require('../../../assets/images/home_menu_logout.svg')}
-          onPress={() => void logout()}
-        />
-      </View>
-      <View style={[styles.foot, { paddingBottom: spacing.md + insets.bottom }]}>
-        {version !== undefined && <AppText style={styles.version}>Version: {version}</AppText>}
-      </View>
+      <CustomAppBar title={t('account.menu.title')} />
+      {/* Scrolls once large text or zoom makes the rows taller than the screen; the version stays at the foot. */}
+      <PageScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.rows}>
+          <MenuRow
+            title={t('account.menu.accountInfo')}
+            icon={require('../../../assets/images/home_menu_account_info.svg')}
+            onPress={() => navigator.open('/profile')}
+          />
+          <MenuRow
+            title={t('account.menu.myReport')}
+            icon={require('../../../assets/images/home_menu_my_report.svg')}
+            onPress={() => navigator.open('/reports')}
+          />
+          <MenuRow
+            title={t('account.menu.password')}
+            icon={require('../../../assets/images/home_menu_password.svg')}
+            onPress={() => navigator.open('/change-password')}
+          />
+          <MenuRow
+            title={t('account.menu.phoneNumber')}
+            icon={require('../../../assets/images/home_menu_phone.svg')}
+            onPress={() => navigator.open('/change-phone')}
+          />
+          <LanguagePicker color={colors.brandText} style={styles.language} />
+          <View style={styles.gap} />
+          <MenuRow
+            title={t('account.menu.logout')}
+            icon={require('../../../assets/images/home_menu_logout.svg')}
+            onPress={() => void logout()}
+          />
+        </View>
+        <View style={[styles.foot, { paddingBottom: spacing.md + insets.bottom }]}>
+          {version !== undefined && (
+            <AppText style={styles.version}>{t('account.menu.version', { version })}</AppText>
+          )}
+        </View>
+      </PageScrollView>
     </View>
   );
 }
@@ -108,6 +116,7 @@ function MenuRow({ title, icon, onPress }: MenuRowProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flexGrow: 1 },
   rows: { paddingTop: spacing.xs },
   row: {
     flexDirection: 'row',

@@ -31,19 +31,25 @@ export function PhoneField({ value, onChangeText, readOnly, placeholder, error, 
   const t = useT();
   const errorId = useId();
   const message = error && t(error);
+  const countryName = t('account.changePhone.malaysia');
   return (
     <View>
       <View style={[styles.frame, error !== undefined && styles.errorFrame]}>
         <Tappable
           role="button"
           // Holds the visible code, so speech users can say what they see.
-          label={`Country: ${malaysia.name}, ${malaysia.code} ${malaysia.dialCode}`}
+          label={t('account.changePhone.country', {
+            name: countryName,
+            code: malaysia.code,
+            dialCode: malaysia.dialCode,
+          })}
           disabled={readOnly}
           onPress={() => setChoosing(true)}
           style={styles.country}
         >
           <AppText style={styles.countryText}>
             {malaysia.code} {malaysia.dialCode}
+            {/* eslint-disable-next-line i18next/no-literal-string -- a drawn arrow, hidden from screen readers */}
             {!readOnly && <AppText aria-hidden> ▾</AppText>}
           </AppText>
         </Tappable>
@@ -65,17 +71,21 @@ export function PhoneField({ value, onChangeText, readOnly, placeholder, error, 
         </AppText>
       )}
       <Modal
-        {...dialogName('Countries')}
+        {...dialogName(t('account.changePhone.countries'))}
         transparent
         visible={choosing}
         animationType="fade"
         onRequestClose={() => setChoosing(false)}
       >
         <View style={styles.centre}>
-          <Scrim colour={veils.dialog} onClose={() => setChoosing(false)} label="Close countries" />
+          <Scrim
+            colour={veils.dialog}
+            onClose={() => setChoosing(false)}
+            label={t('account.changePhone.closeCountries')}
+          />
           <View style={styles.list}>
             <Tappable role="button" onPress={() => setChoosing(false)} style={styles.countryRow}>
-              <AppText style={styles.countryName}>{malaysia.name}</AppText>
+              <AppText style={styles.countryName}>{countryName}</AppText>
               <AppText style={styles.countryText}>{malaysia.dialCode}</AppText>
             </Tappable>
           </View>

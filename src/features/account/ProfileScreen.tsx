@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { FormField } from '../../forms/FormField';
 import { FormTextInput } from '../../forms/FormTextInput';
+import { translator, useT } from '../../i18n/i18n';
 import type { CalendarDate } from '../../models/calendarDate';
 import { AuthProvider } from '../../stores/authProvider';
 import { ProfileProvider } from '../../stores/profileProvider';
@@ -22,7 +23,6 @@ import { PageScrollView } from '../../widgets/PageScrollView';
 import {
   birthDateRange,
   checkProfile,
-  dobPlaceholder,
   type Gender,
   genderOf,
   genders,
@@ -34,6 +34,7 @@ export function ProfileScreen() {
   const auth = useReadStore(AuthProvider);
   const profile = useReadStore(ProfileProvider);
   const showDialog = useDialog();
+  const t = useT();
   const [busy, setBusy] = useState(false);
   // The save button stays usable while the overlay covers the form; one request at a time.
   const running = useRef(false);
@@ -96,10 +97,11 @@ export function ProfileScreen() {
       const token = auth.user?.token;
       if (token === undefined) throw new Error('no signed-in user');
       await profile.updateProfile(changes.dob, changes.gender, changes.nickname, token);
+      const { t: now } = translator();
       void showDialog({
-        title: 'Profile Updated',
-        text: 'Profile updated successfully',
-        buttons: ['Ok'],
+        title: now('account.profile.updatedTitle'),
+        text: now('account.profile.updatedText'),
+        buttons: [now('account.ok')],
         dismissible: false,
       });
     }, 'Could not save the profile');
@@ -109,39 +111,48 @@ export function ProfileScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar
-        title="Account Info"
+        title={t('account.profile.title')}
         actions={
           load === 'loaded' && (
-            <IconButton label="Save" onPress={update} icon={<SaveIcon color={colors.white} size={24} />} />
+            <IconButton
+              label={t('account.profile.save')}
+              onPress={update}
+              icon={<SaveIcon color={colors.white} size={24} />}
+            />
           )
         }
       />
       <View style={styles.body}>
         {load === 'failed' ? (
-          <LoadFailedMessage message="We couldn't load your profile." onRetry={() => void fetchData()} />
+          <LoadFailedMessage message={t('account.profile.loadFailed')} onRetry={() => void fetchData()} />
         ) : (
           load === 'loaded' && (
             <PageScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-              <FormField label="Nickname" error={errors.nickname} style={styles.section}>
+              <FormField label={t('account.profile.nickname')} error={errors.nickname} style={styles.section}>
                 <FormTextInput
-                  label="Nickname"
+                  label={t('account.profile.nickname')}
                   value={nickname}
                   onChangeText={setNickname}
                   style={styles.input}
                 />
               </FormField>
-              <FormField label="Gender" error={errors.gender} style={styles.section}>
-                <DropDown<Gender> hint="Select Gender" items={genders} value={gender} onChange={setGender} />
+              <FormField label={t('account.profile.gender')} error={errors.gender} style={styles.section}>
+                <DropDown<Gender>
+                  hint={t('account.profile.selectGender')}
+                  items={genders.map((value) => ({ label: t(`account.profile.${value}`), value }))}
+                  value={gender}
+                  onChange={setGender}
+                />
               </FormField>
-              <FormField label="Date of Birth" error={errors.dob} style={styles.section}>
+              <FormField label={t('account.profile.dob')} error={errors.dob} style={styles.section}>
                 <DatePickerButton
-                  label={dob?.format() ?? dobPlaceholder}
+                  label={dob?.format() ?? t('account.profile.selectDob')}
                   range={range}
                   initial={range.last}
                   onPick={setDob}
                 />
               </FormField>
-              <FormField label="Email" style={styles.section}>
+              <FormField label={t('account.profile.email')} style={styles.section}>
                 <AppText style={styles.value}>{email}</AppText>
               </FormField>
             </PageScrollView>

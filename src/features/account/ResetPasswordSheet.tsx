@@ -3,6 +3,7 @@ import { Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { emailPreset } from '../../forms/fieldPresets';
+import { useT } from '../../i18n/i18n';
 import { dialogName } from '../../platform/dialogName';
 import { colors, fonts, spacing, textSize, veils } from '../../theme';
 import { AppText } from '../../widgets/AppText';
@@ -19,6 +20,7 @@ interface Props {
 
 /** Asks for the address to mail a reset to; it is sent with the keyboard's action key. */
 export function ResetPasswordSheet({ visible, onClose, onSubmit }: Props) {
+  const t = useT();
   const [email, setEmail] = useState('');
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
@@ -27,26 +29,26 @@ export function ResetPasswordSheet({ visible, onClose, onSubmit }: Props) {
 
   return (
     <Modal
-      {...dialogName('Reset Password')}
+      {...dialogName(t('account.resetPassword.title'))}
       transparent
       visible={visible}
       animationType="slide"
       onRequestClose={onClose}
     >
       <View style={styles.root}>
-        <Scrim colour={veils.sheet} onClose={onClose} label="Close reset password" />
+        <Scrim colour={veils.sheet} onClose={onClose} label={t('account.resetPassword.close')} />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 24 + lift }]}>
           <AppText bold style={styles.title}>
-            Reset Password
+            {t('account.resetPassword.title')}
           </AppText>
           <TextInput
             {...emailPreset.input}
             value={email}
             onChangeText={setEmail}
             onSubmitEditing={() => onSubmit(email)}
-            placeholder="Email Address"
+            placeholder={t('account.resetPassword.email')}
             placeholderTextColor={colors.greyText}
-            accessibilityLabel="Email Address"
+            accessibilityLabel={t('account.resetPassword.email')}
             returnKeyType="send"
             autoFocus
             style={styles.input}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
+import { useT } from '../../i18n/i18n';
 import type { ScreenProps } from '../../navigation/verbs';
 import { colors, spacing, textSize } from '../../theme';
 import { AppText } from '../../widgets/AppText';
@@ -12,13 +13,14 @@ const cellCount = 6;
 /** Where the code sent to the new number is typed. No endpoint takes the code, so nothing is sent. */
 export function VerifyOtpScreen({ route }: ScreenProps<'/change-phone/otp'>) {
   const { phoneNo } = route.params;
+  const t = useT();
   const [code, setCode] = useState('');
 
   return (
     <View style={styles.page}>
-      <CustomAppBar title="OTP Verification" />
+      <CustomAppBar title={t('account.otp.title')} />
       <View style={styles.body}>
-        <AppText style={styles.sentTo}>An OTP had been sent to: {phoneNo}</AppText>
+        <AppText style={styles.sentTo}>{t('account.otp.sentTo', { phoneNo })}</AppText>
         <CodeField
           value={code}
           onChangeText={setCode}
@@ -26,7 +28,7 @@ export function VerifyOtpScreen({ route }: ScreenProps<'/change-phone/otp'>) {
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           autoFocus
-          accessibilityLabel="OTP code"
+          accessibilityLabel={t('account.otp.code')}
           rootStyle={styles.cells}
           textInputStyle={styles.typing}
           renderCell={({ index, symbol, isFocused }) => (

@@ -1,18 +1,14 @@
 import type { CheckMessage, FieldErrors } from '../../forms/formCheck';
 import { CalendarDate, type DateRange } from '../../models/calendarDate';
 
-export const dobPlaceholder = 'Select Date of Birth';
+/** The genders the backend takes, in the drop-down's order. */
+export const genders = ['male', 'female'] as const;
 
-export const genders = [
-  { label: 'Male', value: 'male' },
-  { label: 'Female', value: 'female' },
-] as const;
-
-export type Gender = (typeof genders)[number]['value'];
+export type Gender = (typeof genders)[number];
 
 /** The drop-down value for a stored gender name; a name that is not one of the items selects nothing. */
 export function genderOf(name: string | undefined): Gender | undefined {
-  return genders.find((item) => item.value === name?.toLowerCase())?.value;
+  return genders.find((value) => value === name?.toLowerCase());
 }
 
 /** Birth dates run from 1 January 1920 up to today. */

@@ -21,6 +21,9 @@ import { StatusHeader } from './StatusHeader';
 import { useAccountLookup } from './useAccountLookup';
 
 const headerHeight = 330;
+// The search count's least height, and how far above the header's lower edge it ends.
+const countHeight = 50;
+const countInset = 15;
 
 /** What is on record about one bank account. */
 export function ResultScreen({ route }: ScreenProps<'/result'>) {
@@ -86,7 +89,7 @@ function AccountRecord({ record, account }: { record: BankAccount; account: stri
           logoCorner="left"
           onClose={navigator.close}
         />
-        <View style={[styles.searchCount, { width: width * 0.4, marginLeft: -width * 0.2 }]}>
+        <View style={[styles.searchCount, { minWidth: width * 0.4, maxWidth: width - 2 * spacing.md }]}>
           <AppText bold style={styles.searchNumber}>
             {String(record.noOfSearch)}
           </AppText>
@@ -184,11 +187,14 @@ function Action({ label, color, size, icon, onPress }: ActionProps) {
 
 const styles = StyleSheet.create({
   column: { paddingBottom: spacing.xl, backgroundColor: colors.white, flexGrow: 1 },
+  // Its top lies in the header's curve, below the verdict, whatever the verdict's length; a longer label makes
+  // it grow downwards, never over the verdict.
   searchCount: {
-    position: 'absolute',
-    bottom: 15,
-    left: '50%',
-    minHeight: 50,
+    alignSelf: 'center',
+    marginTop: -(countHeight + countInset),
+    marginBottom: countInset,
+    minHeight: countHeight,
+    paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
     borderRadius: 25,
     backgroundColor: colors.white,
@@ -199,7 +205,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0,0,0,0.12)',
   },
   searchNumber: { fontSize: 22, lineHeight: 26 },
-  searchLabel: { fontSize: textSize.small, lineHeight: 16 },
+  searchLabel: { fontSize: textSize.small, lineHeight: 16, textAlign: 'center' },
   afterHeader: { marginTop: spacing.lg },
   row: {
     flexDirection: 'row',

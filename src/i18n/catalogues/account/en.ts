@@ -1,2 +1,85 @@
-// English: sign-in, the menu, profile, password and phone.
-export const account = {} as const;
+// English: sign-in, the menu, profile, password and phone, and the login-required dialog.
+export const account = {
+  account: {
+    ok: 'Ok',
+    auth: {
+      close: 'Close',
+      login: 'Login',
+      signUp: 'Sign Up',
+      email: 'Email',
+      password: 'Password',
+      name: 'Name',
+      forgetPassword: 'Forget Password?',
+      registeredTitle: 'Account Registration Succeeded',
+      registeredText: 'A confirmation email has been sent to you.',
+      resetSent: 'A reset password email had been sent to your inbox.',
+    },
+    resetPassword: {
+      title: 'Reset Password',
+      close: 'Close reset password',
+      email: 'Email Address',
+    },
+    otp: {
+      title: 'OTP Verification',
+      sentTo: 'An OTP had been sent to: {{phoneNo}}',
+      code: 'OTP code',
+    },
+    menu: {
+      title: 'My Profile',
+      accountInfo: 'Account Info',
+      myReport: 'My Report',
+      password: 'Password',
+      phoneNumber: 'Phone Number',
+      logout: 'Logout',
+      version: 'Version: {{version}}',
+    },
+    profile: {
+      title: 'Account Info',
+      save: 'Save',
+      loadFailed: "We couldn't load your profile.",
+      nickname: 'Nickname',
+      gender: 'Gender',
+      selectGender: 'Select Gender',
+      male: 'Male',
+      female: 'Female',
+      dob: 'Date of Birth',
+      selectDob: 'Select Date of Birth',
+      email: 'Email',
+      updatedTitle: 'Profile Updated',
+      updatedText: 'Profile updated successfully',
+    },
+    changePassword: {
+      title: 'Change Password',
+      current: 'Current Password',
+      newPassword: 'New Password',
+      confirm: 'Confirm Password',
+      changedTitle: 'Password Changed',
+      changedText: 'Your password is updated successfully.',
+    },
+    changePhone: {
+      title: 'Phone Number',
+      current: 'Current Phone No.',
+      new: 'New Phone No.',
+      placeholder: 'Text',
+      country: 'Country: {{name}}, {{code}} {{dialCode}}',
+      countries: 'Countries',
+      closeCountries: 'Close countries',
+      malaysia: 'Malaysia',
+    },
+    about: {
+      title: 'About Kalvoro',
+      page1:
+        'Search for accounts to avoid fraudulent accounts,\nKalvoro will provide you with a system to\ncheck whether the account is safe.',
+      page2:
+        'Before you make a large transaction,\nyou will have some concerns. Before that,\ncheck with Kalvoro to make your transaction smooth at ease.',
+      page3: 'In order to reduce fraud cases in the world,\nwe launched Kalvoro to increase your confidence.',
+      next: 'Next',
+      ok: 'OK',
+    },
+    loginRequired: {
+      title: 'Login Required',
+      text: 'Please login to proceed Report.',
+      login: 'Login',
+    },
+  },
+} as const;

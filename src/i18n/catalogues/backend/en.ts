@@ -78,6 +78,20 @@ export const backend = {
     noVerifiedAccount: 'No verified account has this id.',
     noSuchPicture: 'No such picture.',
   },
+  backendWaits: {
+    tooManyLogins: 'Too many failed logins. Please try again in {{wait}}.',
+    tooManyRequests: 'Too many requests. Please try again in {{wait}}.',
+  },
+  backendWait: {
+    second_one: '{{count}} second',
+    second_other: '{{count}} seconds',
+    minute_one: '{{count}} minute',
+    minute_other: '{{count}} minutes',
+    hour_one: '{{count}} hour',
+    hour_other: '{{count}} hours',
+    day_one: '{{count}} day',
+    day_other: '{{count}} days',
+  },
   failure: {
     generic: 'Something went wrong.',
   },

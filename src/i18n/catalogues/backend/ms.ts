@@ -85,6 +85,20 @@ export const backend: Texts<typeof english> = {
     noVerifiedAccount: 'Tiada akaun disahkan dengan ID ini.',
     noSuchPicture: 'Gambar tidak dijumpai.',
   },
+  backendWaits: {
+    tooManyLogins: 'Terlalu banyak percubaan log masuk yang gagal. Sila cuba lagi selepas {{wait}}.',
+    tooManyRequests: 'Terlalu banyak permintaan. Sila cuba lagi selepas {{wait}}.',
+  },
+  backendWait: {
+    second_one: '{{count}} saat',
+    second_other: '{{count}} saat',
+    minute_one: '{{count}} minit',
+    minute_other: '{{count}} minit',
+    hour_one: '{{count}} jam',
+    hour_other: '{{count}} jam',
+    day_one: '{{count}} hari',
+    day_other: '{{count}} hari',
+  },
   failure: {
     generic: 'Maaf, berlaku ralat. Sila cuba lagi.',
   },

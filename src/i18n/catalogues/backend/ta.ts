@@ -83,6 +83,20 @@ export const backend: Texts<typeof english> = {
     noVerifiedAccount: 'இந்த அடையாள எண் கொண்ட சரிபார்க்கப்பட்ட கணக்கு இல்லை.',
     noSuchPicture: 'அந்தப் படம் இல்லை.',
   },
+  backendWaits: {
+    tooManyLogins: 'பல முறை தவறாக உள்நுழைய முயன்றுள்ளீர்கள். {{wait}} கழித்து மீண்டும் முயலுங்கள்.',
+    tooManyRequests: 'மிக அதிகமான கோரிக்கைகள். {{wait}} கழித்து மீண்டும் முயலுங்கள்.',
+  },
+  backendWait: {
+    second_one: '{{count}} விநாடி',
+    second_other: '{{count}} விநாடிகள்',
+    minute_one: '{{count}} நிமிடம்',
+    minute_other: '{{count}} நிமிடங்கள்',
+    hour_one: '{{count}} மணி நேரம்',
+    hour_other: '{{count}} மணி நேரம்',
+    day_one: '{{count}} நாள்',
+    day_other: '{{count}} நாட்கள்',
+  },
   failure: {
     generic: 'மன்னிக்கவும், ஏதோ பிழை ஏற்பட்டது. மீண்டும் முயலுங்கள்.',
   },

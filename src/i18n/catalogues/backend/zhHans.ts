@@ -79,6 +79,20 @@ export const backend: Texts<typeof english> = {
     noVerifiedAccount: '没有此编号的已认证账户。',
     noSuchPicture: '找不到该图片。',
   },
+  backendWaits: {
+    tooManyLogins: '登录失败次数过多。请在{{wait}}后重试。',
+    tooManyRequests: '请求次数过多。请在{{wait}}后重试。',
+  },
+  backendWait: {
+    second_one: '{{count}} 秒',
+    second_other: '{{count}} 秒',
+    minute_one: '{{count}} 分钟',
+    minute_other: '{{count}} 分钟',
+    hour_one: '{{count}} 小时',
+    hour_other: '{{count}} 小时',
+    day_one: '{{count}} 天',
+    day_other: '{{count}} 天',
+  },
   failure: {
     generic: '抱歉，出现错误。请重试。',
   },

@@ -38,7 +38,7 @@ export const checks: Texts<typeof english> = {
     submit: '提交',
     confirm: '确认',
     cancel: '取消',
-    ok: '好的',
+    ok: '确定',
     sendFailed: '目前无法发送。请重试。',
   },
 };
