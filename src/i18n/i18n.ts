@@ -1,3 +1,6 @@
+// Before the translator: the phones' runtime lacks the plural rules it chooses count wordings by.
+import './pluralRules';
+
 import type { i18n as Translator, TFunction } from 'i18next';
 import { useMemo, useSyncExternalStore } from 'react';
 

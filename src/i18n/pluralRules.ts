@@ -1,0 +1,2 @@
+// Browsers have Intl.PluralRules; the phones' runtime gets it from pluralRules.native.ts.
+export {};
