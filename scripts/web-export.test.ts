@@ -150,7 +150,11 @@ describe('the common file', () => {
         other,
         bundlesOf([module(1, '[]'), module(2, '{"0":1,"paths":{"20":"/a.js"}}')].join('\n')),
       );
-      const expected = { common: `/${common}`, neededBy: [`/${small}`, `/${screens}`] };
+      const expected = {
+        common: `/${common}`,
+        neededBy: [`/${small}`, `/${screens}`],
+        rootView: `/${small}`,
+      };
       assert.deepEqual(deferCommonFile(other), expected);
       // A second run finds it gone and keeps what the first wrote.
       assert.equal(deferCommonFile(other), undefined);
@@ -158,10 +162,11 @@ describe('the common file', () => {
       const html = fs.readFileSync(path.join(other, 'index.html'), 'utf8');
       assert.doesNotMatch(html.replace(/<meta [^>]*>/, ''), /__common-/);
       assert.equal(html.match(/kalvoro-common-file/g)?.length, 1);
-      const meta = /<meta name="kalvoro-common-file" content="([^"]+)" data-needed-by="([^"]*)" \/>/.exec(
-        html,
-      );
-      assert.deepEqual([meta?.[1], meta?.[2]], [expected.common, expected.neededBy.join(' ')]);
+      const meta =
+        /<meta name="kalvoro-common-file" content="([^"]+)" data-needed-by="([^"]*)" data-root-view="([^"]*)" \/>/.exec(
+          html,
+        );
+      assert.deepEqual(meta?.slice(1), [expected.common, expected.neededBy.join(' '), expected.rootView]);
     } finally {
       fs.rmSync(other, { recursive: true, force: true });
     }

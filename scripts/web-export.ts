@@ -72,11 +72,14 @@ export const commonFileMeta = 'kalvoro-common-file';
  * Takes the common file (the modules lazily loaded files share) out of the page's scripts. Deferred scripts
  * run in order, so the first file used to wait for it, though nothing the first file runs before the
  * splash imports from it. index.html names it in a meta element instead, with the files whose modules
- * import from it; the first file has each of those fetched beside it. Every other lazily loaded file (the
+ * import from it and, of these, the root view's file: the first file asks for both as it starts to run and
+ * has each of the others fetched beside the common file. Every other lazily loaded file (the
  * translation library, the catalogues, Firebase) must import nothing from it: that is checked here. Running
  * it again keeps the element of the earlier run.
  */
-export function deferCommonFile(dir: string): { common: string; neededBy: string[] } | undefined {
+export function deferCommonFile(
+  dir: string,
+): { common: string; neededBy: string[]; rootView: string } | undefined {
   const file = path.join(dir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
   const script = /<script[^>]*\ssrc="(\/[^"]*\/__common-[0-9a-f]{32}\.js)"[^>]*><\/script>/.exec(html);
@@ -102,7 +105,12 @@ export function deferCommonFile(dir: string): { common: string; neededBy: string
   const firstFiles = bundles.filter((bundle) => pageScripts.has(bundle.href) && bundle.href !== common);
   const needy = firstFiles.find((bundle) => [...bundle.imports].some((id) => shared.has(id)));
   if (needy) throw new Error(`${needy.href} is loaded by index.html and imports from ${common}`);
-  const meta = `<meta name="${commonFileMeta}" content="${common}" data-needed-by="${neededBy.join(' ')}" />`;
+  // The root view's file (src/app/App.tsx) is the first of them the start asks for: fetched at once too.
+  const rootView = neededBy.filter((href) => /\/App-[0-9a-f]{32}\.js$/.test(href));
+  if (rootView.length !== 1) throw new Error(`Expected one App-<hash>.js among ${neededBy.join(', ')}`);
+  const meta =
+    `<meta name="${commonFileMeta}" content="${common}" data-needed-by="${neededBy.join(' ')}" ` +
+    `data-root-view="${rootView[0]}" />`;
   fs.writeFileSync(
     file,
     html
@@ -110,7 +118,7 @@ export function deferCommonFile(dir: string): { common: string; neededBy: string
       .replace(new RegExp(`${commonMark}.*?${commonMark}`, 'gs'), '')
       .replace('</head>', `${commonMark}${meta}${commonMark}</head>`),
   );
-  return { common, neededBy };
+  return { common, neededBy, rootView: rootView[0] ?? '' };
 }
 
 /** The scripts index.html itself loads (the runtime and the first file), in its order. */

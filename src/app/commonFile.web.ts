@@ -10,14 +10,15 @@ type LoadBundle = (path: string) => Promise<void>;
 const meta = document.querySelector<HTMLMetaElement>('meta[name="kalvoro-common-file"]');
 const common = meta?.content ?? '';
 
-// Asked for as this file starts to run: the splash's own files are in by then, so on a slow link the
-// common file arrives while the first file runs and the splash waits, instead of after both. The script
-// element the runtime adds for it later takes this response.
-if (common !== '') {
+// The common file and the root view's file are asked for as this file starts to run: the splash's own
+// files are in by then, so on a slow link they arrive while the first file runs and the splash waits,
+// instead of after both. The script elements the runtime adds for them later take these responses.
+for (const href of [common, meta?.dataset.rootView ?? '']) {
+  if (href === '') continue;
   const preload = document.createElement('link');
   preload.rel = 'preload';
   preload.as = 'script';
-  preload.href = common;
+  preload.href = href;
   document.head.appendChild(preload);
 }
 
