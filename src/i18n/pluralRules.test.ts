@@ -7,7 +7,9 @@ afterEach(() => {
 
 it('gives the four languages their plural rules where the runtime has none', async () => {
   Object.defineProperty(Intl, 'PluralRules', { value: undefined, configurable: true, writable: true });
-  await jest.isolateModulesAsync(() => import('./pluralRules.native'));
+  await jest.isolateModulesAsync(async () => {
+    await import('./pluralRules.native');
+  });
   expect(Intl.PluralRules).not.toBe(original);
   const forms = (language: string) => [0, 1, 2, 21].map((n) => new Intl.PluralRules(language).select(n));
   expect(forms('en')).toEqual(['other', 'one', 'other', 'other']);

@@ -74,7 +74,8 @@ const styles = StyleSheet.create({
   pageScroll: { flex: 1, alignSelf: 'stretch' },
   pageContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly', gap: spacing.md },
   picture: { width: 200, height: 200, maxWidth: '100%' },
-  text: { fontSize: textSize.reading, textAlign: 'center', lineHeight: 22 },
+  // The page's width, not the longest word's: a word longer than the line breaks inside it.
+  text: { alignSelf: 'stretch', fontSize: textSize.reading, textAlign: 'center', lineHeight: 22 },
   button: {
     alignSelf: 'center',
     marginTop: 20,

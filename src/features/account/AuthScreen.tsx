@@ -139,7 +139,7 @@ function AuthView({ inPlaceOfScreen }: { inPlaceOfScreen: boolean }) {
               role="tab"
               aria-selected={tab === name}
               onPress={() => setTab(name)}
-              style={[styles.tab, tab === name && styles.selectedTab]}
+              style={[styles.tab, width < narrowPage && styles.narrowTab, tab === name && styles.selectedTab]}
             >
               <AppText bold style={[styles.tabText, tab !== name && styles.otherTabText]}>
                 {t(`account.auth.${name}`)}
@@ -168,7 +168,9 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', margin: spacing.xs },
   logo: { alignSelf: 'center', marginTop: spacing.md, marginBottom: spacing.xl },
   tabBar: { flexDirection: 'row', marginHorizontal: spacing.xl },
-  narrowTabBar: { marginHorizontal: spacing.xs },
+  // A label wider than half the bar (a long word, zoomed in) puts the other tab on a line of its own.
+  narrowTabBar: { marginHorizontal: spacing.xs, flexWrap: 'wrap' },
+  narrowTab: { flexBasis: 'auto' },
   tab: {
     flex: 1,
     alignItems: 'center',
