@@ -68,3 +68,28 @@ test('a bold face the browser cannot fetch leaves the fallback font, and the app
     await j.context.unroute('**/fonts/NotoSans-Bold.woff2');
   }
 });
+
+test('the splash draws while the common file is still on its way, and home once it is in', async () => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await j.context.route('**/_expo/static/js/web/__common-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  try {
+    await j.page.goto(webUrl);
+    await see(j.page.getByText('Dewan Vekora', { exact: true }));
+    // The root view's file imports from the common file, so it waits for it.
+    await expect(home()).toHaveCount(0);
+    // The page itself loads no common file: the first file runs without waiting for it.
+    const page = await (await j.page.request.get(webUrl)).text();
+    expect(page).not.toMatch(/<script[^>]*__common-/);
+    release();
+    await see(home());
+  } finally {
+    release();
+    await j.context.unroute('**/_expo/static/js/web/__common-*.js');
+  }
+});

@@ -9,7 +9,7 @@ import zlib from 'node:zlib';
 
 import { serveStatic, type StaticServer } from './serve-web';
 import { precachedEntries } from './service-worker';
-import { addStartHints, finishWebExport } from './web-export';
+import { addStartHints, deferCommonFile, finishWebExport } from './web-export';
 
 const bundles = '_expo/static/js/web';
 const small = `${bundles}/App-0123456789abcdef0123456789abcdef.js`;
@@ -114,6 +114,80 @@ describe('start hints', () => {
       entries.filter((entry) => /\.(br|gz)$/.test(entry.url)),
       [],
     );
+  });
+});
+
+describe('the common file', () => {
+  const runtime = `${bundles}/__expo-metro-runtime-99999999999999999999999999999999.js`;
+  const common = `${bundles}/__common-abababababababababababababababab.js`;
+  const screens = `${bundles}/lookupScreens-cdcdcdcdcdcdcdcdcdcdcdcdcdcdcdcd.js`;
+  const firebase = `${bundles}/firebaseWeb-efefefefefefefefefefefefefefefef.js`;
+  // Metro's module form: one module from the start of a line, possibly over several lines, its imports
+  // as a list or as a map with the addresses of lazily loaded files.
+  const module = (id: number, imports: string, body = 'm.exports=1;') =>
+    `__d(function(g,r,i,a,m,e,d){"use strict";${body}\n},${id},${imports});`;
+  // As a build made with --no-minify writes it.
+  const unminified = (id: number, imports: string) =>
+    `__d(function (global, require, _i, _a, module, exports, _d) {\n  "use strict";\n},${id},${imports});`;
+  const page = (first: string) =>
+    `<!doctype html><html><head><title>K</title></head><body><script src="/${runtime}" defer></script>` +
+    `<script src="/${common}" defer></script><script src="/${first}" defer></script></body></html>`;
+  const bundlesOf = (firstFile: string): Record<string, string> => ({
+    'index.html': page(first),
+    [runtime]: 'var __d;',
+    [first]: `${firstFile}\n__r(2);\n__r(1);`,
+    [common]: [module(10, '[1]'), module(11, '[]', 'r(d[0]);\nm.exports=2;')].join('\n'),
+    [small]: module(20, '{"0":11,"1":1,"paths":{"30":"/x.js"}}'),
+    [screens]: [unminified(30, '[10,1]'), unminified(31, '[]')].join('\n'),
+    [firebase]: [module(40, '[41]'), module(41, '[]')].join('\n'),
+    [library]: module(50, '[]'),
+  });
+
+  test('leaves the page, named with the files that import from it; the rest wait for nothing', () => {
+    const other = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+    try {
+      writeExport(
+        other,
+        bundlesOf([module(1, '[]'), module(2, '{"0":1,"paths":{"20":"/a.js"}}')].join('\n')),
+      );
+      const expected = {
+        common: `/${common}`,
+        neededBy: [`/${small}`, `/${screens}`],
+        rootView: `/${small}`,
+      };
+      assert.deepEqual(deferCommonFile(other), expected);
+      // A second run finds it gone and keeps what the first wrote.
+      assert.equal(deferCommonFile(other), undefined);
+      addStartHints(other);
+      const html = fs.readFileSync(path.join(other, 'index.html'), 'utf8');
+      assert.doesNotMatch(html.replace(/<meta [^>]*>/, ''), /__common-/);
+      assert.equal(html.match(/kalvoro-common-file/g)?.length, 1);
+      const meta =
+        /<meta name="kalvoro-common-file" content="([^"]+)" data-needed-by="([^"]*)" data-root-view="([^"]*)" \/>/.exec(
+          html,
+        );
+      assert.deepEqual(meta?.slice(1), [expected.common, expected.neededBy.join(' '), expected.rootView]);
+    } finally {
+      fs.rmSync(other, { recursive: true, force: true });
+    }
+  });
+
+  test('a first file that imports from it is refused', () => {
+    const other = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+    try {
+      writeExport(other, bundlesOf([module(1, '[]'), module(2, '[1,11]')].join('\n')));
+      assert.throws(
+        () => deferCommonFile(other),
+        /index-[0-9a-f]+\.js is loaded by index.html and imports from/,
+      );
+      writeExport(other, { ...bundlesOf(module(1, '[]')), [screens]: 'not a bundle\n__d(function(){' });
+      assert.throws(() => deferCommonFile(other), /A module of unknown form/);
+      // Lazily loaded files whose imports were not understood: refused, never a page that cannot start.
+      writeExport(other, { ...bundlesOf(module(1, '[]')), [small]: '', [screens]: '' });
+      assert.throws(() => deferCommonFile(other), /No file found that imports from/);
+    } finally {
+      fs.rmSync(other, { recursive: true, force: true });
+    }
   });
 });
 

@@ -3,6 +3,7 @@
 //   npx tsx scripts/web-export.ts <build folder>
 //
 // scripts/lib.sh runs it after every web export, and the bench on the builds it measures. In order:
+//   0. the common file leaves index.html's scripts (deferCommonFile): the first file no longer waits for it;
 //   1. index.html asks at once for the files the first frame needs (addStartHints): on a phone's network
 //      every file that is only asked for once another has run costs a round trip of its own;
 //   2. sw.js, which precaches the build, index.html as it now stands included (scripts/service-worker.ts);
@@ -33,8 +34,95 @@ export function libraryPath(dir: string): string {
 
 const hintsMark = '<!-- start files -->';
 
-/** The scripts index.html itself loads (the runtime, the common file, the first file), in its order. */
-function pageScripts(html: string): string[] {
+/**
+ * Metro writes each module as `__d(function(…){…},<id>,<its imports>);`, from the start of a line (with a
+ * space after `function` when not minified).
+ */
+const moduleStart = /\n(?=__d\(function ?\()/;
+const moduleEnd = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})\);?$/;
+/** What may follow the last module: the calls that run the entry, the source map's address. */
+const afterModules = /(?:\n(?:__r\(\d+\);?|\/\/# .*)?)+$/;
+
+/** The modules a bundle defines, and the ones its modules import. */
+function bundleModules(content: string): { defines: Set<number>; imports: Set<number> } {
+  const defines = new Set<number>();
+  const imports = new Set<number>();
+  for (const part of `\n${content}`.split(moduleStart)) {
+    if (!/^__d\(function ?\(/.test(part)) continue;
+    const match = moduleEnd.exec(part.replace(afterModules, ''));
+    if (!match) throw new Error(`A module of unknown form: ${part.slice(0, 60)}…${part.slice(-60)}`);
+    defines.add(Number(match[1]));
+    const list: unknown = JSON.parse(match[2] ?? '[]');
+    const ids = Array.isArray(list)
+      ? list
+      : Object.entries(list as Record<string, unknown>)
+          .filter(([key]) => key !== 'paths')
+          .map(([, id]) => id);
+    for (const id of ids) imports.add(Number(id));
+  }
+  return { defines, imports };
+}
+
+const commonMark = '<!-- common file -->';
+
+/** The meta element through which the first file learns of the common file (src/app/commonFile.web.ts). */
+export const commonFileMeta = 'kalvoro-common-file';
+
+/**
+ * Takes the common file (the modules lazily loaded files share) out of the page's scripts. Deferred scripts
+ * run in order, so the first file used to wait for it, though nothing the first file runs before the
+ * splash imports from it. index.html names it in a meta element instead, with the files whose modules
+ * import from it and, of these, the root view's file: the first file asks for both as it starts to run and
+ * has each of the others fetched beside the common file. Every other lazily loaded file (the
+ * translation library, the catalogues, Firebase) must import nothing from it: that is checked here. Running
+ * it again keeps the element of the earlier run.
+ */
+export function deferCommonFile(
+  dir: string,
+): { common: string; neededBy: string[]; rootView: string } | undefined {
+  const file = path.join(dir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const script = /<script[^>]*\ssrc="(\/[^"]*\/__common-[0-9a-f]{32}\.js)"[^>]*><\/script>/.exec(html);
+  if (!script) return undefined;
+  const common = script[1] ?? '';
+  const folder = path.join(dir, bundleFolder);
+  const bundles = fs
+    .readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => ({
+      href: `/${bundleFolder}/${name}`,
+      ...bundleModules(fs.readFileSync(path.join(folder, name), 'utf8')),
+    }));
+  const shared = bundles.find((bundle) => bundle.href === common)?.defines ?? new Set<number>();
+  if (shared.size === 0) throw new Error(`No module found in ${common}`);
+  const pageScripts = new Set(pageScriptsOf(html));
+  const neededBy = bundles
+    .filter((bundle) => !pageScripts.has(bundle.href) && [...bundle.imports].some((id) => shared.has(id)))
+    .map((bundle) => bundle.href)
+    .sort();
+  // Every file of it is shared by lazily loaded files; none found means their form was not understood.
+  if (neededBy.length === 0) throw new Error(`No file found that imports from ${common}`);
+  const firstFiles = bundles.filter((bundle) => pageScripts.has(bundle.href) && bundle.href !== common);
+  const needy = firstFiles.find((bundle) => [...bundle.imports].some((id) => shared.has(id)));
+  if (needy) throw new Error(`${needy.href} is loaded by index.html and imports from ${common}`);
+  // The root view's file (src/app/App.tsx) is the first of them the start asks for: fetched at once too.
+  const rootView = neededBy.filter((href) => /\/App-[0-9a-f]{32}\.js$/.test(href));
+  if (rootView.length !== 1) throw new Error(`Expected one App-<hash>.js among ${neededBy.join(', ')}`);
+  const meta =
+    `<meta name="${commonFileMeta}" content="${common}" data-needed-by="${neededBy.join(' ')}" ` +
+    `data-root-view="${rootView[0]}" />`;
+  fs.writeFileSync(
+    file,
+    html
+      .replace(script[0], '')
+      .replace(new RegExp(`${commonMark}.*?${commonMark}`, 'gs'), '')
+      .replace('</head>', `${commonMark}${meta}${commonMark}</head>`),
+  );
+  return { common, neededBy, rootView: rootView[0] ?? '' };
+}
+
+/** The scripts index.html itself loads (the runtime and the first file), in its order. */
+function pageScriptsOf(html: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"[^>]*><\/script>/g)].map((match) => match[1] ?? '');
 }
 
@@ -50,7 +138,7 @@ function pageScripts(html: string): string[] {
 export function addStartHints(dir: string): string[] {
   const file = path.join(dir, 'index.html');
   const html = fs.readFileSync(file, 'utf8').replace(new RegExp(`${hintsMark}.*?${hintsMark}`, 'gs'), '');
-  const scripts = pageScripts(html);
+  const scripts = pageScriptsOf(html);
   if (scripts.length === 0 || !html.includes('<head>') || !html.includes('</head>')) {
     throw new Error(`${file} has no head or loads no script`);
   }
@@ -101,10 +189,14 @@ export function precompress(dir: string): { files: number; bytes: number; brotli
 
 /** The three steps above, in their order. */
 export async function finishWebExport(dir: string): Promise<string[]> {
+  const deferred = deferCommonFile(dir);
   const hints = addStartHints(dir);
   const worker = await buildServiceWorker(dir);
   const compressed = precompress(dir);
   return [
+    ...(deferred
+      ? [`${deferred.common} is fetched with ${deferred.neededBy.length} files that need it`]
+      : []),
     `index.html preloads ${hints.join(', ')}`,
     `sw.js precaches ${worker.count} files (${Math.round(worker.size / 1024)} KB)`,
     `${compressed.files} files compressed: ${Math.round(compressed.bytes / 1024)} KB, ` +
