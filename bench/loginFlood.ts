@@ -14,14 +14,13 @@
 // Each backend is its own process, so the flood's client work does not share the server's thread. Nothing
 // passes or fails on a figure.
 import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
-import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { Backend } from '../e2e/harness';
+import { callAt, digest, PREFIX } from '../server/test/call';
 
 const runs = Number(process.env.KALVORO_BENCH_RUNS ?? '11');
 const floodClients = 50;
@@ -54,10 +53,6 @@ const scenarios: { name: string; env: Record<string, string> }[] = [
   { name: 'defaults', env: {} },
 ];
 
-function digest(password: string): string {
-  return createHash('sha256').update(`Kalvoro${password}~^&862`, 'utf8').digest('hex');
-}
-
 let addressCounter = 0;
 /** A loopback address of its own for each measured request: 127.1.x.y. */
 function nextAddress(): string {
@@ -65,42 +60,26 @@ function nextAddress(): string {
   return `127.1.${(addressCounter >> 8) & 255}.${addressCounter & 255}`;
 }
 
-function request(
+async function request(
   port: number,
   path: string,
   options: { body?: unknown; localAddress?: string } = {},
 ): Promise<{ status: number; ms: number }> {
-  const body = options.body === undefined ? undefined : JSON.stringify(options.body);
   const start = performance.now();
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        path,
-        method: body === undefined ? 'GET' : 'POST',
-        localAddress: options.localAddress,
-        agent: false,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, ms: performance.now() - start }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
+  const { status } = await callAt(`http://127.0.0.1:${port}`, path, {
+    body: options.body,
+    from: options.localAddress,
   });
+  return { status, ms: performance.now() - start };
 }
 
-const api = '/prod/api/src/api/app/';
 const picture = '/media/banks/maybank.png';
 
 async function timed(port: number, what: 'picture' | 'login'): Promise<number> {
   const reply =
     what === 'picture'
       ? await request(port, picture, { localAddress: nextAddress() })
-      : await request(port, `${api}login`, {
+      : await request(port, `${PREFIX}login`, {
           body: { email: good.email, password: digest(good.password) },
           localAddress: nextAddress(),
         });
@@ -198,7 +177,7 @@ export async function floodScenario(name: string, env: Record<string, string>): 
   const backend = new Backend({ port, env });
   await backend.start();
   try {
-    const registered = await request(port, `${api}register`, {
+    const registered = await request(port, `${PREFIX}register`, {
       body: { nickname: 'Bench', email: good.email, password: digest(good.password) },
       localAddress: nextAddress(),
     });
@@ -280,7 +259,7 @@ async function loginsEachSecond(port: number, count: number): Promise<{ ms: numb
   const result = { ms: [] as number[], failed: [] as string[] };
   for (let run = 0; run < count; run++) {
     const started = performance.now();
-    const reply = await request(port, `${api}login`, {
+    const reply = await request(port, `${PREFIX}login`, {
       body: { email: good.email, password: digest(good.password) },
       localAddress: nextAddress(),
     });
@@ -304,7 +283,7 @@ export async function benchPacedLogins(): Promise<void> {
   const backend = new Backend({ port });
   try {
     await backend.start();
-    const registered = await request(port, `${api}register`, {
+    const registered = await request(port, `${PREFIX}register`, {
       body: { nickname: 'Bench', email: good.email, password: digest(good.password) },
       localAddress: nextAddress(),
     });

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { digest } from '../server/test/call';
 
 import { expect, journey, notSee, see, seeDialog, test, webUrl } from './fixtures';
 
@@ -105,12 +105,10 @@ test('logout from the menu shows the splash and then the introduction again', as
 test('an account with no date of birth yet must pick one before saving', async () => {
   const { backend } = j;
   const password = 'new-pass-1';
-  // The digest the app sends in place of the password, with the development hash texts of the build.
-  const digest = createHash('sha256').update(`Kalvoro${password}~^&862`, 'utf8').digest('hex');
   const registered = await fetch(`${backend.base}register`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ nickname: 'Nur Aisyah', email: 'nur@kalvoro.test', password: digest }),
+    body: JSON.stringify({ nickname: 'Nur Aisyah', email: 'nur@kalvoro.test', password: digest(password) }),
   });
   expect(registered.status).toBe(200);
 

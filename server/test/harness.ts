@@ -1,33 +1,13 @@
 // Starts a backend on 127.0.0.1 with a fresh database and talks to it over real HTTP.
-import { createHash, randomBytes } from 'node:crypto';
-import http from 'node:http';
+import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import pg from 'pg';
 
 import { buildServer, type BuildOptions, type ConfigOverrides } from '../src/app';
 
-export const PREFIX = '/prod/api/src/api/app/';
+import { callAt, digest, type CallOptions, type Reply } from './call';
 
-export interface Reply {
-  status: number;
-  contentType: string;
-  headers: Headers;
-  text: string;
-  json: unknown;
-}
-
-export interface CallOptions {
-  method?: 'GET' | 'POST' | 'OPTIONS';
-  token?: string;
-  /** Sent as JSON with "Content-Type: application/json; charset=utf-8". */
-  body?: unknown;
-  /** Sent unchanged, for bodies that are not JSON. */
-  rawBody?: string;
-  contentType?: string;
-  headers?: Record<string, string>;
-  /** The loopback address the request leaves from (127.0.0.x), for tests of per-address limits. */
-  from?: string;
-}
+export { callAt, digest, PREFIX, type CallOptions, type Reply } from './call';
 
 export interface TestServer {
   origin: string;
@@ -106,68 +86,12 @@ export async function startServer(
     advance: (ms) => {
       offset += ms;
     },
-    async call(path, options = {}) {
-      const headers: Record<string, string> = { ...options.headers };
-      let body: string | undefined;
-      if (options.body !== undefined) {
-        body = JSON.stringify(options.body);
-        headers['content-type'] = 'application/json; charset=utf-8';
-      } else if (options.rawBody !== undefined) {
-        body = options.rawBody;
-      }
-      if (options.contentType !== undefined) headers['content-type'] = options.contentType;
-      if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
-      const method = options.method ?? (body === undefined ? 'GET' : 'POST');
-      const url = new URL(path.startsWith('/') ? origin + path : origin + PREFIX + path);
-      const { status, headers: received, text } = await send(url, method, headers, body, options.from);
-      let json: unknown;
-      try {
-        json = text === '' ? undefined : JSON.parse(text);
-      } catch {
-        json = undefined;
-      }
-      return { status, contentType: received.get('content-type') ?? '', headers: received, text, json };
-    },
+    call: (path, options) => callAt(origin, path, options),
     async close() {
       await app.close();
       await postgres?.drop();
     },
   };
-}
-
-// node:http rather than fetch, because only it lets a request leave from a chosen local address.
-function send(
-  url: URL,
-  method: string,
-  headers: Record<string, string>,
-  body: string | undefined,
-  localAddress: string | undefined,
-): Promise<{ status: number; headers: Headers; text: string }> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(url, { method, headers, localAddress, agent: false }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('error', reject);
-      response.on('end', () => {
-        const received = new Headers();
-        for (const [name, value] of Object.entries(response.headers)) {
-          for (const one of Array.isArray(value) ? value : [value ?? '']) received.append(name, one);
-        }
-        resolve({
-          status: response.statusCode ?? 0,
-          headers: received,
-          text: Buffer.concat(chunks).toString('utf8'),
-        });
-      });
-    });
-    request.on('error', reject);
-    request.end(body);
-  });
-}
-
-/** The digest the app sends in place of a password. */
-export function digest(password: string): string {
-  return createHash('sha256').update(`Kalvoro${password}~^&862`, 'utf8').digest('hex');
 }
 
 export const DEMO = { email: 'demo@kalvoro.test', password: 'demo1234' };

@@ -3,43 +3,24 @@ import { Valkey } from 'iovalkey';
 import assert from 'node:assert/strict';
 import { execFileSync, spawn } from 'node:child_process';
 import { once } from 'node:events';
-import http from 'node:http';
 import path from 'node:path';
 import { test } from 'node:test';
 
 import { report } from '../bodies';
-import { digest, freshPostgres, PREFIX } from '../harness';
+import { callAt, digest, freshPostgres, type Reply } from '../harness';
 
 const repoRoot = path.resolve(__dirname, '..', '..', '..');
 
-interface Answer {
-  status: number;
-  json: unknown;
-}
+type Answer = Pick<Reply, 'status' | 'json'>;
 
-function call(origin: string, route: string, body?: unknown, token?: string, from?: string): Promise<Answer> {
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  return new Promise((resolve, reject) => {
-    // A connection of its own each time, so the processes take turns at answering.
-    const request = http.request(
-      `${origin}${PREFIX}${route}`,
-      { method: body === undefined ? 'GET' : 'POST', headers, agent: false, localAddress: from },
-      (response) => {
-        let text = '';
-        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, json: text === '' ? undefined : JSON.parse(text) }),
-        );
-      },
-    );
-    request.on('error', reject);
-    // A connection handed to the process that was killed may never be answered.
-    request.setTimeout(10_000, () => request.destroy(new Error('no answer')));
-    request.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+// A connection of its own each time (as every call makes), so the processes take turns at answering.
+const call = (
+  origin: string,
+  route: string,
+  body?: unknown,
+  token?: string,
+  from?: string,
+): Promise<Answer> => callAt(origin, route, { body, token, from, timeoutMs: 10_000 });
 
 const count = (answers: Answer[], status: number): number =>
   answers.filter((a) => a.status === status).length;
