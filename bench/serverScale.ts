@@ -17,16 +17,16 @@
 // PostgreSQL and Valkey are started for the run by scripts/stores.sh, on KALVORO_TEST_PG_PORT and
 // KALVORO_TEST_VALKEY_PORT (25432, 26379). The limits stay on, counted as always, but are set past what the
 // bench reaches. Nothing passes or fails on a figure.
+import Database from 'better-sqlite3';
 import { Valkey } from 'iovalkey';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
 
 import { repoRoot } from '../e2e/harness';
+import { callAt, digest, PREFIX } from '../server/test/call';
 
 import { floodScenario } from './loginFlood';
 
@@ -49,43 +49,8 @@ const benchLimits: Record<string, string> = {
   KALVORO_HASH_QUEUE: '1000',
 };
 
-const api = '/prod/api/src/api/app/';
 const clientAddress = (i: number): string => `127.3.${Math.floor(i / 250)}.${(i % 250) + 1}`;
 const accountNo = (i: number): string => String(7_000_000_000 + i);
-
-function digest(password: string): string {
-  return createHash('sha256').update(`Kalvoro${password}~^&862`, 'utf8').digest('hex');
-}
-
-function post(
-  port: number,
-  route: string,
-  body: unknown,
-  from: string,
-): Promise<{ status: number; json: unknown }> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        path: api + route,
-        method: 'POST',
-        localAddress: from,
-        agent: false,
-        headers: { 'content-type': 'application/json' },
-      },
-      (response) => {
-        let text = '';
-        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, json: text === '' ? undefined : JSON.parse(text) }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(JSON.stringify(body));
-  });
-}
 
 // One load process: its clients each keep one connection open from their own address and send the next
 // request as soon as the last is answered; after a warm-up it counts answers and their times for a while.
@@ -373,9 +338,12 @@ async function signIn(port: number, count: number): Promise<string[]> {
       const from = clientAddress(i + j);
       const email = `bench-${i + j}@example.test`;
       const password = digest(`bench-${i + j}`);
-      const registered = await post(port, 'register', { nickname: 'Bench', email, password }, from);
+      const registered = await callAt(`http://127.0.0.1:${port}`, 'register', {
+        body: { nickname: 'Bench', email, password },
+        from,
+      });
       if (registered.status !== 200) throw new Error(`register answered ${registered.status}`);
-      const login = await post(port, 'login', { email, password }, from);
+      const login = await callAt(`http://127.0.0.1:${port}`, 'login', { body: { email, password }, from });
       const token = (login.json as { user?: { token?: unknown } } | undefined)?.user?.token;
       if (typeof token !== 'string') throw new Error(`login answered ${login.status}`);
       return token;
@@ -389,7 +357,7 @@ async function recordAccounts(port: number): Promise<void> {
   for (let i = 0; i < accounts; i += 50) {
     await Promise.all(
       Array.from({ length: 50 }, (_, j) =>
-        fetch(`http://127.0.0.1:${port}${api}search?account=${accountNo(i + j)}`).then((reply) => {
+        fetch(`http://127.0.0.1:${port}${PREFIX}search?account=${accountNo(i + j)}`).then((reply) => {
           if (reply.status !== 200) throw new Error(`a lookup answered ${reply.status}`);
           return reply.arrayBuffer();
         }),
@@ -414,7 +382,40 @@ interface Running {
   port: number;
   pid: number;
   tokens: string[];
+  /** Moves what was filed so far out of the hour the quotas count: see ageFilings. */
+  age(): Promise<void>;
   stop(): Promise<void>;
+}
+
+const TWO_HOURS_MS = 2 * 3600 * 1000;
+const ageing = [
+  `UPDATE reports SET created_at = created_at - ${TWO_HOURS_MS}, updated_at = updated_at - ${TWO_HOURS_MS}`,
+  `UPDATE address_actions SET created_at = created_at - ${TWO_HOURS_MS} WHERE action = 'report'`,
+];
+
+/**
+ * A real user files at most a few reports an hour, the bench's users hundreds a round. Left as they are, the
+ * quota counts would read more of them every round, and most for the fastest setup; moved two hours back
+ * between rounds, each round counts only its own filings, on tables that still grow as a service's do.
+ */
+async function ageFilings(databaseFile: string, databaseUrl: string | undefined): Promise<void> {
+  if (databaseUrl === undefined) {
+    const db = new Database(databaseFile);
+    try {
+      db.pragma('busy_timeout = 5000');
+      db.transaction(() => ageing.forEach((sql) => db.exec(sql)))();
+    } finally {
+      db.close();
+    }
+    return;
+  }
+  const client = new pg.Client({ connectionString: databaseUrl });
+  await client.connect();
+  try {
+    for (const sql of ageing) await client.query(sql);
+  } finally {
+    await client.end();
+  }
 }
 
 /** A backend for the setup on a database of its own, with its users signed in and its accounts recorded. */
@@ -424,15 +425,21 @@ async function prepare(setup: Setup, stores: Stores, tmp: string): Promise<Runni
     KALVORO_WORKERS: String(setup.workers),
     KALVORO_DB_FILE: path.join(tmp, `${setup.name.replace(/\W+/g, '-')}.sqlite`),
   };
-  if (setup.postgres) {
-    env.KALVORO_DATABASE_URL = await freshDatabase(stores.databaseUrl);
-  }
+  const databaseUrl = setup.postgres ? await freshDatabase(stores.databaseUrl) : undefined;
+  if (databaseUrl !== undefined) env.KALVORO_DATABASE_URL = databaseUrl;
   if (setup.valkey) env.KALVORO_VALKEY_URL = stores.valkeyUrl;
   const backend = await startBackend(env, path.join(tmp, 'backends.log'));
   try {
     const tokens = await signIn(backend.port, setup.clients);
     await recordAccounts(backend.port);
-    return { setup, port: backend.port, pid: backend.pid, tokens, stop: backend.stop };
+    return {
+      setup,
+      port: backend.port,
+      pid: backend.pid,
+      tokens,
+      age: () => ageFilings(env.KALVORO_DB_FILE!, databaseUrl),
+      stop: backend.stop,
+    };
   } catch (error) {
     await backend.stop();
     throw error;
@@ -462,11 +469,17 @@ export async function benchServerScale(): Promise<void> {
         results.set(setup.name, { lookup: [], report: [] });
       }
       // The setups take turns within each round, so a change in the machine's load falls on all of them.
-      for (let round = 0; round < rounds; round++) {
+      // The first round is not counted: it opens the processes' database connections, prepares their
+      // statements and warms their code, which every process of a setup does for itself.
+      for (let round = 0; round <= rounds; round++) {
         for (const backend of running) {
           const figures = results.get(backend.setup.name)!;
-          figures.lookup.push(await loadRound(backend, 'lookup', stores));
-          figures.report.push(await loadRound(backend, 'report', stores));
+          const lookup = await loadRound(backend, 'lookup', stores);
+          const report = await loadRound(backend, 'report', stores);
+          await backend.age();
+          if (round === 0) continue;
+          figures.lookup.push(lookup);
+          figures.report.push(report);
         }
       }
     } finally {
