@@ -17,7 +17,6 @@
 // PostgreSQL and Valkey are started for the run by scripts/stores.sh, on KALVORO_TEST_PG_PORT and
 // KALVORO_TEST_VALKEY_PORT (25432, 26379). The limits stay on, counted as always, but are set past what the
 // bench reaches. Nothing passes or fails on a figure.
-import Database from 'better-sqlite3';
 import { Valkey } from 'iovalkey';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -160,9 +159,15 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
 }
 
-async function loadRound(backend: Running, mode: 'lookup' | 'report', stores: Stores): Promise<Round> {
-  const { port, tokens } = backend;
-  const count = backend.setup.clients;
+async function loadRound(
+  backend: Running,
+  mode: 'lookup' | 'report',
+  stores: Stores,
+  round: number,
+): Promise<Round> {
+  const { port } = backend;
+  const clients = backend.clients[round]!;
+  const count = clients.length;
   const watched = [backend.pid, stores.postgresPid, stores.valkeyPid];
   const cpuBefore = cpuSeconds(watched);
   const started = performance.now();
@@ -179,8 +184,8 @@ async function loadRound(backend: Running, mode: 'lookup' | 'report', stores: St
               KALVORO_BENCH_LOAD: JSON.stringify({
                 port,
                 mode,
-                clients: indices.map(clientAddress),
-                tokens: indices.map((i) => tokens[i] ?? ''),
+                clients: indices.map((i) => clients[i]!.address),
+                tokens: indices.map((i) => clients[i]!.token),
                 accounts,
                 warmupMs: 500,
                 measureMs: roundMs,
@@ -330,11 +335,22 @@ async function startBackend(
   };
 }
 
-/** Users to file reports as, one per client, each registered and signed in from its client's address. */
-async function signIn(port: number, count: number): Promise<string[]> {
-  const tokens: string[] = [];
-  for (let i = 0; i < count; i += 10) {
-    const batch = Array.from({ length: Math.min(10, count - i) }, async (_, j) => {
+interface Client {
+  address: string;
+  /** The access token of the user it files reports as. */
+  token: string;
+}
+
+/**
+ * Clients numbered from `first`, each with a user of its own, registered and signed in from the client's
+ * address. Every round gets new ones: a real user files a few reports an hour and a bench user hundreds a
+ * round, so with the same users and addresses the quota counts would read more of them every round, and most
+ * for the fastest setup.
+ */
+async function signIn(port: number, first: number, count: number): Promise<Client[]> {
+  const signedIn: Client[] = [];
+  for (let i = first; i < first + count; i += 10) {
+    const batch = Array.from({ length: Math.min(10, first + count - i) }, async (_, j): Promise<Client> => {
       const from = clientAddress(i + j);
       const email = `bench-${i + j}@example.test`;
       const password = digest(`bench-${i + j}`);
@@ -346,11 +362,11 @@ async function signIn(port: number, count: number): Promise<string[]> {
       const login = await callAt(`http://127.0.0.1:${port}`, 'login', { body: { email, password }, from });
       const token = (login.json as { user?: { token?: unknown } } | undefined)?.user?.token;
       if (typeof token !== 'string') throw new Error(`login answered ${login.status}`);
-      return token;
+      return { address: from, token };
     });
-    tokens.push(...(await Promise.all(batch)));
+    signedIn.push(...(await Promise.all(batch)));
   }
-  return tokens;
+  return signedIn;
 }
 
 async function recordAccounts(port: number): Promise<void> {
@@ -381,41 +397,9 @@ interface Running {
   setup: Setup;
   port: number;
   pid: number;
-  tokens: string[];
-  /** Moves what was filed so far out of the hour the quotas count: see ageFilings. */
-  age(): Promise<void>;
+  /** The clients of each round, the uncounted first one included. */
+  clients: Client[][];
   stop(): Promise<void>;
-}
-
-const TWO_HOURS_MS = 2 * 3600 * 1000;
-const ageing = [
-  `UPDATE reports SET created_at = created_at - ${TWO_HOURS_MS}, updated_at = updated_at - ${TWO_HOURS_MS}`,
-  `UPDATE address_actions SET created_at = created_at - ${TWO_HOURS_MS} WHERE action = 'report'`,
-];
-
-/**
- * A real user files at most a few reports an hour, the bench's users hundreds a round. Left as they are, the
- * quota counts would read more of them every round, and most for the fastest setup; moved two hours back
- * between rounds, each round counts only its own filings, on tables that still grow as a service's do.
- */
-async function ageFilings(databaseFile: string, databaseUrl: string | undefined): Promise<void> {
-  if (databaseUrl === undefined) {
-    const db = new Database(databaseFile);
-    try {
-      db.pragma('busy_timeout = 5000');
-      db.transaction(() => ageing.forEach((sql) => db.exec(sql)))();
-    } finally {
-      db.close();
-    }
-    return;
-  }
-  const client = new pg.Client({ connectionString: databaseUrl });
-  await client.connect();
-  try {
-    for (const sql of ageing) await client.query(sql);
-  } finally {
-    await client.end();
-  }
 }
 
 /** A backend for the setup on a database of its own, with its users signed in and its accounts recorded. */
@@ -425,19 +409,22 @@ async function prepare(setup: Setup, stores: Stores, tmp: string): Promise<Runni
     KALVORO_WORKERS: String(setup.workers),
     KALVORO_DB_FILE: path.join(tmp, `${setup.name.replace(/\W+/g, '-')}.sqlite`),
   };
-  const databaseUrl = setup.postgres ? await freshDatabase(stores.databaseUrl) : undefined;
-  if (databaseUrl !== undefined) env.KALVORO_DATABASE_URL = databaseUrl;
+  if (setup.postgres) {
+    env.KALVORO_DATABASE_URL = await freshDatabase(stores.databaseUrl);
+  }
   if (setup.valkey) env.KALVORO_VALKEY_URL = stores.valkeyUrl;
   const backend = await startBackend(env, path.join(tmp, 'backends.log'));
   try {
-    const tokens = await signIn(backend.port, setup.clients);
+    const clients: Client[][] = [];
+    for (let round = 0; round <= rounds; round++) {
+      clients.push(await signIn(backend.port, round * setup.clients, setup.clients));
+    }
     await recordAccounts(backend.port);
     return {
       setup,
       port: backend.port,
       pid: backend.pid,
-      tokens,
-      age: () => ageFilings(env.KALVORO_DB_FILE!, databaseUrl),
+      clients,
       stop: backend.stop,
     };
   } catch (error) {
@@ -474,9 +461,8 @@ export async function benchServerScale(): Promise<void> {
       for (let round = 0; round <= rounds; round++) {
         for (const backend of running) {
           const figures = results.get(backend.setup.name)!;
-          const lookup = await loadRound(backend, 'lookup', stores);
-          const report = await loadRound(backend, 'report', stores);
-          await backend.age();
+          const lookup = await loadRound(backend, 'lookup', stores, round);
+          const report = await loadRound(backend, 'report', stores, round);
           if (round === 0) continue;
           figures.lookup.push(lookup);
           figures.report.push(report);

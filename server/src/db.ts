@@ -185,6 +185,12 @@ CREATE TABLE outbox (
   CREATE INDEX complaints_created ON complaints (created_at);
   CREATE INDEX interest_forms_created ON interest_forms (created_at);
   `,
+  `
+  -- A filing counts its reporter's reports of the last hour: one range of this index, however many the
+  -- reporter filed before. It serves the reporter's own list, newest first, as the old index did.
+  DROP INDEX reports_user;
+  CREATE INDEX reports_user_created ON reports (user_id, created_at);
+  `,
 ];
 
 const SCHEMA_VERSION = migrations.length;

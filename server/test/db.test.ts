@@ -20,6 +20,8 @@ test('a database of the first schema is brought up to date, its sessions each a 
   // Take the file back to what the first schema made.
   const raw = new Database(dbFile);
   raw.exec(`
+    DROP INDEX reports_user_created;
+    CREATE INDEX reports_user ON reports (user_id);
     DROP TABLE login_failures;
     DROP TABLE login_failures_by_address;
     DROP TABLE address_actions;
@@ -40,7 +42,7 @@ test('a database of the first schema is brought up to date, its sessions each a 
   raw.close();
 
   const db = openDatabase(dbFile, settings);
-  assert.equal(db.pragma('user_version', { simple: true }), 3);
+  assert.equal(db.pragma('user_version', { simple: true }), 4);
   const session = db.prepare(`SELECT id, family_id, replaced_by FROM sessions`).get();
   assert.deepEqual(session, { id: 1, family_id: 1, replaced_by: null });
   db.close();
@@ -58,5 +60,5 @@ test('a database of a newer schema is refused rather than guessed at', () => {
   const raw = new Database(dbFile);
   raw.pragma('user_version = 9');
   raw.close();
-  assert.throws(() => openDatabase(dbFile, settings), /has schema version 9; this backend knows 3/);
+  assert.throws(() => openDatabase(dbFile, settings), /has schema version 9; this backend knows 4/);
 });

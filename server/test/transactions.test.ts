@@ -60,7 +60,7 @@ test('processes opening a new database file together create and seed it once', a
   try {
     assert.deepEqual(db.prepare(`SELECT COUNT(*) AS n FROM users`).get(), { n: 1 });
     assert.deepEqual(db.prepare(`SELECT COUNT(*) AS n FROM bank_accounts`).get(), { n: 3 });
-    assert.equal(db.pragma('user_version', { simple: true }), 3);
+    assert.equal(db.pragma('user_version', { simple: true }), 4);
   } finally {
     db.close();
   }
