@@ -54,7 +54,8 @@ for (const expected of accounts) {
 
     await see(page.getByText(expected.verdict, { exact: true }));
     // A screen reader starts on the verdict, and the live region reads it out as it arrives.
-    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(expected.verdict);
+    // (It takes the focus once the screen is painted.)
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe(expected.verdict);
     await expect(page.locator('[aria-live="polite"]')).toHaveText(`Result: ${expected.verdict}`);
     for (const other of verdicts.filter((v) => v !== expected.verdict)) {
       await expect(page.getByText(other, { exact: true }), `also shows "${other}"`).toHaveCount(0);

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { afterNextPaint } from '../helpers/afterPaint';
 import { platform } from '../platform';
 
 import { AppText } from './AppText';
@@ -36,10 +37,8 @@ export function ScreenTitle({ children, style, containerStyle, testID, liveRegio
     useCallback(() => {
       const target = ref.current;
       if (target === null) return;
-      if (platform().os === 'web') {
-        target.focus();
-        return;
-      }
+      // Once the new screen is painted: working out the focus makes the browser lay the page out first.
+      if (platform().os === 'web') return afterNextPaint(() => target.focus());
       const timer = setTimeout(
         () => AccessibilityInfo.sendAccessibilityEvent(target, 'focus'),
         nativeSettleMillis,

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
+import { afterNextPaint } from '../helpers/afterPaint';
 import { platform } from '../platform';
 
 type Announce = (text: string) => void;
@@ -19,7 +20,8 @@ export function AnnouncerHost({ children }: { children: ReactNode }) {
   const announce = useCallback<Announce>(
     (text) => {
       if (os === 'ios') AccessibilityInfo.announceForAccessibility(text);
-      else if (os === 'web') setMessage((last) => ({ text, id: last.id + 1 }));
+      // After the frame that shows the news, which its own render would otherwise hold back.
+      else if (os === 'web') afterNextPaint(() => setMessage((last) => ({ text, id: last.id + 1 })));
     },
     [os],
   );

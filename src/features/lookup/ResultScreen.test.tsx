@@ -131,14 +131,16 @@ describe('the verdict for screen readers', () => {
     server.enqueue(jsonReply(200, record()));
     const first = renderApp('/result', { account: '5550100001' });
     await screen.findByRole('header', { name: 'This account is unsafe. *' });
-    expect(screen.getByTestId('announcer')).toHaveTextContent('Result: This account is unsafe. *');
+    await waitFor(() =>
+      expect(screen.getByTestId('announcer')).toHaveTextContent('Result: This account is unsafe. *'),
+    );
     first.unmount();
 
     server.enqueue({ status: 500, body: '' });
     renderApp('/result', { account: '5550100001' });
     const text = "We couldn't check this account right now.";
     expect(await screen.findByRole('header', { name: text })).toBeTruthy();
-    expect(screen.getByTestId('announcer')).toHaveTextContent(`Result: ${text}`);
+    await waitFor(() => expect(screen.getByTestId('announcer')).toHaveTextContent(`Result: ${text}`));
   });
 
   it('in another language, says and shows the verdict and the failure in it, at once on a switch', async () => {
@@ -151,7 +153,9 @@ describe('the verdict for screen readers', () => {
       await act(() => switchLanguage('zh-Hans'));
       expect(screen.getByRole('header', { name: '此账户不安全。 *' })).toBeTruthy();
       expect(screen.getByText(/^\* 此账户是根据提供给 Kalvoro 的信息/)).toBeTruthy();
-      expect(screen.getByTestId('announcer')).toHaveTextContent('查询结果：此账户不安全。 *');
+      await waitFor(() =>
+        expect(screen.getByTestId('announcer')).toHaveTextContent('查询结果：此账户不安全。 *'),
+      );
       expect(screen.queryByText('This account is unsafe. *')).toBeNull();
       first.unmount();
 
