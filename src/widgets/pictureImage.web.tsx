@@ -9,15 +9,16 @@ function pictureUri(source: ImageSource): string {
   return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
 }
 
+/** A picture with a text alternative is an image of that name to assistive technology. */
+function imageName(alt: string) {
+  return alt === '' ? {} : { role: 'img' as const, 'aria-label': alt };
+}
+
 /**
  * A picture drawn by the browser's own <img>, fitted into the box that `style` gives. One that cannot be
  * fetched leaves its box blank, as on phones, instead of the browser's broken-picture sign and alternative
  * text; screen readers still read its label.
  */
-/** A picture with a text alternative is an image of that name to assistive technology. */
-function imageName(alt: string) {
-  return alt === '' ? {} : { role: 'img' as const, 'aria-label': alt };
-}
 
 export function PictureImage({
   alt,
