@@ -63,6 +63,8 @@ function supervise(config: Config): void {
     worker.on('message', (message: unknown) => {
       if (!isListening(message)) return;
       ready.add(worker.id);
+      // A replacement: the service is whole again only from here.
+      if (announced) console.log(`Worker ${worker.process.pid} is serving.`);
       if (!announced && ready.size === config.workers) {
         announced = true;
         announce(config, message.listening);

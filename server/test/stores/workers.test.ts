@@ -185,9 +185,10 @@ test('three processes on one PostgreSQL and Valkey share every rule, lose nothin
     await db.end();
   }
 
-  // The killed process was replaced, and the service goes on.
-  for (let tries = 0; tries < 100 && workers().length < 3; tries++)
-    await new Promise((r) => setTimeout(r, 100));
+  // The killed process was replaced, and the service goes on once the new one serves (one still starting
+  // when PostgreSQL goes away below would fail to start, which is not what that part is about).
+  for (let tries = 0; tries < 200 && !/Worker \d+ is serving\./.test(output); tries++) await sleep(100);
+  assert.match(output, /Worker \d+ is serving\./);
   assert.equal(workers().length, 3);
   const ready = await fetch(`${origin}/ready`);
   assert.equal(ready.status, 200);
@@ -236,7 +237,7 @@ test('three processes on one PostgreSQL and Valkey share every rule, lose nothin
     answers.slice(settled + 8).map((a) => a.answer.status),
     answers.slice(settled + 8).map(() => 200),
   );
-  assert.deepEqual(workers().sort(), running);
+  assert.deepEqual(workers().sort(), running, output);
   // Only the worker killed above was ever replaced.
   assert.equal(output.match(/starting another/g)?.length, 1, output);
 });
