@@ -1,6 +1,7 @@
 import pg from 'pg';
 
 import { migrations, seedSteps, type SeedSettings } from './db';
+import { FILE_REPORT_FUNCTION } from './reportFiling';
 import { StoreUnavailable, UniqueViolation, type Queries, type SqlValue, type Store } from './store';
 
 // Times are epoch milliseconds in BIGINT columns, and counts are BIGINT too: both are safe integers, so
@@ -93,6 +94,7 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
  * which makes racing transactions wait rather than fail. One that deadlocked anyway is run again.
  */
 export class PgStore implements Store {
+  readonly engine = 'postgres';
   private readonly pool: pg.Pool;
   private readonly prepared = new Prepared();
   private readonly direct: Queries;
@@ -169,7 +171,10 @@ export class PgStore implements Store {
     await this.direct.get('SELECT 1');
   }
 
-  /** Brings the schema up to date, under a lock so that processes starting together migrate once. */
+  /**
+   * Brings the schema up to date, and the backend's functions in the database to this version's, under a
+   * lock so that processes starting together migrate once.
+   */
   async migrate(settings: SeedSettings): Promise<void> {
     await this.once(async (tx) => {
       await tx.get('SELECT pg_advisory_xact_lock(?)', [MIGRATION_LOCK]);
@@ -194,6 +199,7 @@ export class PgStore implements Store {
       } else if (version < migrations.length) {
         await tx.run('UPDATE schema_version SET version = ?', [migrations.length]);
       }
+      await tx.run(FILE_REPORT_FUNCTION);
     });
   }
 

@@ -20,6 +20,8 @@ export interface Queries {
 
 /** The storage every route and counter uses, whatever engine holds it. */
 export interface Store extends Queries {
+  /** Which engine holds the data, for the few paths that each engine runs its own way. */
+  readonly engine: 'sqlite' | 'postgres';
   /**
    * Runs work as one transaction: all of its writes land or none do. Work must not wait on anything but
    * its own statements (no password hashing inside), since it holds the database while it runs.
@@ -59,6 +61,7 @@ function isSqliteUnique(error: unknown): boolean {
  * of the connection takes turns: a statement of one request can never land inside another's transaction.
  */
 export class SqliteStore implements Store {
+  readonly engine = 'sqlite';
   private readonly statements = new Map<string, Database.Statement>();
   private turn: Promise<unknown> = Promise.resolve();
 

@@ -5,6 +5,7 @@ import { clientKey } from '../clientKey';
 import { perMinute } from '../config';
 import type { Api, AppContext } from '../context';
 import { badRequest, HttpError, notFound } from '../errors';
+import { fileReport } from '../reportFiling';
 
 import { evidenceNames, exactObject, FORM_BODY_LIMIT, NO_BODY_LIMIT, requiredText } from './schema';
 
@@ -43,11 +44,6 @@ interface ReportRow {
 
 // Decimal amounts as the form lets them through ("150.50", "1500", "5e3"); no signs, no hex.
 const amountPattern = /^(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
-const HOUR_MS = 3600 * 1000;
-
-/** A user's reports filed since a time. */
-const userReports = '(SELECT COUNT(*) FROM reports WHERE user_id = ? AND created_at > ?)';
 
 const MALAYSIA_OFFSET_MS = 8 * 3600 * 1000;
 
@@ -88,59 +84,35 @@ export function reportRoutes(api: Api, ctx: AppContext): void {
       if (accountNo === '') throw badRequest('Please enter an account number.');
       if (!amountPattern.test(body.amount.trim()))
         throw badRequest('Please enter the amount as a number, such as 150.50.');
-      const now = ctx.now();
-      const client = clientKey(request.ip);
-      const since = now - HOUR_MS;
-      // The quotas are taken, checked and the report stored in one transaction, so reports sent together
-      // count; the check and the insert are one statement, a round trip less for each filing.
-      const row = await db.transaction(async (tx) => {
-        await tx.lock(`reports-user:${auth.userId}`, `reports-client:${client}`);
-        const fromAddress = ctx.addressQuota.below(
-          'report',
-          client,
-          HOUR_MS,
-          limits.reportsPerAddressPerHour,
+      const filed = await fileReport(
+        db,
+        ctx.addressQuota,
+        { perUserPerHour: limits.reportsPerUserPerHour, perAddressPerHour: limits.reportsPerAddressPerHour },
+        {
+          userId: auth.userId,
+          client: clientKey(request.ip),
+          bankId: body.bank_id,
+          bankName,
+          accountNo,
+          holderName: body.bank_holder_name,
+          description: body.description,
+          amount: body.amount,
+          policeReportUrl: body.police_report_url,
+          bankSlipUrl: body.bank_slip_url,
+          othersUrl: body.others_url,
+          now: ctx.now(),
+        },
+      );
+      if ('refused' in filed) {
+        // Which quota is full decides what the user is told.
+        throw new HttpError(
+          429,
+          filed.refused === 'user'
+            ? 'You have filed many reports in the last hour. Please try again later.'
+            : 'Many reports were filed from your network lately. Please try again later.',
         );
-        const inserted = await tx.get<{ id: number }>(
-          `INSERT INTO reports (user_id, bank_id, bank_name, account_no, holder_name, description, amount,
-                                police_report_url, bank_slip_url, others_url, created_at, updated_at)
-           SELECT ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?
-           WHERE ${userReports} < ? AND ${fromAddress.sql}
-           RETURNING id`,
-          [
-            auth.userId,
-            body.bank_id,
-            bankName,
-            accountNo,
-            body.bank_holder_name,
-            body.description,
-            body.amount,
-            JSON.stringify(body.police_report_url),
-            JSON.stringify(body.bank_slip_url),
-            JSON.stringify(body.others_url),
-            now,
-            now,
-            auth.userId,
-            since,
-            limits.reportsPerUserPerHour,
-            ...fromAddress.params,
-          ],
-        );
-        if (inserted === undefined) {
-          // Refused: which quota is full decides what the user is told.
-          const recent = await tx.get<{ n: number }>(`SELECT ${userReports} AS n`, [auth.userId, since]);
-          if (Number(recent?.n ?? 0) >= limits.reportsPerUserPerHour) {
-            throw new HttpError(429, 'You have filed many reports in the last hour. Please try again later.');
-          }
-          throw new HttpError(
-            429,
-            'Many reports were filed from your network lately. Please try again later.',
-          );
-        }
-        await ctx.addressQuota.record(tx, 'report', client);
-        return inserted;
-      });
-      return { message: 'Report submitted.', report_id: String(row.id) };
+      }
+      return { message: 'Report submitted.', report_id: String(filed.id) };
     },
   );
 
