@@ -5,7 +5,7 @@ import pg from 'pg';
 
 import { buildServer, type BuildOptions, type ConfigOverrides } from '../src/app';
 
-import { callAt, digest, type CallOptions, type Reply } from './call';
+import { callAt, digest, PREFIX, type CallOptions, type Reply } from './call';
 
 export { callAt, digest, PREFIX, type CallOptions, type Reply } from './call';
 
@@ -18,6 +18,11 @@ export interface TestServer {
   /** Lines the server printed (outbox notices). */
   printed: string[];
   call(path: string, options?: CallOptions): Promise<Reply>;
+  /**
+   * GETs the paths all within one turn of the server's event loop, as requests read from the network
+   * together are, and resolves to their JSON bodies.
+   */
+  getTogether(paths: readonly string[]): Promise<unknown[]>;
   close(): Promise<void>;
 }
 
@@ -87,6 +92,10 @@ export async function startServer(
       offset += ms;
     },
     call: (path, options) => callAt(origin, path, options),
+    getTogether: async (paths) =>
+      (await Promise.all(paths.map((path) => app.inject(`${PREFIX}${path}`)))).map((reply): unknown =>
+        JSON.parse(reply.body),
+      ),
     async close() {
       await app.close();
       await postgres?.drop();

@@ -101,6 +101,27 @@ describe('search', () => {
     assert.equal(objectOf(await server.call('search?account=7770001111')).no_of_report, 1);
   });
 
+  test('searches read together each count once, and each sees the count its own search made', async () => {
+    const before = objectOf(await server.call('search?account=5550100001')).no_of_search as number;
+    // A known number and a new one, asked for together and repeatedly.
+    const targets = [...Array<string>(30).fill('5550100001'), ...Array<string>(5).fill('7770002222')];
+    const records = (await server.getTogether(
+      targets.map((account) => `search?account=${account}`),
+    )) as Record<string, unknown>[];
+    const countsOf = (account: string): unknown[] =>
+      records
+        .filter((record) => record.account_no === account)
+        .map((record) => record.no_of_search)
+        .sort((a, b) => Number(a) - Number(b));
+    const range = (from: number, n: number): number[] => Array.from({ length: n }, (_, i) => from + i);
+    assert.deepEqual(countsOf('5550100001'), range(before + 1, 30));
+    assert.deepEqual(countsOf('7770002222'), range(1, 5));
+    for (const record of records.filter((r) => r.account_no === '5550100001')) {
+      assert.deepEqual([record.account_status, record.no_of_report], ['red', 3]);
+    }
+    assert.equal(objectOf(await server.call('search?account=5550100001')).no_of_search, before + 31);
+  });
+
   test('account text is taken as the URL carries it, percent-encoding included', async () => {
     const record = objectOf(await server.call('search?account=12%2034'));
     assert.equal(record.account_no, '12 34');

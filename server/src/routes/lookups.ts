@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
 
+import { coalesced } from '../coalesce';
 import { perMinute } from '../config';
 import type { Api, AppContext } from '../context';
 import { badRequest, notFound } from '../errors';
@@ -53,9 +54,11 @@ export function lookupRoutes(api: Api, ctx: AppContext): void {
   // A reporter counts once however often they reported the number; older reports have no reporter.
   // A reporter counts only once their account is old enough, so accounts made for the purpose raise
   // nothing at once, and the registration quotas bound how many can age.
-  const reportCount = `(SELECT COUNT(DISTINCT r.user_id) + COUNT(*) - COUNT(r.user_id)
-                        FROM reports r LEFT JOIN users u ON u.id = r.user_id
-                        WHERE r.account_no = ? AND (r.user_id IS NULL OR u.created_at <= ?))`;
+  const reportCountOf = (accountNo: string): string =>
+    `(SELECT COUNT(DISTINCT r.user_id) + COUNT(*) - COUNT(r.user_id)
+      FROM reports r LEFT JOIN users u ON u.id = r.user_id
+      WHERE r.account_no = ${accountNo} AND (r.user_id IS NULL OR u.created_at <= ?))`;
+  const reportCount = reportCountOf('?');
   // Columns by name: a prepared statement's result must keep its shape when a migration adds one.
   const columns =
     'id, account_no, account_status, holder_name, holder_type, bank_name, bank_image, is_ngo, no_of_search, hash';
@@ -65,18 +68,43 @@ export function lookupRoutes(api: Api, ctx: AppContext): void {
   // A known number, the common case, is counted and read in one statement: one round trip to the database.
   const countKnown = `UPDATE bank_accounts SET no_of_search = no_of_search + 1 WHERE account_no = ?
                       RETURNING ${columns}, ${reportCount} AS no_of_report`;
-  const search = async (accountNo: string): Promise<BankAccountRow> => {
-    const counted = await db.get<BankAccountRow>(countKnown, [
-      accountNo,
-      accountNo,
-      ctx.now() - ctx.config.limits.reporterMinAgeSeconds * 1000,
-    ]);
-    return counted ?? (await record(accountNo));
-  };
+  const reportersSince = (): number => ctx.now() - ctx.config.limits.reporterMinAgeSeconds * 1000;
+  const countOne = (accountNo: string): Promise<BankAccountRow | undefined> =>
+    db.get<BankAccountRow>(countKnown, [accountNo, accountNo, reportersSince()]);
+  // On PostgreSQL a round trip costs the process more than the lookup itself, so the lookups read from the
+  // network together are counted and read in one statement. It locks their rows in the order of their ids,
+  // so two such statements never wait for each other's rows.
+  const countTogether = `
+    WITH wanted AS (SELECT account_no, COUNT(*) AS times
+                    FROM json_array_elements_text(?::json) AS w (account_no) GROUP BY account_no),
+         locked AS (SELECT b.id AS locked_id, wanted.times FROM bank_accounts b
+                    JOIN wanted ON wanted.account_no = b.account_no ORDER BY b.id FOR UPDATE OF b)
+    UPDATE bank_accounts SET no_of_search = no_of_search + locked.times FROM locked
+    WHERE bank_accounts.id = locked.locked_id
+    RETURNING ${columns}, ${reportCountOf('bank_accounts.account_no')} AS no_of_report`;
+  const countMany = coalesced(async (accountNos: string[]): Promise<(BankAccountRow | undefined)[]> => {
+    const rows = await db.all<BankAccountRow>(countTogether, [JSON.stringify(accountNos), reportersSince()]);
+    const counted = new Map(rows.map((row) => [row.account_no, row]));
+    // A number asked for more than once is counted once for each, and each asker sees the count as it stood
+    // after their own search, as if they had come one after another.
+    const seen = new Map<string, number>();
+    const times = new Map<string, number>();
+    for (const accountNo of accountNos) times.set(accountNo, (times.get(accountNo) ?? 0) + 1);
+    return accountNos.map((accountNo) => {
+      const row = counted.get(accountNo);
+      if (row === undefined) return undefined;
+      const before = seen.get(accountNo) ?? 0;
+      seen.set(accountNo, before + 1);
+      return { ...row, no_of_search: row.no_of_search - times.get(accountNo)! + before + 1 };
+    });
+  });
+  const countKnownNumber = db.engine === 'postgres' ? countMany : countOne;
+  const search = async (accountNo: string): Promise<BankAccountRow> =>
+    (await countKnownNumber(accountNo)) ?? (await record(accountNo));
   const record = (accountNo: string): Promise<BankAccountRow> =>
     db.transaction(async (tx) => {
       const now = ctx.now();
-      const params = [accountNo, now - ctx.config.limits.reporterMinAgeSeconds * 1000, accountNo];
+      const params = [accountNo, reportersSince(), accountNo];
       const known = await tx.get<BankAccountRow>(accountRecord, params);
       if (known === undefined) await tx.lock('new-numbers');
       if (known === undefined && !(await ctx.openWrites.mayRecordNumber(tx))) {
