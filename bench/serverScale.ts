@@ -9,7 +9,8 @@
 //
 // all running at once and taking turns within each round, so a change in the machine's load falls on
 // every setup alike, with the cores the load processes, the backend, PostgreSQL and Valkey kept busy
-// meanwhile (so a client or a store that holds the figures back shows); and the login flood of
+// meanwhile (so a client or a store that holds the figures back shows), and the cores the host gave its other
+// guests while this machine's processes waited to run (steal); and the login flood of
 // bench/loginFlood.ts against four processes sharing PostgreSQL and Valkey.
 //
 //   node --import tsx bench/serverScale.ts      (npm run bench -- server)
@@ -32,7 +33,11 @@ import { floodScenario } from './loginFlood';
 const rounds = Number(process.env.KALVORO_BENCH_SERVER_ROUNDS ?? '5');
 const roundMs = Number(process.env.KALVORO_BENCH_SERVER_ROUND_MS ?? '3000');
 const clients = 50;
-/** Accounts the lookups and reports are spread over, recorded before the timed rounds. */
+/**
+ * Accounts the lookups are spread over, recorded before the timed rounds, and as many others the reports
+ * name: were they the same, each lookup would count more reports every round, and most for the setup that
+ * filed the fastest.
+ */
 const accounts = 2000;
 /** Processes the clients are spread over, so the load's own work does not hold the clients back. */
 const loadProcesses = 5;
@@ -63,8 +68,8 @@ let measuring = false;
 let cpuFrom;
 let running = true;
 const once = (agent, address, token) => new Promise((resolve) => {
-  const account = String(7000000000 + Math.floor(Math.random() * accounts));
   const report = mode === 'report';
+  const account = String(7000000000 + (report ? accounts : 0) + Math.floor(Math.random() * accounts));
   const body = report ? JSON.stringify({ bank_id: '11', acc_no: account, bank_holder_name: 'Bench Holder',
     description: 'Paid and heard nothing more.', police_report_url: [evidence], bank_slip_url: [],
     others_url: [], amount: '150.50' }) : undefined;
@@ -101,12 +106,13 @@ setTimeout(async () => {
 }, warmupMs + measureMs);
 `;
 
-/** Cores each part kept busy during a round, on average. */
+/** Cores each part kept busy during a round, on average, and the cores the host took from this machine. */
 interface Cores {
   client: number;
   backend: number;
   postgres: number;
   valkey: number;
+  steal: number;
 }
 
 interface Round {
@@ -155,6 +161,16 @@ function cpuSeconds(roots: readonly number[]): number[] {
   });
 }
 
+/**
+ * Seconds the host's other guests ran on this machine's cores while its own processes were ready to run
+ * (steal), all cores together, from /proc/stat: what the load average does not show.
+ */
+function stolenSeconds(): number {
+  const fields = fs.readFileSync('/proc/stat', 'utf8').split('\n')[0]!.trim().split(/\s+/);
+  // cpu user nice system idle iowait irq softirq steal …
+  return Number(fields[8] ?? 0) / ticksPerSecond;
+}
+
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
 }
@@ -170,6 +186,7 @@ async function loadRound(
   const count = clients.length;
   const watched = [backend.pid, stores.postgresPid, stores.valkeyPid];
   const cpuBefore = cpuSeconds(watched);
+  const stolenBefore = stolenSeconds();
   const started = performance.now();
   const parts = Array.from({ length: Math.min(loadProcesses, count) }, (_, part) =>
     Array.from({ length: count }, (_, i) => i).filter((i) => i % loadProcesses === part),
@@ -209,6 +226,7 @@ async function loadRound(
     ),
   );
   const elapsed = (performance.now() - started) / 1000;
+  const stolen = (stolenSeconds() - stolenBefore) / elapsed;
   const [backendCpu, postgresCpu, valkeyCpu] = cpuSeconds(watched).map(
     (after, i) => (after - cpuBefore[i]!) / elapsed,
   ) as [number, number, number];
@@ -224,6 +242,7 @@ async function loadRound(
     backend: backendCpu,
     postgres: postgresCpu,
     valkey: valkeyCpu,
+    steal: stolen,
   };
   return { perSecond: (times.length / roundMs) * 1000, p99: percentile(times, 99), refused, cores };
 }
@@ -496,6 +515,7 @@ export async function benchServerScale(): Promise<void> {
             `; cores: client ${cores(rounds, 'client')}, backend ${cores(rounds, 'backend')}` +
             (setup.postgres ? `, PostgreSQL ${cores(rounds, 'postgres')}` : '') +
             (setup.valkey ? `, Valkey ${cores(rounds, 'valkey')}` : '') +
+            `, taken by the host ${cores(rounds, 'steal')}` +
             (refused.size === 0
               ? ''
               : `  (not 200: ${[...refused].map(([s, n]) => `${n} × ${s}`).join(', ')})`),
