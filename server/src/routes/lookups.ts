@@ -73,17 +73,20 @@ export function lookupRoutes(api: Api, ctx: AppContext): void {
     db.get<BankAccountRow>(countKnown, [accountNo, accountNo, reportersSince()]);
   // On PostgreSQL a round trip costs the process more than the lookup itself, so the lookups read from the
   // network together are counted and read in one statement. It locks their rows in the order of their ids,
-  // so two such statements never wait for each other's rows.
+  // so two such statements never wait for each other's rows, and finds them by the indexes alone
+  // (`= ANY` of an array), whatever the planner guesses of the batch's size.
+  const asked = 'json_array_elements_text(?::json)';
   const countTogether = `
-    WITH wanted AS (SELECT account_no, COUNT(*) AS times
-                    FROM json_array_elements_text(?::json) AS w (account_no) GROUP BY account_no),
-         locked AS (SELECT b.id AS locked_id, wanted.times FROM bank_accounts b
-                    JOIN wanted ON wanted.account_no = b.account_no ORDER BY b.id FOR UPDATE OF b)
-    UPDATE bank_accounts SET no_of_search = no_of_search + locked.times FROM locked
-    WHERE bank_accounts.id = locked.locked_id
+    WITH locked AS (SELECT id AS locked_id FROM bank_accounts
+                    WHERE account_no = ANY (ARRAY(SELECT ${asked})) ORDER BY id FOR UPDATE)
+    UPDATE bank_accounts
+    SET no_of_search = no_of_search +
+        (SELECT COUNT(*) FROM ${asked} AS asked (account_no) WHERE asked.account_no = bank_accounts.account_no)
+    WHERE id = ANY (ARRAY(SELECT locked_id FROM locked))
     RETURNING ${columns}, ${reportCountOf('bank_accounts.account_no')} AS no_of_report`;
   const countMany = coalesced(async (accountNos: string[]): Promise<(BankAccountRow | undefined)[]> => {
-    const rows = await db.all<BankAccountRow>(countTogether, [JSON.stringify(accountNos), reportersSince()]);
+    const list = JSON.stringify(accountNos);
+    const rows = await db.all<BankAccountRow>(countTogether, [list, list, reportersSince()]);
     const counted = new Map(rows.map((row) => [row.account_no, row]));
     // A number asked for more than once is counted once for each, and each asker sees the count as it stood
     // after their own search, as if they had come one after another.
