@@ -7,8 +7,9 @@ interface Waiting<K, R> {
 /**
  * Gathers the calls made within one turn of the event loop (the requests read from the network together)
  * and answers them with one run, at most `most` keys at a time. `run` gets the keys in the order they were
- * asked for, repeats included, and must resolve to one result per key in that order; if it fails, every
- * call of the batch fails with its error.
+ * asked for, repeats included, and must resolve to one result per key in that order. A run that fails is
+ * made again for each key alone, so it must have changed nothing when it fails (one statement, say), and a
+ * key it cannot take fails only its own call.
  */
 export function coalesced<K, R>(run: (keys: K[]) => Promise<R[]>, most = 100): (key: K) => Promise<R> {
   let batch: Waiting<K, R>[] | undefined;
@@ -26,7 +27,14 @@ export function coalesced<K, R>(run: (keys: K[]) => Promise<R[]>, most = 100): (
         waiting.forEach((call, i) => call.resolve(results[i]!));
       },
       (error: unknown) => {
-        for (const call of waiting) call.reject(error);
+        if (waiting.length === 1) {
+          waiting[0]!.reject(error);
+          return;
+        }
+        // One key that the run cannot take must not fail the others: each is run again alone.
+        for (const call of waiting) {
+          run([call.key]).then(([result]) => call.resolve(result!), call.reject);
+        }
       },
     );
   };

@@ -75,9 +75,16 @@ export async function fileReport(
   filing: Filing,
 ): Promise<Filed> {
   const since = filing.now - HOUR_MS;
-  const evidence = [filing.policeReportUrl, filing.bankSlipUrl, filing.othersUrl].map((names) =>
-    JSON.stringify(names),
-  );
+  // The report's own columns, in the order both forms take them.
+  const stored = [
+    filing.bankId,
+    filing.bankName,
+    filing.accountNo,
+    filing.holderName,
+    filing.description,
+    filing.amount,
+    ...[filing.policeReportUrl, filing.bankSlipUrl, filing.othersUrl].map((names) => JSON.stringify(names)),
+  ];
   if (db.engine === 'postgres') {
     const row = await db.get<{ report_id: number | null; refused: 'user' | 'address' | null }>(
       'SELECT report_id, refused FROM kalvoro_file_report(?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
@@ -87,13 +94,7 @@ export async function fileReport(
         since,
         quotas.perUserPerHour,
         quotas.perAddressPerHour,
-        filing.bankId,
-        filing.bankName,
-        filing.accountNo,
-        filing.holderName,
-        filing.description,
-        filing.amount,
-        ...evidence,
+        ...stored,
         filing.now,
       ],
     );
@@ -113,13 +114,7 @@ export async function fileReport(
        RETURNING id`,
       [
         filing.userId,
-        filing.bankId,
-        filing.bankName,
-        filing.accountNo,
-        filing.holderName,
-        filing.description,
-        filing.amount,
-        ...evidence,
+        ...stored,
         filing.now,
         filing.now,
         filing.userId,

@@ -20,20 +20,28 @@ describe('coalesced calls', () => {
     assert.deepEqual(runs.at(-1), ['e'], 'a later turn is a batch of its own');
   });
 
-  test('a run that fails, or answers the wrong number of results, fails every call of its batch only', async () => {
-    let turn = 0;
-    const flaky = coalesced(async (keys: number[]) => {
-      turn += 1;
-      if (turn === 1) throw new Error('the database went away');
-      return turn === 2 ? keys.slice(1) : keys;
+  test('a failed run is made again key by key, so only the key it cannot take fails', async () => {
+    const runs: number[][] = [];
+    const halve = coalesced(async (keys: number[]) => {
+      runs.push(keys);
+      if (keys.includes(0)) throw new Error('cannot take 0');
+      return keys.map((key) => key / 2);
     });
-    const first = await Promise.allSettled([flaky(1), flaky(2)]);
+    const settled = await Promise.allSettled([halve(4), halve(0), halve(8)]);
     assert.deepEqual(
-      first.map((result) => result.status === 'rejected' && (result.reason as Error).message),
-      ['the database went away', 'the database went away'],
+      settled.map((result) =>
+        result.status === 'fulfilled' ? result.value : (result.reason as Error).message,
+      ),
+      [2, 'cannot take 0', 4],
     );
-    const second = await Promise.allSettled([flaky(3), flaky(4)]);
-    assert.ok(second.every((result) => result.status === 'rejected'));
-    assert.deepEqual(await Promise.all([flaky(5), flaky(6)]), [5, 6]);
+    assert.deepEqual(runs, [[4, 0, 8], [4], [0], [8]]);
+    await assert.rejects(halve(0), /cannot take 0/);
+    assert.equal(runs.length, 5, 'a batch of one is not run twice');
+  });
+
+  test('a run that answers the wrong number of results fails every call of its batch', async () => {
+    const short = coalesced(async (keys: number[]) => keys.slice(1));
+    const settled = await Promise.allSettled([short(1), short(2)]);
+    assert.ok(settled.every((result) => result.status === 'rejected'));
   });
 });

@@ -122,6 +122,17 @@ describe('search', () => {
     assert.equal(objectOf(await server.call('search?account=5550100001')).no_of_search, before + 31);
   });
 
+  test('a search the database cannot take fails alone, not the searches read with it', async () => {
+    // PostgreSQL text cannot hold a NUL character.
+    const [red, , green] = (await server.getTogether([
+      'search?account=5550100001',
+      'search?account=%00',
+      'search?account=5550100002',
+    ])) as Record<string, unknown>[];
+    assert.equal(red?.account_status, 'red');
+    assert.equal(green?.account_status, 'green');
+  });
+
   test('account text is taken as the URL carries it, percent-encoding included', async () => {
     const record = objectOf(await server.call('search?account=12%2034'));
     assert.equal(record.account_no, '12 34');
