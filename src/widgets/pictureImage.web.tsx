@@ -19,7 +19,6 @@ function imageName(alt: string) {
  * fetched leaves its box blank, as on phones, instead of the browser's broken-picture sign and alternative
  * text; screen readers still read its label.
  */
-
 export function PictureImage({
   alt,
   source,

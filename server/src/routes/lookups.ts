@@ -89,16 +89,19 @@ export function lookupRoutes(api: Api, ctx: AppContext): void {
     const rows = await db.all<BankAccountRow>(countTogether, [list, list, reportersSince()]);
     const counted = new Map(rows.map((row) => [row.account_no, row]));
     // A number asked for more than once is counted once for each, and each asker sees the count as it stood
-    // after their own search, as if they had come one after another.
-    const seen = new Map<string, number>();
-    const times = new Map<string, number>();
-    for (const accountNo of accountNos) times.set(accountNo, (times.get(accountNo) ?? 0) + 1);
+    // after their own search, as if they had come one after another: the count before the batch, then one
+    // more for each asker in turn.
+    const stood = new Map(rows.map((row) => [row.account_no, row.no_of_search]));
+    for (const accountNo of accountNos) {
+      const count = stood.get(accountNo);
+      if (count !== undefined) stood.set(accountNo, count - 1);
+    }
     return accountNos.map((accountNo) => {
       const row = counted.get(accountNo);
       if (row === undefined) return undefined;
-      const before = seen.get(accountNo) ?? 0;
-      seen.set(accountNo, before + 1);
-      return { ...row, no_of_search: row.no_of_search - times.get(accountNo)! + before + 1 };
+      const count = stood.get(accountNo)! + 1;
+      stood.set(accountNo, count);
+      return { ...row, no_of_search: count };
     });
   });
   const countKnownNumber = db.engine === 'postgres' ? countMany : countOne;
